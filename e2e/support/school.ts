@@ -1,0 +1,76 @@
+import { createSchoolServer } from '../../school-server/createSchoolServer';
+
+export type RecordedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, unknown>; at: string };
+
+export type FaultSpec = {
+  path: string;
+  method?: string;
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  kind?: 'json' | 'html' | 'malformed' | 'empty' | 'wrongTypes';
+  times?: number;
+};
+
+export type SchoolControl = {
+  address: string;
+  reset(now?: string): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  dropSockets(email?: string): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  emit(email: string, event: string, payload: unknown): Promise<void>;
+  postMessage(channelUuid: string, email: string, text: string, burst?: { count: number; intervalMs: number }): Promise<void>;
+  pushTokens(): Promise<unknown>;
+  setConfiguration(fields: Record<string, unknown>): Promise<void>;
+  state<T = Record<string, unknown>>(): Promise<T>;
+  close(): Promise<void>;
+};
+
+/** Starts a stand-in school server in test mode for one worker, and wraps its control API. */
+export const startSchool = async (webAddress: string): Promise<SchoolControl> => {
+  const origin = new URL(webAddress).origin;
+  const server = await createSchoolServer({ port: 0, testMode: true, allowedOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${server.address}__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  };
+  return {
+    address: server.address,
+    reset: async (now) => {
+      await call('POST', 'reset', now === undefined ? {} : { now });
+    },
+    fault: async (spec) => {
+      await call('POST', 'faults', spec);
+    },
+    clearFaults: async () => {
+      await call('DELETE', 'faults');
+    },
+    dropSockets: async (email) => {
+      await call('POST', 'drop-sockets', email === undefined ? {} : { email });
+    },
+    requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
+    clearRequests: async () => {
+      await call('DELETE', 'requests');
+    },
+    emit: async (email, event, payload) => {
+      await call('POST', 'emit', { email, event, payload });
+    },
+    postMessage: async (channelUuid, email, text, burst) => {
+      await call('POST', 'post-message', { channelUuid, email, text, ...(burst ?? {}) });
+    },
+    pushTokens: () => call('GET', 'push-tokens'),
+    setConfiguration: async (fields) => {
+      await call('PUT', 'configuration', fields);
+    },
+    state: async <T>() => (await call('GET', 'state')) as T,
+    close: () => server.close(),
+  };
+};

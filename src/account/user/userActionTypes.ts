@@ -1,0 +1,1 @@
+export const SAVE_USER_ID = 'SAVE_USER_ID';

@@ -1,0 +1,44 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform, Text } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+import { translate } from '../shell/i18n';
+import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../shell/settings';
+import { AuthorizedStackNavigator } from './AuthorizedStackNavigator';
+import { navigationRef } from './navigationRef';
+import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
+import type { TopLevelParamList } from './types';
+import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
+
+const Stack = createStackNavigator<TopLevelParamList>();
+
+// The prefixes only declare which links belong to the app. The web build keeps its own address
+// bar out of it: route names are not paths.
+const linking: LinkingOptions<TopLevelParamList> = {
+  prefixes: [isProd ? WEB_APP_ADDRESS : TEST_SITE_ADDRESS, 'olvi://'],
+  enabled: Platform.OS !== 'web',
+};
+
+/** Chooses the signed-in or the signed-out area from `userLoged`; never navigates by hand. */
+export const TopLevelStackNavigator = () => {
+  const userLoged = useAppSelector((state) => state.auth.userLoged);
+  // Read so the navigator follows the profile's language too.
+  useAppSelector((state) => (state.user as { userData?: { language?: unknown } }).userData?.language);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      fallback={<Text>{`${translate('Ładowanie')}...`}</Text>}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {userLoged ? (
+          <Stack.Screen name={AUTHORIZED_STACK} component={AuthorizedStackNavigator} />
+        ) : (
+          <Stack.Screen name={UNAUTH_STACK} component={UnauthorizedStackNavigator} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};

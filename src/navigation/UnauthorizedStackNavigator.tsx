@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ContactScreenContainer } from '../unauthenticated/contact/ContactScreenContainer';
+import { LoginScreen } from '../unauthenticated/login/LoginScreen';
+import { CONTACT_SCREEN, LOGIN_SCREEN } from './routes';
+import type { UnauthorizedStackParamList } from './types';
+
+const Stack = createStackNavigator<UnauthorizedStackParamList>();
+
+export const UnauthorizedStackNavigator = () => (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name={LOGIN_SCREEN} component={LoginScreen} />
+    <Stack.Screen name={CONTACT_SCREEN} component={ContactScreenContainer} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,20 @@
+/** Route names. Screens, navigators and headers refer to routes by these constants only. */
+export const AUTHORIZED_STACK = 'AUTH_STACK';
+export const UNAUTH_STACK = 'UNAUTH_STACK';
+export const LOGIN_SCREEN = 'LOGIN_SCREEN';
+export const CONTACT_SCREEN = 'CONTACT_SCREEN';
+export const CHANGE_PASSWORD_SCREEN = 'CHANGE_PASSWORD_SCREEN';
+export const BOTTOM_MENU = 'BOTTOM_MENU';
+export const SETTINGS_SCREEN = 'Ustawienia';
+export const HOME_NAVIGATOR = 'HOME_NAVIGATOR';
+export const CONTRACTS_NAVIGATOR = 'CONTRACTS_NAVIGATOR';
+export const CHAT_NAVIGATOR = 'CHAT_NAVIGATOR';
+export const USER_SUPPORT = 'Kontakt';
+export const CALENDAR_SCREEN = 'Kalendarz';
+export const DAY_SCREEN = 'Dzień';
+export const CHANGE_MEETING = 'Zmień termin';
+export const CONTRACTS_SCREEN = 'Umowy';
+export const CONTRACTS_BREAK_SCREEN = 'CONTRACTS_BREAK_SCREEN';
+export const CHAT_LIST_SCREEN = 'CHAT_LIST_SCREEN';
+export const CHAT_SCREEN = 'CHAT_SCREEN';
+export const CHAT_DETAILS_SCREEN = 'CHAT_DETAILS_SCREEN';

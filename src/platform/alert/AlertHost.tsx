@@ -1,0 +1,2 @@
+/** Phones draw alerts natively; nothing to host. */
+export const AlertHost = (): null => null;

@@ -1,0 +1,1 @@
+export type AppInfoAdapter = { getAppVersion(): string; getBuildNumber(): string };

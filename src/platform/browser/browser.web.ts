@@ -1,0 +1,17 @@
+import type { BrowserAdapter } from './types';
+
+const open = (url: string) => {
+  window.open(url, '_blank', 'noopener');
+};
+
+export const browser = {
+  async openInApp(url) {
+    open(url);
+  },
+  async openExternal(url) {
+    open(url);
+  },
+  async canOpen() {
+    return typeof window !== 'undefined';
+  },
+} satisfies BrowserAdapter;

@@ -1,0 +1,9 @@
+import type { WebBrowserOpenOptions } from 'expo-web-browser';
+
+export type BrowserAdapter = {
+  /** Opens a web page inside the app (phones) or in a new tab (web). */
+  openInApp(url: string, options?: WebBrowserOpenOptions): Promise<void>;
+  /** Hands an address (tel:, mailto:, a web page, a store link) to the system. */
+  openExternal(url: string): Promise<void>;
+  canOpen(url: string): Promise<boolean>;
+};

@@ -1,0 +1,3 @@
+import type { CrashReportingAdapter } from './types';
+
+export const crashReporting = { init() {} } satisfies CrashReportingAdapter;

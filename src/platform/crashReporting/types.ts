@@ -1,0 +1,1 @@
+export type CrashReportingAdapter = { init(dsn: string): void };

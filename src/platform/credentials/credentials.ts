@@ -1,0 +1,41 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { logger } from '../../shell/logger';
+import type { CredentialsAdapter, StoredTokens } from './types';
+
+// One key per token keeps each value under the keychain's size limit; AFTER_FIRST_UNLOCK lets a
+// renewal run while the phone is locked in the background.
+const ACCESS_KEY = 'auth.accessToken';
+const REFRESH_KEY = 'auth.refreshToken';
+const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+
+const write = async (key: string, value: string | null) => {
+  if (value === null) await SecureStore.deleteItemAsync(key, options);
+  else await SecureStore.setItemAsync(key, value, options);
+};
+
+export const credentials = {
+  async readTokens(): Promise<StoredTokens | null> {
+    try {
+      const [accessToken, refreshToken] = await Promise.all([
+        SecureStore.getItemAsync(ACCESS_KEY, options),
+        SecureStore.getItemAsync(REFRESH_KEY, options),
+      ]);
+      if (accessToken === null && refreshToken === null) return null;
+      return { accessToken, refreshToken };
+    } catch (error) {
+      logger.log('Credentials read failed', error);
+      return null;
+    }
+  },
+  async writeTokens(tokens: StoredTokens): Promise<void> {
+    try {
+      await Promise.all([write(ACCESS_KEY, tokens.accessToken), write(REFRESH_KEY, tokens.refreshToken)]);
+    } catch (error) {
+      logger.log('Credentials write failed', error);
+    }
+  },
+  async clearTokens(): Promise<void> {
+    await credentials.writeTokens({ accessToken: null, refreshToken: null });
+  },
+} satisfies CredentialsAdapter;

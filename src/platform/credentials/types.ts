@@ -1,0 +1,8 @@
+export type StoredTokens = { accessToken: string | null; refreshToken: string | null };
+
+/** Protected storage for the two tokens, kept apart from the plain persisted record. */
+export type CredentialsAdapter = {
+  readTokens(): Promise<StoredTokens | null>;
+  writeTokens(tokens: StoredTokens): Promise<void>;
+  clearTokens(): Promise<void>;
+};

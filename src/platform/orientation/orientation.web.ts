@@ -1,0 +1,3 @@
+import type { OrientationAdapter } from './types';
+
+export const orientation = { lockPortrait() {} } satisfies OrientationAdapter;

@@ -1,0 +1,19 @@
+export type PushMessage = { title?: string; body?: string; data?: Record<string, unknown> };
+
+/** The phone's push facility. The web variant does what a browser allows and no more. */
+export type PushAdapter = {
+  /** Asks for the notification permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Creates the Android notification channel; a no-op elsewhere. */
+  createChatChannel(): Promise<void>;
+  /** The device's push token, or null where the platform has none. */
+  getDevicePushToken(): Promise<string | null>;
+  deletePushToken(): Promise<void>;
+  setBadgeCount(count: number): Promise<void>;
+  /** Shows a local notification while the app is in the foreground. */
+  presentNotification(message: PushMessage & { groupSummary?: boolean; groupId?: string }): Promise<void>;
+  /** Messages that arrive while the app is in the foreground; returns the remover. */
+  addForegroundListener(listener: (message: PushMessage) => void): () => void;
+  /** A tap on a notification; returns the remover. */
+  addResponseListener(listener: (message: PushMessage) => void): () => void;
+};

@@ -1,0 +1,3 @@
+import type { SplashAdapter } from './types';
+
+export const splash = { keepVisible() {}, hide() {} } satisfies SplashAdapter;

@@ -1,0 +1,1 @@
+export type SplashAdapter = { keepVisible(): void; hide(): void };

@@ -1,0 +1,55 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { showAlert } from '../platform/alert/alert';
+import { logger } from '../shell/logger';
+import { REMOTE_API_ADDRESS } from '../shell/settings';
+import { errorAlertFor } from './errorAlert';
+import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
+import { refreshTokenService } from './refreshTokenService';
+
+const client = axios.create();
+
+const toHttpError = (error: unknown): HttpError => {
+  if (axios.isAxiosError(error)) {
+    const answered = error.response;
+    return answered === undefined
+      ? { message: error.message }
+      : { message: error.message, response: { status: answered.status, data: answered.data } };
+  }
+  return { message: error instanceof Error ? error.message : String(error) };
+};
+
+/**
+ * Every exchange with the school's server. Completes with `{ response }` or `{ error }` and
+ * never rejects. An error answer is shown to the user as an alert with the server's message,
+ * translated; a call that got no answer (offline, time-out) shows nothing.
+ */
+const createHttpCall = async <T = unknown>(
+  path: string,
+  method: HttpMethod,
+  data?: unknown,
+  withAuth = true,
+  headers: Record<string, string> = { 'Content-Type': 'application/json' },
+): Promise<HttpResult<T>> => {
+  try {
+    if (withAuth) {
+      const { accToken } = await refreshTokenService();
+      headers.Authorization = `Bearer ${accToken ?? ''}`;
+    }
+    const config: AxiosRequestConfig = { url: `${REMOTE_API_ADDRESS}${path}`, method, headers, data };
+    const response = await client.request<T>(config);
+    return { response };
+  } catch (caught) {
+    const error = toHttpError(caught);
+    // Only the message and status: the error object carries the request's headers.
+    logger.log('HTTP ERROR', error.response === undefined ? error.message : `${error.message} (status ${error.response.status})`);
+    if (error.response !== undefined) {
+      const alert = errorAlertFor(error.response.data);
+      showAlert(alert.title, alert.message, [{ text: 'Ok' }]);
+      logger.log('Error response data', error.response.data);
+    }
+    return { error };
+  }
+};
+
+export const baseHttpService = { createHttpCall };

@@ -1,0 +1,72 @@
+import { saveUserIdAction } from '../account/user/userActions';
+import { getDateAfterMinutes } from '../lessons/dates';
+import { showAlert } from '../platform/alert/alert';
+import { translate } from '../shell/i18n';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../shell/settings';
+import { enableDemoModeAction } from '../store/appSlice';
+import { LogInUserAction, requestLoginAction, requestLoginFailAction } from '../store/auth/authActions';
+import { ROLE_CLIENT, ROLE_TEACHER } from '../store/auth/roles';
+import { decodeTokenClaims } from '../store/auth/tokenClaims';
+import type { AppDispatch, AppThunk } from '../store/types';
+import { baseHttpService } from './baseHttpService';
+
+const LOGIN_PATH = 'frontend/login';
+
+type LoginAnswer = { token: string; refresh_token: string; roles: string[] | undefined };
+
+const readLoginAnswer = (data: unknown): LoginAnswer | undefined => {
+  if (data === null || typeof data !== 'object') return undefined;
+  const record = data as Record<string, unknown>;
+  if (typeof record.token !== 'string' || typeof record.refresh_token !== 'string') return undefined;
+  const roles = Array.isArray(record.roles) ? record.roles.filter((role): role is string => typeof role === 'string') : undefined;
+  return { token: record.token, refresh_token: record.refresh_token, roles };
+};
+
+const refuseRole = (dispatch: AppDispatch) => {
+  dispatch(requestLoginFailAction());
+  showAlert(translate('Błąd'), translate('To konto nie ma właściwej roli.'), [{ text: 'Ok' }]);
+};
+
+/** Signs in; resolves true when the app is now signed in. */
+const logIn = async (dispatch: AppDispatch, email: string, password: string): Promise<boolean> => {
+  dispatch(requestLoginAction());
+  const result = await baseHttpService.createHttpCall(LOGIN_PATH, 'POST', { email, password }, false);
+  if (result.error !== undefined) {
+    dispatch(requestLoginFailAction());
+    return false;
+  }
+  const answer = readLoginAnswer(result.response.data);
+  // An answer without a usable token or without a role list admits nobody.
+  if (answer === undefined || answer.roles === undefined) {
+    refuseRole(dispatch);
+    return false;
+  }
+  const refreshTime = getDateAfterMinutes(45);
+  const claims = decodeTokenClaims(answer.token);
+  if (!answer.roles.includes(ROLE_TEACHER) && !answer.roles.includes(ROLE_CLIENT)) {
+    refuseRole(dispatch);
+    return false;
+  }
+  dispatch(saveUserIdAction(claims.user_id, undefined));
+  dispatch(
+    LogInUserAction(
+      answer.refresh_token,
+      answer.token,
+      refreshTime,
+      claims.tokenGen ?? null,
+      claims.isPasswordChanging === true,
+      claims.user_id,
+    ),
+  );
+  return true;
+};
+
+export const LogInUserMiddleware =
+  (email: string, password: string): AppThunk =>
+  async (dispatch) => {
+    await logIn(dispatch, email, password);
+  };
+
+export const logInDemoUserMiddleware = (): AppThunk => async (dispatch) => {
+  if (await logIn(dispatch, DEMO_EMAIL, DEMO_PASSWORD)) dispatch(enableDemoModeAction());
+};

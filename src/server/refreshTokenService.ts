@@ -1,0 +1,68 @@
+import axios from 'axios';
+
+import { getDateAfterMinutes, isIn45Minutes } from '../lessons/dates';
+import { logger } from '../shell/logger';
+import { REMOTE_API_ADDRESS } from '../shell/settings';
+import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
+import { logOutUserMiddleware } from './logOutUserMiddleware';
+import { boundStore } from './storeAccess';
+
+export type TokenForCall = { accToken: string | null; tokenTime: string };
+
+const REFRESH_PATH = 'login/refresh/token';
+const TOKEN_LIFETIME_MINUTES = 45;
+
+/**
+ * Refreshes in flight, by the refresh token they were started with. The server's refresh tokens
+ * are single-use, so calls that find the token due at the same moment must share one renewal:
+ * a second renewal with the same refresh token would be refused and log the user out.
+ */
+const inFlight = new Map<string, Promise<TokenForCall>>();
+
+type RefreshAnswer = { token: string; refresh_token: string };
+
+const readAnswer = (data: unknown): RefreshAnswer | undefined => {
+  if (data === null || typeof data !== 'object') return undefined;
+  const { token, refresh_token: refreshToken } = data as Record<string, unknown>;
+  return typeof token === 'string' && token !== '' && typeof refreshToken === 'string' && refreshToken !== ''
+    ? { token, refresh_token: refreshToken }
+    : undefined;
+};
+
+const renew = async (refreshToken: string | null, old: TokenForCall): Promise<TokenForCall> => {
+  const { dispatch } = boundStore();
+  const nextTime = getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
+  try {
+    // Sent directly, never through createHttpCall: a refresh failure shows no alert.
+    const answer = await axios.post(
+      `${REMOTE_API_ADDRESS}${REFRESH_PATH}`,
+      { refresh_token: refreshToken },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    const body = readAnswer(answer.data);
+    if (body === undefined) throw new Error('Refresh answer without tokens');
+    logger.log('::TOKEN RREFRESHED::');
+    dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
+    return { accToken: body.token, tokenTime: nextTime };
+  } catch (error) {
+    dispatch(refreshTokenFailAction());
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    const message = error instanceof Error ? error.message : String(error);
+    logger.log('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
+    if (status === 401) await dispatch(logOutUserMiddleware());
+    return old;
+  }
+};
+
+export const refreshTokenService = async (): Promise<TokenForCall> => {
+  const { accessToken, refreshToken, tokenRefreshTime } = boundStore().getState().auth;
+  const current: TokenForCall = { accToken: accessToken, tokenTime: tokenRefreshTime };
+  if (isIn45Minutes(tokenRefreshTime)) return current;
+
+  const key = refreshToken ?? '';
+  const running = inFlight.get(key);
+  if (running !== undefined) return running;
+  const started = renew(refreshToken, current).finally(() => inFlight.delete(key));
+  inFlight.set(key, started);
+  return started;
+};

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../platform/alert/AlertHost';
+import { orientation } from '../platform/orientation/orientation';
+import { splash } from '../platform/splash/splash';
+import { TopLevelStackNavigator } from '../navigation/TopLevelStackNavigator';
+import { persistor, store } from '../store/store';
+import { registerAppForceUpdate } from './appForceUpdate';
+import { LocaleRevisionContext } from './i18n/LocaleRevisionContext';
+import { useAppFonts } from './fonts';
+import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
+import { VersionLockSlot } from './VersionLockSlot';
+import { BACKGROUND } from './theme';
+
+export const App = () => {
+  const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
+  const forceUpdate = useCallback(() => bump(), []);
+  registerAppForceUpdate(forceUpdate);
+  orientation.lockPortrait();
+  useEffect(() => {
+    splash.hide();
+  }, []);
+  usePersistFlushOnBackground(persistor);
+  const fontsReady = useAppFonts();
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            {fontsReady ? (
+              <LocaleRevisionContext.Provider value={renderCount}>
+                <StatusBar style="dark" />
+                <TopLevelStackNavigator />
+                <VersionLockSlot />
+                <AlertHost />
+              </LocaleRevisionContext.Provider>
+            ) : null}
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: BACKGROUND } });

@@ -1,0 +1,17 @@
+import { isProd } from './settings';
+import { logger } from './logger';
+
+/**
+ * Some platform FormData builders lack `entries()` (the chat upload builds such forms);
+ * where they only list their parts through `getParts()`, offer that under the standard name.
+ */
+export const installFormDataPolyfill = (): void => {
+  try {
+    const proto = (globalThis as unknown as { FormData?: { prototype: Record<string, unknown> } }).FormData?.prototype;
+    if (proto !== undefined && typeof proto.entries !== 'function' && typeof proto.getParts === 'function') {
+      proto.entries = proto.getParts;
+    }
+  } catch (error) {
+    if (!isProd) logger.log('FormData polyfill failed', error);
+  }
+};

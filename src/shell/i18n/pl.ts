@@ -1,0 +1,3 @@
+import type { TranslationTable } from './translate';
+
+export const pl: TranslationTable = {};

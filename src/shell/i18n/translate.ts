@@ -1,0 +1,58 @@
+import { appForceUpdate } from '../appForceUpdate';
+import { logger } from '../logger';
+import { en } from './en';
+import { pl } from './pl';
+
+/**
+ * Translation lookup. Keys are matched literally (dots, spaces, final full stops and one line
+ * break occur in keys), so this is a plain table lookup rather than a dotted-path library.
+ * Polish texts serve as their own keys, which is why a key missing from the active table is
+ * shown as written.
+ */
+export type TranslationTable = Readonly<Record<string, string>>;
+export type TranslationValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export const DEFAULT_LOCALE = 'pl';
+
+const tables: Readonly<Record<string, TranslationTable>> = { en, pl };
+
+let activeLocale: string = DEFAULT_LOCALE;
+const listeners = new Set<(locale: string) => void>();
+
+const PLACEHOLDER = /%\{([^{}]+)\}/g;
+
+export const translate = (key: string, values?: TranslationValues): string => {
+  const table = tables[activeLocale];
+  const text = table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  if (text === undefined) {
+    if (activeLocale !== 'pl') logger.log('MISSING TRANSLATION:\t', key);
+    return key;
+  }
+  if (values === undefined) return text;
+  return text.replace(PLACEHOLDER, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+};
+
+export const getLocale = (): string => activeLocale;
+
+/** Switches the active language and redraws the app; a call with the active one does nothing. */
+export const setLocale = (code: string): void => {
+  if (code === activeLocale) return;
+  activeLocale = code;
+  listeners.forEach((listener) => listener(code));
+  appForceUpdate();
+};
+
+/** For modules that keep locale-dependent state (date words, calendar names). */
+export const onLocaleChange = (listener: (locale: string) => void): (() => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+export const hasTranslation = (locale: string, key: string): boolean => {
+  const table = tables[locale];
+  return table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+};

@@ -1,0 +1,20 @@
+import { crashReporting } from '../platform/crashReporting/crashReporting';
+import { splash } from '../platform/splash/splash';
+import { installFormDataPolyfill } from './formDataPolyfill';
+import { SENTRY_DSN } from './settings';
+
+/**
+ * The start-up order: configuration and theme are computed when their modules load; the
+ * translation store starts in Polish; the store is created and its restore begins when the
+ * store module loads (imported by the root); then crash reporting and the FormData polyfill.
+ */
+export const startUp = (): void => {
+  splash.keepVisible();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./theme');
+  require('./i18n');
+  require('../store/store');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  crashReporting.init(SENTRY_DSN);
+  installFormDataPolyfill();
+};

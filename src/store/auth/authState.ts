@@ -1,0 +1,21 @@
+export type AuthState = {
+  userLoged: boolean;
+  isLoading: boolean;
+  accessToken: string | null;
+  refreshToken: string | null;
+  /** Local date-time with its UTC offset at which the access token is next renewed; "" when none. */
+  tokenRefreshTime: string;
+  tokenGen: string | null;
+  isPasswordChanging: boolean;
+  userId?: number;
+};
+
+export const authInitialState: AuthState = {
+  userLoged: false,
+  isLoading: false,
+  accessToken: null,
+  refreshToken: null,
+  tokenRefreshTime: '',
+  tokenGen: null,
+  isPasswordChanging: false,
+};

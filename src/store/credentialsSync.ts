@@ -1,0 +1,19 @@
+import { credentials } from '../platform/credentials/credentials';
+import { startAppListening } from './listenerMiddleware';
+
+let lastWritten: Promise<void> = Promise.resolve();
+
+/** Mirrors the two tokens into protected storage whenever they change. */
+export const registerCredentialsSync = (): void => {
+  startAppListening({
+    predicate: (_action, current, previous) =>
+      current.auth.accessToken !== previous.auth.accessToken || current.auth.refreshToken !== previous.auth.refreshToken,
+    effect: (_action, api) => {
+      const { accessToken, refreshToken } = api.getState().auth;
+      // Writes are chained so an older pair can never land after a newer one.
+      lastWritten = lastWritten.then(() => credentials.writeTokens({ accessToken, refreshToken }));
+    },
+  });
+};
+
+export const credentialsWritten = (): Promise<void> => lastWritten;

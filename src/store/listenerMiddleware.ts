@@ -1,0 +1,9 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from './types';
+import type { RootState } from './rootReducer';
+
+/** Side effects that react to actions or state (credentials, logout effects, socket, push). */
+export const listenerMiddleware = createListenerMiddleware();
+
+export const startAppListening = listenerMiddleware.startListening.withTypes<RootState, AppDispatch>();

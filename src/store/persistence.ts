@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getStoredState as readStoredRecord, type PersistConfig, type Transform } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { logger } from '../shell/logger';
+import { credentials } from '../platform/credentials/credentials';
+import type { RootState } from './rootReducer';
+import { appInitialState } from './appSlice';
+import { authInitialState } from './auth/authState';
+import { chatInitialSnapshot } from './persistedChat';
+
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer'] as const;
+type PersistedKey = (typeof PERSISTED_KEYS)[number];
+
+/** The tokens never enter the plain record: they live in the credentials adapter. */
+export const stripTokensTransform: Transform<RootState['auth'], RootState['auth']> = {
+  in: (auth, key) => (key === 'auth' && auth !== null && typeof auth === 'object' ? { ...auth, accessToken: null, refreshToken: null } : auth),
+  out: (auth) => auth,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
+  auth: () => authInitialState,
+  appReducer: () => appInitialState,
+  chatReducer: chatInitialSnapshot,
+};
+
+/**
+ * Keeps only the stored fields whose type matches the slice's initial value, so a damaged
+ * record (or one of an older app version) cannot put a wrong type into the tree; fields the
+ * initial value leaves empty (null / undefined) are taken as stored.
+ */
+const sanitiseSlice = (key: PersistedKey, stored: Record<string, unknown>): Record<string, unknown> => {
+  const initial = initialOf[key]();
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const expected = initial[field];
+    if (expected === undefined || expected === null || value === null) {
+      out[field] = value;
+    } else if (Array.isArray(expected) ? Array.isArray(value) : typeof expected === typeof value && Array.isArray(value) === Array.isArray(expected)) {
+      out[field] = value;
+    }
+  }
+  return out;
+};
+
+/**
+ * Reads the plain record and the tokens. A record that cannot be read (corrupt JSON, a slice
+ * that is not a record) is dropped whole: the app starts from its initial state instead of
+ * crashing on it.
+ */
+export const readPersistedState = async (config: PersistConfig<RootState>): Promise<Partial<RootState> | undefined> => {
+  let stored: unknown;
+  try {
+    stored = await readStoredRecord(config);
+  } catch (error) {
+    logger.log('Stored state unreadable, starting afresh', error);
+    return undefined;
+  }
+  if (stored === undefined) return undefined;
+  if (!isRecord(stored)) return undefined;
+  const result: Record<string, unknown> = {};
+  for (const key of PERSISTED_KEYS) {
+    const slice = stored[key];
+    if (slice === undefined) continue;
+    if (!isRecord(slice)) {
+      logger.log('Stored state has a damaged slice, starting afresh', key);
+      return undefined;
+    }
+    result[key] = sanitiseSlice(key, slice);
+  }
+  if (isRecord(stored._persist)) result._persist = stored._persist;
+  const auth = result.auth;
+  if (isRecord(auth)) {
+    const tokens = await credentials.readTokens();
+    // A login that never got its answer must not keep the button blocked after a restart.
+    result.auth = { ...auth, accessToken: tokens?.accessToken ?? null, refreshToken: tokens?.refreshToken ?? null, isLoading: false };
+  }
+  return result as Partial<RootState>;
+};
+
+/**
+ * Writes are coalesced: redux-persist serialises at most one changed slice per tick of
+ * `throttle` and writes the record once its queue is empty, so a burst of chat messages costs
+ * about one write a second. The app also flushes when it goes to the background.
+ */
+export const WRITE_THROTTLE_MS = 1000;
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  version: 0,
+  storage: AsyncStorage,
+  whitelist: [...PERSISTED_KEYS],
+  stateReconciler: autoMergeLevel2,
+  transforms: [stripTokensTransform as Transform<unknown, unknown>],
+  throttle: WRITE_THROTTLE_MS,
+  getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
+  timeout: 0,
+};

@@ -1,0 +1,5 @@
+/**
+ * Feature listeners (socket, push, ...) register here so the store module stays the one place
+ * that wires them. Each feature adds its own register call.
+ */
+export const registerStoreListeners = (): void => {};

@@ -1,0 +1,33 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { registerCredentialsSync } from './credentialsSync';
+import { listenerMiddleware } from './listenerMiddleware';
+import { registerLogoutEffects } from './logoutEffects';
+import { persistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+import { registerStoreListeners } from './registerListeners';
+import { bindStore } from '../server/storeAccess';
+
+const persistedReducer = persistReducer(persistConfig, rootReducer);
+
+export const createAppStore = () =>
+  configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The chat slice holds thousands of messages; the dev-only immutability walk over it
+        // costs more than it finds.
+        immutableCheck: false,
+      }).prepend(listenerMiddleware.middleware),
+  });
+
+export const store = createAppStore();
+bindStore(store);
+
+registerCredentialsSync();
+registerLogoutEffects();
+registerStoreListeners();
+
+export const persistor = persistStore(store);

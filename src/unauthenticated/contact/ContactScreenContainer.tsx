@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ContactScreenContainer } from '../../navigation/PlaceholderScreen';

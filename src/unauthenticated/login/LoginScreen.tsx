@@ -1,0 +1,1 @@
+export { PlaceholderScreen as LoginScreen } from '../../navigation/PlaceholderScreen';
