@@ -60,6 +60,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_MEDIA_IMAGES',
     ],
+    // Only what the app uses: network, notifications and their vibration, reading pictures to send.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -73,9 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Ostrevia' },
   plugins: [
+    ['./plugins/withMainComponentName', 'qel'],
     'expo-font',
     'expo-web-browser',
     'expo-secure-store',
+    ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
     ['expo-notifications', { icon: './assets/ic_notification.png', color: '#a30013', defaultChannel: 'chat' }],
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],

@@ -18,6 +18,21 @@ const esmPackages = [
   'i18n-js',
   'make-plural',
   'jose',
+  'immer',
+  'redux',
+  'reselect',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux-persist',
+  'axios',
+  'jwt-decode',
+  'dayjs',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+  '@socket.io/component-emitter',
+  'xmlhttprequest-ssl',
 ];
 
 module.exports = {
@@ -27,7 +42,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
-      transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})/))`],
+      // Prefixes, as in jest-expo's own pattern: expo-*, react-native-* and @react-native-community/* ship untranspiled sources.
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
     },
     {
@@ -37,6 +53,13 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})/))`],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tests'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
 import { logger } from '../shell/logger';
-import { REMOTE_API_ADDRESS } from '../shell/settings';
+import { getApiAddress } from '../shell/settings';
 import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService } from './refreshTokenService';
@@ -36,7 +36,7 @@ const createHttpCall = async <T = unknown>(
       const { accToken } = await refreshTokenService();
       headers.Authorization = `Bearer ${accToken ?? ''}`;
     }
-    const config: AxiosRequestConfig = { url: `${REMOTE_API_ADDRESS}${path}`, method, headers, data };
+    const config: AxiosRequestConfig = { url: `${getApiAddress()}${path}`, method, headers, data };
     const response = await client.request<T>(config);
     return { response };
   } catch (caught) {

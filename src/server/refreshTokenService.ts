@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { getDateAfterMinutes, isIn45Minutes } from '../lessons/dates';
 import { logger } from '../shell/logger';
-import { REMOTE_API_ADDRESS } from '../shell/settings';
+import { getApiAddress } from '../shell/settings';
 import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
 import { logOutUserMiddleware } from './logOutUserMiddleware';
 import { boundStore } from './storeAccess';
@@ -35,7 +35,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
   try {
     // Sent directly, never through createHttpCall: a refresh failure shows no alert.
     const answer = await axios.post(
-      `${REMOTE_API_ADDRESS}${REFRESH_PATH}`,
+      `${getApiAddress()}${REFRESH_PATH}`,
       { refresh_token: refreshToken },
       { headers: { 'Content-Type': 'application/json' } },
     );

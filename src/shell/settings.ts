@@ -51,7 +51,12 @@ const testApiOverride = (): string | undefined => {
   return typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
 };
 
-export const REMOTE_API_ADDRESS = withSlash(testApiOverride() ?? text('REMOTE_API_ADDRESS', 'http://localhost:8090/'));
+const configuredApiAddress = text('REMOTE_API_ADDRESS', 'http://localhost:8090/');
+
+/** The REST base address, read at call time so a test can point the client at its own server. */
+export const getApiAddress = (): string => withSlash(testApiOverride() ?? configuredApiAddress);
+
+export const REMOTE_API_ADDRESS = getApiAddress();
 const overridden = testApiOverride() !== undefined;
 export const REMOTE_MEETING_ADDRESS = withSlash(overridden ? `${REMOTE_API_ADDRESS}lesson-room/` : text('REMOTE_MEETING_ADDRESS', `${REMOTE_API_ADDRESS}lesson-room/`));
 export const REMOTE_LOGIN_REMIND_ADDRESS = overridden ? `${REMOTE_API_ADDRESS}remind-password` : text('REMOTE_LOGIN_REMIND_ADDRESS', `${REMOTE_API_ADDRESS}remind-password`);

@@ -1,0 +1,75 @@
+import {
+  LogInUserAction,
+  logOutUserAction,
+  refreshTokenAction,
+  refreshTokenFailAction,
+  requestLoginAction,
+  requestLoginFailAction,
+  setIsPasswordChangingAction,
+} from './authActions';
+import { authReducer } from './authReducer';
+import { getUserTypeSelector, isClientSelector } from './authSelectors';
+import { authInitialState, type AuthState } from './authState';
+
+const signedIn: AuthState = authReducer(
+  authReducer(authInitialState, requestLoginAction()),
+  LogInUserAction('r1', 'a1', '2026-05-01T10:45:00.000+02:00', '99', true, 12),
+);
+
+describe('auth reducer', () => {
+  it('a login request marks the slice busy; success fills every field and clears it', () => {
+    expect(authReducer(authInitialState, requestLoginAction()).isLoading).toBe(true);
+    expect(signedIn).toEqual({
+      userLoged: true,
+      isLoading: false,
+      refreshToken: 'r1',
+      accessToken: 'a1',
+      tokenRefreshTime: '2026-05-01T10:45:00.000+02:00',
+      tokenGen: '99',
+      isPasswordChanging: true,
+      userId: 12,
+    });
+  });
+
+  it('a failed login leaves the user signed out and not busy', () => {
+    const failed = authReducer({ ...authInitialState, isLoading: true }, requestLoginFailAction());
+    expect(failed.userLoged).toBe(false);
+    expect(failed.isLoading).toBe(false);
+  });
+
+  it('logout clears only the signed-in flag; the tokens stay until the next login', () => {
+    const out = authReducer(signedIn, logOutUserAction());
+    expect(out).toEqual({ ...signedIn, userLoged: false });
+  });
+
+  it('a renewal replaces the token pair and time; a failed renewal changes nothing', () => {
+    const renewed = authReducer(signedIn, refreshTokenAction('r2', 'a2', '2026-05-01T11:30:00.000+02:00'));
+    expect(renewed).toEqual({ ...signedIn, refreshToken: 'r2', accessToken: 'a2', tokenRefreshTime: '2026-05-01T11:30:00.000+02:00' });
+    expect(authReducer(signedIn, refreshTokenFailAction())).toBe(signedIn);
+  });
+
+  it('the password flag follows the profile', () => {
+    expect(authReducer(signedIn, setIsPasswordChangingAction(false)).isPasswordChanging).toBe(false);
+  });
+});
+
+const tokenWithRole = (role: string) => {
+  const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ role, user_id: 1, uuid: 'u-1' })}.signature`;
+};
+
+describe('user type from the token', () => {
+  it.each([
+    ['ROLE_CLIENT', 'client', true],
+    ['ROLE_TEACHER', 'teacher', false],
+    ['ROLE_ADMIN', false, false],
+  ])('role %s gives %s', (role, type, isClient) => {
+    const state = { auth: { ...signedIn, accessToken: tokenWithRole(role) } };
+    expect(getUserTypeSelector(state)).toBe(type);
+    expect(isClientSelector(state)).toBe(isClient);
+  });
+
+  it('a malformed token gives no user type instead of throwing', () => {
+    expect(getUserTypeSelector({ auth: { ...signedIn, accessToken: 'not-a-jwt' } })).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { LogInUserAction } from './auth/authActions';
+import { persistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const vault: { tokens: { accessToken: string | null; refreshToken: string | null } | null } = { tokens: null };
+jest.mock('../platform/credentials/credentials', () => ({
+  credentials: {
+    readTokens: async () => vault.tokens,
+    writeTokens: async (tokens: { accessToken: string | null; refreshToken: string | null }) => {
+      vault.tokens = tokens;
+    },
+    clearTokens: async () => {
+      vault.tokens = null;
+    },
+  },
+}));
+
+const makeStore = () => {
+  const store = configureStore({
+    reducer: persistReducer({ ...persistConfig, throttle: 0 }, rootReducer),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  return store;
+};
+
+/** Starts a store on what storage holds and waits for the restore to end. */
+const restore = async () => {
+  const store = makeStore();
+  await new Promise<void>((resolve) => {
+    const persistor = persistStore(store, null, () => resolve());
+    void persistor;
+  });
+  return store;
+};
+
+const storeRecord = async (slices: Record<string, unknown>) => {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  await AsyncStorage.setItem('persist:root', JSON.stringify(record));
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  vault.tokens = null;
+});
+
+describe('restoring the stored state', () => {
+  it('lays stored fields over the initial slice and keeps fields the stored record lacks', async () => {
+    // A record written by an older version: no isPasswordChanging, no tokenGen.
+    await storeRecord({ auth: { userLoged: true, tokenRefreshTime: '2026-01-01T10:00:00.000+01:00', userId: 7 } });
+    const { auth } = (await restore()).getState();
+    expect(auth.userLoged).toBe(true);
+    expect(auth.userId).toBe(7);
+    expect(auth.tokenRefreshTime).toBe('2026-01-01T10:00:00.000+01:00');
+    expect(auth.isPasswordChanging).toBe(false);
+    expect(auth.tokenGen).toBeNull();
+  });
+
+  it('never takes an excluded slice from storage', async () => {
+    await storeRecord({ meetings: { stolen: true }, user: { userData: { firstName: 'Old' } }, appReducer: { demoMode: true } });
+    const state = (await restore()).getState();
+    expect(state.meetings).toEqual(rootReducer(undefined, { type: 'probe' }).meetings);
+    expect(state.user).toEqual(rootReducer(undefined, { type: 'probe' }).user);
+    expect(state.appReducer.demoMode).toBe(true);
+  });
+
+  it('restores the tokens from protected storage and resets a login left busy', async () => {
+    await storeRecord({ auth: { userLoged: true, isLoading: true, accessToken: null, refreshToken: null } });
+    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+    const { auth } = (await restore()).getState();
+    expect(auth.accessToken).toBe('access-1');
+    expect(auth.refreshToken).toBe('refresh-1');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['corrupt JSON', '{"auth":"{nope'],
+    ['a slice that is not a record', JSON.stringify({ auth: JSON.stringify([1, 2]) })],
+    ['a record that is not an object', JSON.stringify('just text')],
+  ])('drops %s and starts from the initial state', async (_name, raw) => {
+    await AsyncStorage.setItem('persist:root', raw);
+    const { auth } = (await restore()).getState();
+    expect(auth.userLoged).toBe(false);
+  });
+
+  it('drops a field whose stored type is wrong', async () => {
+    await storeRecord({ auth: { userLoged: 'yes', tokenRefreshTime: 5 } });
+    const { auth } = (await restore()).getState();
+    expect(auth.userLoged).toBe(false);
+    expect(auth.tokenRefreshTime).toBe('');
+  });
+});
+
+describe('writing the state', () => {
+  it('keeps the tokens out of the plain record', async () => {
+    const store = await restore();
+    store.dispatch(LogInUserAction('refresh-secret', 'access-secret', '2026-01-01T10:45:00.000+01:00', '123', false, 5));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const raw = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(raw).toContain('userLoged\\":true');
+    expect(raw).not.toContain('access-secret');
+    expect(raw).not.toContain('refresh-secret');
+  });
+});
