@@ -7,14 +7,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    rules: {
-      // One logger writes diagnostics (src/shell/logger.ts); bare console calls elsewhere are a mistake.
-      'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    // One logger writes diagnostics (src/shell/logger.ts); bare console calls elsewhere are a mistake.
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/shell/logger.ts', 'school-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Runs in Node at build time, where every OSTREVIA_ variable is read by name.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Playwright fixtures take `use` and an empty destructuring by design.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

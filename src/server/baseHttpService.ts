@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { type AxiosRequestConfig, create, isAxiosError } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
 import { logger } from '../shell/logger';
@@ -7,10 +7,10 @@ import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService } from './refreshTokenService';
 
-const client = axios.create();
+const client = create();
 
 const toHttpError = (error: unknown): HttpError => {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const answered = error.response;
     return answered === undefined
       ? { message: error.message }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { getDateAfterMinutes, isIn45Minutes } from '../lessons/dates';
 import { logger } from '../shell/logger';
@@ -46,7 +46,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
     return { accToken: body.token, tokenTime: nextTime };
   } catch (error) {
     dispatch(refreshTokenFailAction());
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    const status = isAxiosError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
     logger.log('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
     if (status === 401) await dispatch(logOutUserMiddleware());

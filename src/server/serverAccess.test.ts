@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
+import { Axios } from 'axios';
 
 import { setLocale } from '../shell/i18n';
 import { setLogSink } from '../shell/logger';
@@ -57,7 +57,7 @@ const clockAt = (instant: number) => {
 
 /** The Authorization headers the REST client sent, in order (the spy calls through). */
 const spyOnAuthHeaders = () => {
-  const spy = jest.spyOn(axios.Axios.prototype, 'request');
+  const spy = jest.spyOn(Axios.prototype, 'request');
   return {
     get seen(): string[] {
       return spy.mock.calls

@@ -5,7 +5,6 @@
  */
 type Sink = (...parts: unknown[]) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (...parts) => console.log(...parts);
 
 const SECRET_KEYS = /^(authorization|password|password1|password2|plainPassword|token|accessToken|refreshToken|refresh_token|tokenGen|headers|cookie|set-cookie|secret)$/i;
