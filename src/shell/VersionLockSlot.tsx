@@ -1,2 +1,1 @@
-/** Above every screen: the version lock overlay is drawn here (it draws nothing while the app passes). */
-export const VersionLockSlot = (): null => null;
+export { VersionLockOverlay as VersionLockSlot } from './versionLock/VersionLockOverlay';
