@@ -1,0 +1,48 @@
+/**
+ * The app's date and time rules. Every function reads the device clock afresh, does calendar
+ * arithmetic in the device's time zone, and treats empty or unreadable input as an invalid
+ * instant: comparisons with it are false and texts made from it are "".
+ */
+export { formats, plDayNames, type FormatKey } from './formats';
+export type { DateInput } from './parse';
+export {
+  dateToBackendFormat,
+  getCancelationTimeString,
+  getCurrentTime,
+  getFirstDayOfMonth,
+  getFormattedDate,
+  getFormattedTime,
+  getFromatDateTime,
+  getTimeStamp,
+  getTodayCalendarDate,
+  getUnixTime,
+} from './formatting';
+export {
+  combineTimeWithDate,
+  getCalendarDateLimit,
+  getDateAfterMinutes,
+  getDaysDiff,
+  getMinEndBreakDate,
+  getMinStartBreakDate,
+  getNextDayDate,
+  getNextDayDateISO,
+  getOneDayBeforeAt20,
+  getQuaterBefore,
+  getYesterdayDate,
+} from './arithmetic';
+export { getSettingsLimitTime, type CancellationRules } from './settingsLimit';
+export { isAfterDate, isBefore, isBeforeMeetingEnd, isFutureDate, isPastDate, isToday } from './comparisons';
+export {
+  isBeetwenQuaterBeforeAndMeetingEnd,
+  isBeetwenSettingsDateAndMeeting,
+  isBeforeSettingsLimit,
+  isBetweenLimitAndDateMeeting,
+  isBetweenPeriod,
+  isBetweenScheduleHours,
+  isIn45Minutes,
+  isOneDayBeforeLimit,
+  type Inclusivity,
+} from './windows';
+export { getDisabledDates, type DisabledDates, type DisabledDay } from './disabledDates';
+export { timeToLocal, timeToUTC } from './timeRanges';
+export { relativeTimeWords, type DateLanguage, type RelativeTimeRecord } from './relativeTimeWords';
