@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from './src/shell/settingsDefaults';
+
 /**
  * Installation settings. Each comes from an environment variable named OSTREVIA_<NAME>;
  * the defaults point at the stand-in school server on this machine (school-server/).
@@ -10,34 +12,15 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
-const apiAddress = env('REMOTE_API_ADDRESS', 'http://localhost:8090/');
+const apiAddress = env('REMOTE_API_ADDRESS', DEFAULT_API_ADDRESS);
+const defaults = defaultSettings(apiAddress);
 
-export const installationSettings = {
-  REMOTE_API_ADDRESS: apiAddress,
-  REMOTE_MEETING_ADDRESS: env('REMOTE_MEETING_ADDRESS', `${apiAddress}lesson-room/`),
-  REMOTE_LOGIN_REMIND_ADDRESS: env('REMOTE_LOGIN_REMIND_ADDRESS', `${apiAddress}remind-password`),
-  GPLAY_STORE: env('GPLAY_STORE', 'market://details?id=example.ostrevia.app'),
-  APP_STORE: env('APP_STORE', 'itms-apps://apps.apple.com/app/id0000000000'),
-  CONTACT_PHONE_NUMBER: env('CONTACT_PHONE_NUMBER', '+48221234567'),
-  CONTACT_PHONE_DISPLAY: env('CONTACT_PHONE_DISPLAY', '+48 22 123 45 67'),
-  INFO_MAIL: env('INFO_MAIL', 'info@ostrevia.example'),
-  WEBSOCKET_SECRET: env('WEBSOCKET_SECRET', 'devSocketKey123'),
-  DEMO_EMAIL: env('DEMO_EMAIL', 'demo@ostrevia.example'),
-  DEMO_PASSWORD: env('DEMO_PASSWORD', 'Ostrevia2026'),
-  SENTRY_DSN: env('SENTRY_DSN', ''),
-  WEB_APP_ADDRESS: env('WEB_APP_ADDRESS', 'https://app.ostrevia.example/'),
-  TEST_SITE_ADDRESS: env('TEST_SITE_ADDRESS', 'https://test.ostrevia.example/'),
-  SOCIAL_FACEBOOK: env('SOCIAL_FACEBOOK', 'https://www.facebook.com/ostrevia.example'),
-  SOCIAL_INSTAGRAM: env('SOCIAL_INSTAGRAM', 'https://www.instagram.com/ostrevia.example'),
-  SOCIAL_LINKEDIN: env('SOCIAL_LINKEDIN', 'https://www.linkedin.com/company/ostrevia-example'),
-  SOCIAL_YOUTUBE: env('SOCIAL_YOUTUBE', 'https://www.youtube.com/@ostrevia.example'),
-  OWNER_NAME: env('OWNER_NAME', 'Ostrevia sp. z o.o.'),
-  OWNER_ADDRESS: env('OWNER_ADDRESS', 'ul. Przykładowa 1, 00-001 Warszawa'),
+export const installationSettings: InstallationSettings = {
+  ...(Object.fromEntries(
+    Object.entries(defaults).map(([name, fallback]) => [name, typeof fallback === 'string' ? env(name, fallback) : fallback]),
+  ) as InstallationSettings),
   IS_PROD: env('IS_PROD', '0') === '1',
-  APP_VERSION: env('APP_VERSION', '1.0.0'),
 };
-
-export type InstallationSettings = typeof installationSettings;
 
 const androidPackage = env('ANDROID_PACKAGE', 'example.ostrevia.app');
 const iosBundle = env('IOS_BUNDLE_ID', 'example.ostrevia.app');

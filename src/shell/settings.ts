@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_API_ADDRESS, defaultSettings } from './settingsDefaults';
+
 /**
  * The installation's settings, read once from the Expo config's `extra` (see app.config.ts).
  * This is the only module that reads them; everything else imports the names below.
@@ -32,8 +34,11 @@ type Settings = {
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
 const read = extra.settings ?? {};
 
+const configuredApi = typeof read.REMOTE_API_ADDRESS === 'string' ? read.REMOTE_API_ADDRESS : DEFAULT_API_ADDRESS;
+const defaults: Partial<Record<keyof Settings, unknown>> = defaultSettings(configuredApi);
+
 const text = (name: keyof Settings, fallback = ''): string => {
-  const value = read[name];
+  const value = read[name] ?? defaults[name];
   return typeof value === 'string' ? value : fallback;
 };
 
