@@ -7,7 +7,8 @@ import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService } from './refreshTokenService';
 
-const client = create();
+/** The one HTTP client of the app (exported so tests can observe what is sent). */
+export const httpClient = create();
 
 const toHttpError = (error: unknown): HttpError => {
   if (isAxiosError(error)) {
@@ -37,7 +38,7 @@ const createHttpCall = async <T = unknown>(
       headers.Authorization = `Bearer ${accToken ?? ''}`;
     }
     const config: AxiosRequestConfig = { url: `${getApiAddress()}${path}`, method, headers, data };
-    const response = await client.request<T>(config);
+    const response = await httpClient.request<T>(config);
     return { response };
   } catch (caught) {
     const error = toHttpError(caught);

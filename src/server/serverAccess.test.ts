@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { Axios } from 'axios';
-
 import { setLocale } from '../shell/i18n';
 import { setLogSink } from '../shell/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { baseHttpService } from './baseHttpService';
+import { baseHttpService, httpClient } from './baseHttpService';
 import { getUserType } from './getUserType';
 import { logInDemoUserMiddleware, LogInUserMiddleware } from './loginMiddlewares';
 
@@ -55,17 +53,15 @@ const clockAt = (instant: number) => {
   jest.setSystemTime(instant);
 };
 
-/** The Authorization headers the REST client sent, in order (the spy calls through). */
+/** The Authorization headers the REST client sends from now on, in order. */
 const spyOnAuthHeaders = () => {
-  const spy = jest.spyOn(Axios.prototype, 'request');
-  return {
-    get seen(): string[] {
-      return spy.mock.calls
-        .map(([config]) => (config as { headers?: Record<string, string> }).headers?.Authorization)
-        .filter((value): value is string => value !== undefined);
-    },
-    restore: () => spy.mockRestore(),
-  };
+  const seen: string[] = [];
+  const id = httpClient.interceptors.request.use((config) => {
+    const value = config.headers.Authorization;
+    if (typeof value === 'string') seen.push(value);
+    return config;
+  });
+  return { seen, restore: () => httpClient.interceptors.request.eject(id) };
 };
 
 describe('token renewal', () => {
@@ -83,7 +79,7 @@ describe('token renewal', () => {
     clockAt(start + 46 * MINUTE);
     const headers = spyOnAuthHeaders();
     const renewed = await baseHttpService.createHttpCall(PROFILE, 'GET');
-    const seenFirst = headers.seen;
+    const seenFirst = [...headers.seen];
     headers.restore();
     expect(renewed.response).toBeDefined();
     expect(await refreshCount()).toBe(1);
@@ -99,7 +95,7 @@ describe('token renewal', () => {
     clockAt(start + 50 * MINUTE);
     const headers = spyOnAuthHeaders();
     const results = await Promise.all(Array.from({ length: 5 }, () => baseHttpService.createHttpCall(PROFILE, 'GET')));
-    const seen = headers.seen;
+    const seen = [...headers.seen];
     headers.restore();
     expect(results.every((result) => result.response !== undefined)).toBe(true);
     expect(await refreshCount()).toBe(1);
