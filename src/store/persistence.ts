@@ -8,6 +8,7 @@ import type { RootState } from './rootReducer';
 import { appInitialState } from './appSlice';
 import { authInitialState } from './auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
+import { chatPersistTransform } from '../chat/store/chatPersistTransform';
 
 export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
@@ -94,7 +95,7 @@ export const persistConfig: PersistConfig<RootState> = {
   storage: AsyncStorage,
   whitelist: [...PERSISTED_KEYS],
   stateReconciler: autoMergeLevel2,
-  transforms: [stripTokensTransform as Transform<unknown, unknown>],
+  transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>],
   throttle: WRITE_THROTTLE_MS,
   getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
   timeout: 0,

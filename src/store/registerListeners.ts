@@ -1,5 +1,9 @@
+import { registerRealtimeListeners } from '../chat/realtime/registerRealtimeListeners';
+
 /**
  * Feature listeners (socket, push, ...) register here so the store module stays the one place
  * that wires them. Each feature adds its own register call.
  */
-export const registerStoreListeners = (): void => {};
+export const registerStoreListeners = (): void => {
+  registerRealtimeListeners();
+};

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
 import { bindStore } from '../server/storeAccess';
@@ -15,17 +16,27 @@ export type TestSchool = {
   close(): Promise<void>;
 };
 
+// Through node:http, not fetch: under jest-expo the global fetch is Expo's native fetch, a stub here.
+const sendControl = (address: string, method: string, body?: unknown): Promise<{ status: number; text: string }> =>
+  new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const call = request(address, { method, headers: payload === undefined ? {} : { 'Content-Type': 'application/json' } }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text }));
+      answer.on('error', reject);
+    });
+    call.on('error', reject);
+    call.end(payload);
+  });
+
 export const startTestSchool = async (options: { seedInstant?: Date } = {}): Promise<TestSchool> => {
   const server = await createSchoolServer({ port: 0, testMode: true, seedInstant: options.seedInstant });
   (globalThis as { __OSTREVIA_TEST_API_ADDRESS__?: string }).__OSTREVIA_TEST_API_ADDRESS__ = server.address;
   const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(`${server.address}__control/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
+    const { status, text } = await sendControl(`${server.address}__control/${path}`, method, body);
+    if (status < 200 || status >= 300) throw new Error(`control ${method} ${path}: ${status} ${text}`);
     return text === '' ? undefined : (JSON.parse(text) as unknown);
   };
   return { address: server.address, control, close: () => server.close() };

@@ -1,14 +1,71 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The chat slice grows with the chat feature; the push token and the reset exist from the start.
-export type ChatState = { fcm: string | null };
+import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
 
-export const chatInitialState: ChatState = { fcm: null };
+export type ChatState = {
+  /** In the order the server sent them; live updates replace or append entries. */
+  channels: ChatChannel[];
+  /** The room that is open, or was last opened. */
+  channel: ChatChannel | null;
+  /** The loaded messages of `channel`, newest first. */
+  messages: ChatMessage[];
+  /** Shared by the details screen (members loading) and the paging of older messages. */
+  isLoading: boolean;
+  filePreview: FilePreviewState;
+  /** Address of the chat image shown full screen, or false. */
+  imagePreview: false | string;
+  /** The push token last registered with the server. */
+  fcm: string | null;
+};
+
+export const chatInitialState: ChatState = {
+  channels: [],
+  channel: null,
+  messages: [],
+  isLoading: false,
+  filePreview: {},
+  imagePreview: false,
+  fcm: null,
+};
 
 const chatSlice = createSlice({
   name: 'chatReducer',
   initialState: chatInitialState,
   reducers: {
+    fetchChannelsSuccess(state, action: PayloadAction<{ channels: ChatChannel[] }>) {
+      state.channels = action.payload.channels;
+    },
+    channelUnread(state, action: PayloadAction<ChatChannel>) {
+      const index = state.channels.findIndex((channel) => channel.uuid === action.payload.uuid);
+      if (index === -1) state.channels.push(action.payload);
+      else state.channels[index] = action.payload;
+    },
+    setChannel(state, action: PayloadAction<{ channel: ChatChannel | null }>) {
+      state.channel = action.payload.channel;
+    },
+    setMessages(state, action: PayloadAction<{ messages: ChatMessage[] }>) {
+      state.messages = action.payload.messages;
+    },
+    addMessage(state, action: PayloadAction<ChatMessage>) {
+      const message = action.payload;
+      // A newly posted message goes in front unconditionally; a changed one (a new like
+      // count) replaces its loaded version in place, and is dropped when it is not loaded.
+      if (message.new === true) {
+        state.messages.unshift(message);
+        return;
+      }
+      const index = state.messages.findIndex((loaded) => loaded.id === message.id);
+      if (index !== -1) state.messages[index] = message;
+    },
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.isLoading = action.payload;
+    },
+    setFilePreview(state, action: PayloadAction<{ filePreview: FilePreviewState }>) {
+      state.filePreview = action.payload.filePreview;
+    },
+    setImagePreview(state, action: PayloadAction<{ imagePreview: false | string }>) {
+      state.imagePreview = action.payload.imagePreview;
+    },
     setFcm(state, action: PayloadAction<string | null>) {
       state.fcm = action.payload;
     },
@@ -18,5 +75,17 @@ const chatSlice = createSlice({
   },
 });
 
-export const { setFcm, cleanData } = chatSlice.actions;
+export const {
+  fetchChannelsSuccess,
+  channelUnread,
+  setChannel,
+  setMessages,
+  addMessage,
+  setLoading,
+  setFilePreview,
+  setImagePreview,
+  setFcm,
+  cleanData,
+} = chatSlice.actions;
+
 export const chatReducer = chatSlice.reducer;

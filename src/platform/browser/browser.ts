@@ -11,4 +11,12 @@ export const browser = {
     await Linking.openURL(url);
   },
   canOpen: (url) => Linking.canOpenURL(url),
+  closeInApp() {
+    // Only iOS can dismiss it; elsewhere the call is missing or refuses, and there is nothing to close.
+    try {
+      void Promise.resolve(WebBrowser.dismissBrowser()).catch(() => undefined);
+    } catch {
+      // nothing is open
+    }
+  },
 } satisfies BrowserAdapter;

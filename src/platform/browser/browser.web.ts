@@ -14,4 +14,6 @@ export const browser = {
   async canOpen() {
     return typeof window !== 'undefined';
   },
+  // The page opened in a tab of its own, which the app does not own.
+  closeInApp() {},
 } satisfies BrowserAdapter;

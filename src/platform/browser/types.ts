@@ -6,4 +6,6 @@ export type BrowserAdapter = {
   /** Hands an address (tel:, mailto:, a web page, a store link) to the system. */
   openExternal(url: string): Promise<void>;
   canOpen(url: string): Promise<boolean>;
+  /** Closes the in-app browser if one is open; does nothing where there is none. */
+  closeInApp(): void;
 };

@@ -5,6 +5,9 @@ const hasNotifications = (): boolean => typeof window !== 'undefined' && 'Notifi
 
 const responseListeners = new Set<(message: { title?: string; body?: string }) => void>();
 
+/** Notifications this page has shown and the user has not closed yet. */
+const shown = new Set<Notification>();
+
 export const push = {
   async requestPermission() {
     if (!hasNotifications()) return false;
@@ -24,8 +27,16 @@ export const push = {
   async setBadgeCount() {},
   async presentNotification(message) {
     if (!hasNotifications() || Notification.permission !== 'granted') return;
-    const notification = new Notification(message.title ?? '', { body: message.body, tag: message.groupId });
-    notification.onclick = () => responseListeners.forEach((listener) => listener(message));
+    const notification = new Notification(message.title ?? '', { body: message.body, data: message.data });
+    shown.add(notification);
+    notification.onclose = () => shown.delete(notification);
+    notification.onclick = () => {
+      shown.delete(notification);
+      responseListeners.forEach((listener) => listener(message));
+    };
+  },
+  async getPresentedCount() {
+    return shown.size;
   },
   addForegroundListener() {
     return () => {};

@@ -1,5 +1,15 @@
 export type PushMessage = { title?: string; body?: string; data?: Record<string, unknown> };
 
+/** A notification the app shows itself; channel, icon and group are Android's. */
+export type LocalNotification = PushMessage & { channelId?: string; smallIcon?: string; groupSummary?: boolean; groupId?: string };
+
+/** The Android channel of chat notifications. */
+export const CHAT_CHANNEL = {
+  id: 'chat',
+  name: 'Czaty',
+  description: 'Powiadomienie o nowych wiadomościach w czacie',
+} as const;
+
 /** The phone's push facility. The web variant does what a browser allows and no more. */
 export type PushAdapter = {
   /** Asks for the notification permission; true when granted. */
@@ -11,7 +21,9 @@ export type PushAdapter = {
   deletePushToken(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
   /** Shows a local notification while the app is in the foreground. */
-  presentNotification(message: PushMessage & { groupSummary?: boolean; groupId?: string }): Promise<void>;
+  presentNotification(message: LocalNotification): Promise<void>;
+  /** How many of the app's notifications are shown right now. */
+  getPresentedCount(): Promise<number>;
   /** Messages that arrive while the app is in the foreground; returns the remover. */
   addForegroundListener(listener: (message: PushMessage) => void): () => void;
   /** A tap on a notification; returns the remover. */

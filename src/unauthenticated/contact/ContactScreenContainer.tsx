@@ -1,1 +1,122 @@
-export { PlaceholderScreen as ContactScreenContainer } from '../../navigation/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear } from '../../components';
+import { Text } from '../../components/Text';
+import { pressFeedback } from '../../components/buttons/pressFeedback';
+import { resetStackToWelcomeScreen } from '../../navigation/stackResets';
+import type { UnauthorizedStackParamList } from '../../navigation/types';
+import { browser } from '../../platform/browser/browser';
+import { logInDemoUserMiddleware } from '../../server/loginMiddlewares';
+import { translate } from '../../shell/i18n';
+import { logger } from '../../shell/logger';
+import { contactPhoneDisplay, contactPhoneNumber, INFO_MAIL } from '../../shell/settings';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_32, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { FIREBRICK_RED_LIGHT } from '../../shell/theme';
+import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { buildMailtoAddress, composeOfferMailBody, OFFER_MAIL_SUBJECT, type OfferContact } from './offerMail';
+
+type Navigation = StackNavigationProp<UnauthorizedStackParamList>;
+
+type Field = { key: keyof OfferContact; label: string; keyboardType: KeyboardTypeOptions };
+
+/** The form for visitors without an account: call the school, mail it for an offer, or try the demo. */
+export const ContactScreenContainer = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const isLoading = useAppSelector(isLoginLoadingSelector);
+  // The name label is taken in the language active when the screen opens.
+  const [fields] = useState<Field[]>(() => [
+    { key: 'name', label: translate('Imię'), keyboardType: 'default' },
+    { key: 'email', label: 'E-mail', keyboardType: 'email-address' },
+    { key: 'phone', label: 'Telefon', keyboardType: 'phone-pad' },
+  ]);
+  const [contact, setContact] = useState<OfferContact>({ name: '', email: '', phone: '' });
+  const [contactPermission, setContactPermission] = useState(false);
+
+  useFocusEffect(useCallback(() => () => Keyboard.dismiss(), []));
+
+  const call = () => {
+    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.log('Dialler not opened'));
+  };
+
+  const send = async () => {
+    Keyboard.dismiss();
+    const address = buildMailtoAddress(INFO_MAIL, OFFER_MAIL_SUBJECT, composeOfferMailBody(contact));
+    try {
+      await browser.openExternal(address);
+    } catch {
+      // No mail application: the form stays as it is.
+      logger.log('Mail application not opened');
+      return;
+    }
+    resetStackToWelcomeScreen(navigation);
+  };
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetStackToWelcomeScreen(navigation);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <HeaderClear onBackPress={close} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <CardComponent style={styles.card}>
+          <Text style={styles.line}>Aby rozpocząć kurs, zadzwoń do nas</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={contactPhoneDisplay}
+            onPress={call}
+            style={({ pressed }) => [styles.phoneBox, pressed && pressFeedback.pressed]}
+          >
+            <Text trans={false} style={styles.phone}>
+              {contactPhoneDisplay}
+            </Text>
+          </Pressable>
+          <Text style={styles.line}>Lub zostaw kontakt i my oddzwonimy!</Text>
+          {fields.map((field) => (
+            <CustomInput
+              key={field.key}
+              label={field.label}
+              value={contact[field.key]}
+              keyboardType={field.keyboardType}
+              onChangeText={(value) => setContact((previous) => ({ ...previous, [field.key]: value }))}
+              containerStyle={styles.field}
+            />
+          ))}
+          <Checkbox
+            checked={contactPermission}
+            onPress={() => setContactPermission((previous) => !previous)}
+            title="Wyrażam zgodę na kontakt w celu przedstawienia oferty kursów"
+          />
+          <ButtonLarge
+            label="Wyślij"
+            onPress={() => void send()}
+            disabled={!contactPermission || contact.email === ''}
+            buttonCtmStyle={styles.send}
+          />
+        </CardComponent>
+        <View style={styles.demo}>
+          <ButtonLargeOutline label="ZOBACZ DEMO APLIKACJI" onPress={() => void dispatch(logInDemoUserMiddleware())} />
+        </View>
+      </ScrollView>
+      {isLoading ? <AbsoluteLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: SIZE_VERTICAL_8, paddingBottom: SIZE_VERTICAL_24 },
+  card: { marginBottom: SIZE_VERTICAL_24 },
+  demo: { marginHorizontal: SIZE_HORIZONTAL_16 },
+  line: { fontSize: FONT_SIZE_16, textAlign: 'center' },
+  phoneBox: { alignSelf: 'center', marginVertical: SIZE_VERTICAL_8 },
+  phone: { fontSize: FONT_SIZE_32, fontFamily: FONTS.bold, color: FIREBRICK_RED_LIGHT, textAlign: 'center' },
+  field: { marginBottom: SIZE_VERTICAL_16 },
+  send: { marginTop: SIZE_VERTICAL_24 },
+});

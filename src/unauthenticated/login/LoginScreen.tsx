@@ -1,1 +1,127 @@
-export { PlaceholderScreen as LoginScreen } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput } from '../../components';
+import { Text } from '../../components/Text';
+import { WordmarkIcon } from '../../components/icons';
+import { CONTACT_SCREEN } from '../../navigation/routes';
+import type { UnauthorizedStackParamList } from '../../navigation/types';
+import { browser } from '../../platform/browser/browser';
+import { LogInUserMiddleware } from '../../server/loginMiddlewares';
+import { logger } from '../../shell/logger';
+import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../shell/settings';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal, scaleSizeVertical } from '../../shell/sizes';
+import { COLOR_ICON, HEIGHT_COEFFICIENT, RELATIVE_APP_HEIGHT, STATUSBAR_HEIGHT } from '../../shell/theme';
+import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LabeledTextButton } from './LabeledTextButton';
+import { canLogIn, type CheckedInput, checkEmail, checkPassword, emptyInput, inputValue } from './loginInputs';
+import { whenConnected } from './whenConnected';
+
+type Navigation = StackNavigationProp<UnauthorizedStackParamList>;
+
+export const LoginScreen = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const isLoading = useAppSelector(isLoginLoadingSelector);
+  // The fields show what was typed; the checked records hold the trimmed values.
+  const [emailText, setEmailText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
+  const [email, setEmail] = useState<CheckedInput>(emptyInput);
+  const [password, setPassword] = useState<CheckedInput>(emptyInput);
+  // A second press while the connection is being checked would start a second login.
+  const starting = useRef(false);
+
+  const onEmailChange = (text: string) => {
+    setEmailText(text);
+    setEmail(checkEmail(text));
+  };
+  const onPasswordChange = (text: string) => {
+    setPasswordText(text);
+    setPassword(checkPassword(text));
+  };
+
+  const logIn = async () => {
+    if (starting.current) return;
+    starting.current = true;
+    const credentials = { email: inputValue(email), password: inputValue(password) };
+    try {
+      await whenConnected(async () => {
+        Keyboard.dismiss();
+        await dispatch(LogInUserMiddleware(credentials.email, credentials.password));
+      });
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const openReminder = () => {
+    browser.openExternal(REMOTE_LOGIN_REMIND_ADDRESS).catch(() => logger.log('Password reminder page not opened'));
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.logo}>
+          <WordmarkIcon fill={COLOR_ICON} width={scaleSizeHorizontal(210)} height={scaleSizeVertical(72)} accessibilityLabel="Ostrevia" />
+        </View>
+        <CardComponent style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            login_to_continue
+          </Text>
+          <CustomInput
+            label="Login"
+            value={emailText}
+            onChangeText={onEmailChange}
+            keyboardType="email-address"
+            autoComplete="off"
+            autoCorrect={false}
+            importantForAutofill="no"
+            textContentType="none"
+            errorMessage={email.error ? 'Błędny adres email' : undefined}
+          />
+          <CustomInput
+            label="password"
+            value={passwordText}
+            onChangeText={onPasswordChange}
+            secureTextEntry
+            autoComplete="off"
+            autoCorrect={false}
+            importantForAutofill="no"
+            textContentType="none"
+            errorMessage={password.error ? 'Hasło nie powinno zawierać spacji' : undefined}
+            containerStyle={styles.field}
+          />
+          <ButtonLarge label="Zaloguj" onPress={() => void logIn()} disabled={!canLogIn(email, password, isLoading)} buttonCtmStyle={styles.button} />
+          <LabeledTextButton label="you_forgot_your_password" buttonLabel="click_here" onPress={openReminder} />
+        </CardComponent>
+        <CardComponent style={styles.card}>
+          <Text style={styles.title}>no_account</Text>
+          <ButtonLargeOutline label="contact_us" onPress={() => navigation.navigate(CONTACT_SCREEN)} />
+        </CardComponent>
+      </ScrollView>
+      {isLoading ? <AbsoluteLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
+  logo: {
+    alignItems: 'center',
+    marginTop: 56 * HEIGHT_COEFFICIENT + (Platform.OS === 'ios' ? STATUSBAR_HEIGHT : 0),
+    marginBottom: 30 * HEIGHT_COEFFICIENT,
+  },
+  card: { marginBottom: SIZE_VERTICAL_24 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
+  field: { marginTop: SIZE_VERTICAL_16 },
+  button: { marginTop: SIZE_VERTICAL_24 },
+});

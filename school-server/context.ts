@@ -1,0 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Tokens } from './auth/tokens';
+import type { FileStore } from './files/fileStore';
+import type { Realtime } from './realtime/realtime';
+import type { School } from './store/school';
+import type { UserRecord } from './store/types';
+
+/** What every route module gets: the current school (a reset swaps it), tokens, sockets and files. */
+export type ServerContext = {
+  school(): School;
+  avatar(name: string): Buffer | undefined;
+  tokens: Tokens;
+  realtime(): Realtime;
+  files: FileStore;
+  /** The signed-in user of a request, or a 401 answer. */
+  authenticate(request: FastifyRequest): Promise<UserRecord>;
+};

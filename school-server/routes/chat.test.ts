@@ -1,0 +1,173 @@
+import {
+  EMAIL,
+  type SeedState,
+  type Session,
+  type TestSchool,
+  joinChannel,
+  nextEvent,
+  recorder,
+  settle,
+  startSchool,
+} from '../testing/harness';
+import { CHAT_PAGE_SIZE } from './chat';
+
+type Message = { id: number; message: string; createdAt: string; likeCount: number; new?: boolean; type: string };
+type Channel = { id: number; uuid: string; name: string; unreadCount: number; type: string };
+type Collection<T> = { 'hydra:member': T[] };
+
+let school: TestSchool;
+let state: SeedState;
+let client: Session;
+let teacher: Session;
+let client2: Session;
+
+beforeAll(async () => {
+  school = await startSchool();
+});
+afterAll(() => school.close());
+beforeEach(async () => {
+  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
+  state = await school.state();
+  [client, teacher, client2] = await Promise.all([school.login(EMAIL.client), school.login(EMAIL.teacher), school.login(EMAIL.client2)]);
+});
+
+/** The cursor the app builds from the oldest loaded message. */
+const cursorOf = (message: Message): string => `&createdAt[strictly_before]=${encodeURIComponent(message.createdAt.slice(0, 19).replace('T', ' '))}`;
+
+test('a posted message reaches the room as new, the other member gets the channel count, everyone the total', async () => {
+  const direct = state.channels.clientDirect;
+  const teacherSocket = await school.socketOf(teacher);
+  const clientSocket = await school.socketOf(client);
+  const outsiderSocket = await school.socketOf(client2);
+  const outsiderEvents = recorder(outsiderSocket);
+  expect(await joinChannel(teacherSocket, direct.uuid)).toEqual({ ok: true });
+  // Not a member: the join is refused and the room stays closed to this connection.
+  expect(await joinChannel(outsiderSocket, direct.uuid)).toEqual({ ok: false });
+
+  const before = await school.call<{ unreadMessages: number }>('GET', `frontend/messages/users/${teacher.userId}/unread`, { token: teacher.token });
+  const newMessage = nextEvent<{ channelId: string; message: Message }>(teacherSocket, 'newMessage');
+  const channelUnread = nextEvent<{ channel: Channel }>(teacherSocket, 'channelUnread');
+  const teacherTotal = nextEvent<number>(teacherSocket, 'totalUnread');
+  const clientTotal = nextEvent<number>(clientSocket, 'totalUnread');
+
+  const posted = await school.call<Message>('POST', 'frontend/messages', {
+    token: client.token,
+    body: { message: 'Czy jutro o 10?', channel: { id: direct.id, uuid: direct.uuid, name: 'Marta Wiśniewska' } },
+  });
+  expect(posted.status).toBe(201);
+
+  const event = await newMessage;
+  expect(event.channelId).toBe(direct.uuid);
+  expect(event.message).toMatchObject({ id: posted.body.id, message: 'Czy jutro o 10?', new: true, type: 'text' });
+  const unread = await channelUnread;
+  expect(unread.channel).toMatchObject({ uuid: direct.uuid, unreadCount: 1 });
+  expect(await teacherTotal).toBe(before.body.unreadMessages + 1);
+  expect(await clientTotal).toBe(5);
+
+  await settle(school, EMAIL.client2, outsiderSocket);
+  expect(outsiderEvents.map((e) => e.event)).toEqual(['test:marker']);
+});
+
+test('a like goes to the room as a changed message without "new", and toggles back', async () => {
+  const direct = state.channels.clientDirect;
+  const teacherSocket = await school.socketOf(teacher);
+  await joinChannel(teacherSocket, direct.uuid);
+  const page = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${direct.id}`, { token: client.token });
+  const target = page.body['hydra:member'][0];
+
+  const changed = nextEvent<{ channelId: string; message: Message }>(teacherSocket, 'newMessage');
+  expect((await school.call('PUT', `frontend/messages/${target.id}/reactions/like`, { token: client.token })).status).toBe(200);
+  const event = await changed;
+  expect(event.message.id).toBe(target.id);
+  expect(event.message.likeCount).toBe(target.likeCount + 1);
+  expect(event.message.new).toBeUndefined();
+
+  const liked = await school.call<Message>('PUT', `frontend/messages/${target.id}/reactions/like`, { token: client.token });
+  expect(liked.body.likeCount).toBe(target.likeCount);
+});
+
+test('mark-as-read clears the channel and sends the reader the new counts', async () => {
+  const direct = state.channels.clientDirect;
+  const socket = await school.socketOf(client);
+  const channelUnread = nextEvent<{ channel: Channel }>(socket, 'channelUnread');
+  const total = nextEvent<number>(socket, 'totalUnread');
+  expect((await school.call('POST', `frontend/messages/channels/${direct.id}/mark-as-read`, { token: client.token })).status).toBe(200);
+  expect((await channelUnread).channel).toMatchObject({ id: direct.id, unreadCount: 0 });
+  // The seed leaves 2 unread here and 3 in the group channel.
+  expect(await total).toBe(3);
+  const answer = await school.call<{ unreadMessages: number }>('GET', `frontend/messages/users/${client.userId}/unread`, { token: client.token });
+  expect(answer.body.unreadMessages).toBe(3);
+});
+
+test('messages come newest first in pages the app walks with its whole-second cursor, nothing lost or repeated', async () => {
+  const direct = state.channels.clientDirect;
+  // A burst inside one second must not be split by a page boundary.
+  await school.control('POST', 'post-message', { channelUuid: direct.uuid, email: EMAIL.teacher, text: 'seria', count: 30 });
+  const seen: Message[] = [];
+  const sizes: number[] = [];
+  let cursor = '';
+  for (let page = 0; page < 10; page += 1) {
+    const answer = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${direct.id}${cursor}`, { token: client.token });
+    expect(answer.status).toBe(200);
+    const items = answer.body['hydra:member'];
+    if (items.length === 0) break;
+    sizes.push(items.length);
+    seen.push(...items);
+    cursor = cursorOf(items[items.length - 1]);
+  }
+  // Full pages until the last one.
+  sizes.slice(0, -1).forEach((size) => expect(size).toBeGreaterThanOrEqual(CHAT_PAGE_SIZE));
+  const ids = seen.map((m) => m.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.length).toBe(45 + 30);
+  const times = seen.map((m) => Date.parse(m.createdAt));
+  expect([...times].sort((a, b) => b - a)).toEqual(times);
+});
+
+test('the seed pages in three: 20, 20 and 5', async () => {
+  const direct = state.channels.clientDirect;
+  const sizes: number[] = [];
+  let cursor = '';
+  for (;;) {
+    const answer = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${direct.id}${cursor}`, { token: client.token });
+    const items = answer.body['hydra:member'];
+    if (items.length === 0) break;
+    sizes.push(items.length);
+    cursor = cursorOf(items[items.length - 1]);
+  }
+  expect(sizes).toEqual([20, 20, 5]);
+});
+
+test('channels are the member\'s own, named for them, and searchable by name', async () => {
+  const list = await school.call<Collection<Channel>>('GET', 'frontend/messages/channels', { token: client.token });
+  const byType = Object.fromEntries(list.body['hydra:member'].map((c) => [c.type, c]));
+  expect(Object.keys(byType).sort()).toEqual(['direct', 'group', 'support']);
+  expect(byType.direct.name).toBe('Marta Wiśniewska');
+  expect(byType.direct.unreadCount).toBe(2);
+
+  const found = await school.call<Collection<Channel>>('GET', `frontend/messages/channels?name=${encodeURIComponent('wiśniew')}`, { token: client.token });
+  expect(found.body['hydra:member'].map((c) => c.id)).toEqual([state.channels.clientDirect.id]);
+
+  const other = await school.call('GET', `frontend/messages?channel.id=${state.channels.client2Direct.id}`, { token: client.token });
+  expect(other.status).toBe(404);
+  const members = await school.call<Collection<{ memberId: number; roles: string[] }>>('GET', `frontend/messages/channel-members?channel.id=${state.channels.clientDirect.id}`, {
+    token: client.token,
+  });
+  expect(members.body['hydra:member']).toEqual(
+    expect.arrayContaining([expect.objectContaining({ memberId: teacher.userId, roles: ['ROLE_TEACHER'] }), expect.objectContaining({ memberId: client.userId })]),
+  );
+});
+
+test('the control API posts as a member with the same fan-out, and registered push tokens get a push', async () => {
+  const group = state.channels.clientGroup;
+  expect((await school.call('POST', 'frontend/messages/fcm', { token: client.token, body: { fcm: 'device-token-1' } })).status).toBe(201);
+  const socket = await school.socketOf(client);
+  await joinChannel(socket, group.uuid);
+  const event = nextEvent<{ message: Message }>(socket, 'newMessage');
+  await school.control('POST', 'post-message', { channelUuid: group.uuid, email: EMAIL.teacher, text: 'Zajęcia przeniesione' });
+  expect((await event).message).toMatchObject({ message: 'Zajęcia przeniesione', new: true });
+  expect(await school.control('GET', 'push-tokens')).toEqual([expect.objectContaining({ email: EMAIL.client, fcm: 'device-token-1' })]);
+  expect(await school.control('GET', 'pushes')).toEqual([
+    expect.objectContaining({ fcm: 'device-token-1', data: { title: 'Marta Wiśniewska', body: 'Zajęcia przeniesione', androidChannelId: 'chat' } }),
+  ]);
+});

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { messageError, notFound, violationError } from '../http/errors';
+import { chatFileView } from '../views/chat';
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+const SIGNATURES: [string, (b: Buffer) => boolean][] = [
+  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  ['application/pdf', (b) => b.subarray(0, 5).toString('latin1') === '%PDF-'],
+];
+
+/**
+ * The media type is read from the content, not from what the sender claims, so an uploaded page
+ * can never be served as HTML from the school's address.
+ */
+const sniff = (bytes: Buffer, claimed: string): string => {
+  const found = SIGNATURES.find(([, test]) => test(bytes));
+  if (found !== undefined) return found[0];
+  return claimed === 'text/plain' ? 'text/plain' : 'application/octet-stream';
+};
+
+const cleanName = (name: string): string => {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  // Drop control characters and cap the length.
+  const clean = Array.from(base)
+    .filter((ch) => ch.charCodeAt(0) >= 32 && ch.charCodeAt(0) !== 127)
+    .join('')
+    .trim()
+    .slice(0, 200);
+  return clean === '' ? 'plik' : clean;
+};
+
+const INLINE = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'text/plain']);
+
+export const fileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
+  app.post('/frontend/messages/uploads/file', async (request, reply) => {
+    const user = await ctx.authenticate(request);
+    if (!request.isMultipart()) throw messageError(415, 'The upload must be multipart/form-data with one part "file".');
+    const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+    if (part === undefined) throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
+    if (part.fieldname !== 'file') throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
+    const bytes = await part.toBuffer();
+    if (bytes.length === 0) throw violationError([{ propertyPath: 'file', message: 'An empty file is not allowed.' }]);
+    const school = ctx.school();
+    const originalName = cleanName(part.filename ?? '');
+    const contentUrl = ctx.files.newName(originalName);
+    await ctx.files.write(contentUrl, bytes);
+    const record = { id: school.nextId('chatFile', 3), ownerId: user.id, contentUrl, originalName, mimeType: sniff(bytes, part.mimetype), size: bytes.length };
+    school.chatFiles.set(record.id, record);
+    return reply.code(201).send(chatFileView(record));
+  });
+
+  // Files are public by their unguessable names: the app shows pictures without a bearer header.
+  app.get<{ Params: { name: string } }>('/images/chat/:name', async (request, reply) => {
+    const file = [...ctx.school().chatFiles.values()].find((f) => f.contentUrl === request.params.name);
+    const bytes = file === undefined ? undefined : await ctx.files.read(file.contentUrl);
+    if (file === undefined || bytes === undefined) throw notFound();
+    const inline = INLINE.has(file.mimeType);
+    const encoded = encodeURIComponent(file.originalName);
+    // The browser's PDF viewer needs its own scripts; every other kind is shown with nothing active.
+    if (file.mimeType !== 'application/pdf') void reply.header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'");
+    return reply
+      .header('Content-Type', file.mimeType === 'text/plain' ? 'text/plain; charset=utf-8' : file.mimeType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Disposition', `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encoded}`)
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(bytes);
+  });
+
+  app.get<{ Params: { name: string } }>('/images/avatar/:name', async (request, reply) => {
+    const bytes = ctx.avatar(request.params.name);
+    if (bytes === undefined) throw notFound();
+    return reply.header('Content-Type', 'image/png').header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600').send(bytes);
+  });
+};

@@ -1,0 +1,17 @@
+import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import type { AppThunk } from '../../store/types';
+import { mapConfiguration } from './mapConfiguration';
+import { setUserMeetingsSettingsAction, setVersionSettingsAction } from './userActions';
+import { requestGetUserMeetingsSettings } from './userRequests';
+
+/** Loads the school's lesson rules and lowest accepted app versions; a failure keeps the previous ones. */
+export const getSettingsMiddleware = (): AppThunk => async (dispatch, getState) => {
+  const session = sessionOf(getState());
+  const result = await requestGetUserMeetingsSettings();
+  if (result.error !== undefined || !isSameSession(session, getState())) return;
+  const { meetingsSettings, versionSettings } = getState().user;
+  const configuration = mapConfiguration(result.response.data, { meetingsSettings, versionSettings });
+  if (configuration === undefined) return;
+  dispatch(setVersionSettingsAction(configuration.versionSettings));
+  dispatch(setUserMeetingsSettingsAction(configuration.meetingsSettings));
+};

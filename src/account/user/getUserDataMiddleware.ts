@@ -1,0 +1,25 @@
+import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import { setLocale } from '../../shell/i18n';
+import { setIsPasswordChangingAction } from '../../store/auth/authActions';
+import type { AppThunk } from '../../store/types';
+import { localeOfLanguage, mapProfile } from './mapProfile';
+import { saveUserDataAction } from './userActions';
+import { requestGetUserData } from './userRequests';
+
+/**
+ * Loads the profile: switches the app to the profile's language (English when it has none),
+ * renews the forced-password-change flag and stores the profile. A failure changes nothing.
+ */
+export const getUserDataMiddleware = (): AppThunk => async (dispatch, getState) => {
+  const session = sessionOf(getState());
+  const result = await requestGetUserData();
+  if (result.error !== undefined || !isSameSession(session, getState())) return;
+  const profile = mapProfile(result.response.data);
+  if (profile === undefined) return;
+  setLocale(localeOfLanguage(profile.payload.language));
+  // A profile that does not say keeps the flag as it is: it must not release a forced change.
+  if (profile.isPasswordChanging !== undefined) dispatch(setIsPasswordChangingAction(profile.isPasswordChanging));
+  // A profile without a usable id keeps the one the login stored: saving needs it.
+  const userId = profile.payload.userId ?? getState().user.userData.userId;
+  dispatch(saveUserDataAction({ ...profile.payload, userId }));
+};

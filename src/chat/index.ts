@@ -1,0 +1,11 @@
+/** What the rest of the app uses of the chat. */
+export { SocketContext } from './realtime/SocketContext';
+export { SocketProvider } from './realtime/SocketProvider';
+export { addReconnectListener, closeSocket, connect, type Socket } from './realtime/socketManager';
+export { TOTAL_UNREAD_EVENT } from './realtime/realtimeEvents';
+export { requestGetUserTotalUnread, requestPostFcm } from './service/chatRequests';
+export { getUnreadCount } from './helpers/getUnreadCount';
+export { fcmInit } from './push/fcmInit';
+export { fcmMessageHandler } from './push/fcmMessageHandler';
+export { pushNotification } from './push/pushNotification';
+export { cleanData, setFcm, chatReducer } from './store/chatSlice';

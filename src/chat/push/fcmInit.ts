@@ -1,0 +1,51 @@
+import { push } from '../../platform/push/push';
+import { logger } from '../../shell/logger';
+import { decodeTokenClaims } from '../../store/auth/tokenClaims';
+import type { AppThunk, RootState } from '../../store/types';
+import { type ChatNavigation, navigateToChatList } from '../service/chatNavigation';
+import { requestPostFcm } from '../service/chatRequests';
+import { setFcm } from '../store/chatSlice';
+
+let removeResponseListener: (() => void) | undefined;
+
+/** Stops leading tapped notifications into the signed-in area (it went away). */
+export const stopNotificationResponses = (): void => {
+  removeResponseListener?.();
+  removeResponseListener = undefined;
+};
+
+const signedInUser = (state: RootState): number | undefined =>
+  state.auth.userLoged ? decodeTokenClaims(state.auth.accessToken).user_id : undefined;
+
+/**
+ * Registers the device's push token with the server when it is not the one registered last.
+ * The token is recorded only after the server took it, so a failed registration is tried
+ * again at the next start; and only while the same user is signed in, so a logout during
+ * the call leaves nothing recorded for the next user.
+ */
+export const registerPushToken = (): AppThunk => async (dispatch, getState) => {
+  const token = await push.getDevicePushToken();
+  if (token === null || token === '' || token === getState().chatReducer.fcm) return;
+  const user = signedInUser(getState());
+  if (user === undefined) return;
+  const registered = await requestPostFcm({ fcm: token });
+  if (registered && signedInUser(getState()) === user) dispatch(setFcm(token));
+};
+
+/**
+ * Push set-up, once per appearance of the signed-in area: permission, the chat channel, the
+ * token registration, and a tapped notification opening the chat list.
+ */
+export const fcmInit =
+  (navigation: ChatNavigation): AppThunk =>
+  async (dispatch) => {
+    stopNotificationResponses();
+    removeResponseListener = push.addResponseListener(() => navigateToChatList(navigation));
+    try {
+      await push.requestPermission();
+      await push.createChatChannel();
+    } catch (error) {
+      logger.log('Push set-up failed', error);
+    }
+    await dispatch(registerPushToken());
+  };

@@ -1,0 +1,65 @@
+import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from './chatRecords';
+
+/**
+ * Guards for what the server and the socket send. A record without the fields the app
+ * keys on (a message without `id`, a channel without `uuid`) is dropped instead of
+ * reaching the state tree, where it would break keys and merges.
+ */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export const readChatChannel = (value: unknown): ChatChannel | undefined => {
+  if (!isRecord(value)) return undefined;
+  if (!isId(value.id) || typeof value.uuid !== 'string' || value.uuid === '') return undefined;
+  return { ...value, id: value.id, uuid: value.uuid, name: typeof value.name === 'string' ? value.name : '' };
+};
+
+export const readChatFile = (value: unknown): ChatFile | undefined => {
+  if (!isRecord(value)) return undefined;
+  if (typeof value['@id'] !== 'string' || typeof value.contentUrl !== 'string') return undefined;
+  return {
+    ...value,
+    '@id': value['@id'],
+    contentUrl: value.contentUrl,
+    originalName: typeof value.originalName === 'string' ? value.originalName : value.contentUrl,
+  };
+};
+
+export const readChatMember = (value: unknown): ChatMember | undefined => {
+  if (!isRecord(value)) return undefined;
+  const roles = Array.isArray(value.roles) ? value.roles.filter((role): role is string => typeof role === 'string') : undefined;
+  return {
+    ...value,
+    memberId: isId(value.memberId) ? value.memberId : -1,
+    displayName: typeof value.displayName === 'string' ? value.displayName : '',
+    avatarCustomUrl: typeof value.avatarCustomUrl === 'string' ? value.avatarCustomUrl : null,
+    ...(roles === undefined ? {} : { roles }),
+  };
+};
+
+export const readChatMessage = (value: unknown): ChatMessage | undefined => {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const member = value.channelMember === undefined ? undefined : readChatMember(value.channelMember);
+  const file = value.chatFile === undefined || value.chatFile === null ? value.chatFile : (readChatFile(value.chatFile) ?? null);
+  return {
+    ...value,
+    id: value.id,
+    message: typeof value.message === 'string' ? value.message : null,
+    createdAt: typeof value.createdAt === 'string' ? value.createdAt : undefined,
+    likeCount: isId(value.likeCount) ? value.likeCount : 0,
+    ...(member === undefined ? {} : { channelMember: member }),
+    ...(file === undefined ? {} : { chatFile: file }),
+  };
+};
+
+/** Keeps the readable entries of a list, in their order. */
+export const readList = <T>(items: unknown[], read: (item: unknown) => T | undefined): T[] => {
+  const out: T[] = [];
+  for (const item of items) {
+    const record = read(item);
+    if (record !== undefined) out.push(record);
+  }
+  return out;
+};

@@ -1,0 +1,18 @@
+/**
+ * Translation keys of the accessible names of icon-only controls (Polish texts are their own
+ * keys). Screens with such controls of their own (the chat's like and send buttons) take their
+ * names from here too, so every such name is in one list.
+ */
+export const ACCESSIBILITY_NAMES = {
+  back: 'back',
+  close: 'Zamknij',
+  settings: 'settings',
+  home: 'Strona główna',
+  loading: 'Ładowanie',
+  search: 'Search',
+  rating: 'Ocena',
+  confirm: 'Wybierz',
+  cancel: 'anuluj',
+  like: 'Polub',
+  send: 'Wyślij',
+} as const;

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FONTS } from '../../shell/sizes';
+import { BLACK, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { Text } from '../Text';
+import { avatarAddress } from './avatarAddress';
+
+export type UserPictureProps = {
+  /** Shown until the picture is there, and instead of it when there is none (the person's initials). */
+  placeholder?: string;
+  /** The picture's file name on the server. */
+  userAvatar?: string | null;
+  size?: 'large' | 'small';
+};
+
+const DIAMETER = { large: 75, small: 34 } as const;
+
+/** A round picture of a person, or their initials. */
+export const UserPicture = ({ placeholder = '', userAvatar, size = 'large' }: UserPictureProps) => {
+  const file = typeof userAvatar === 'string' ? userAvatar.trim() : '';
+  // The outcome belongs to one file: another file starts loading afresh.
+  const [outcome, setOutcome] = useState<{ file: string; status: 'loaded' | 'failed' } | undefined>(undefined);
+  const state = outcome?.file === file ? outcome.status : 'loading';
+  const diameter = DIAMETER[size] ?? DIAMETER.large;
+  const showImage = file !== '' && state !== 'failed';
+  const showTitle = !showImage || state !== 'loaded';
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={placeholder}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      {showTitle ? (
+        <Text trans={false} style={[styles.title, { fontSize: diameter / 2.6 }]}>
+          {placeholder}
+        </Text>
+      ) : null}
+      {showImage ? (
+        <Image
+          testID="user-picture-image"
+          source={{ uri: avatarAddress(file) }}
+          onLoad={() => setOutcome({ file, status: 'loaded' })}
+          onError={() => setOutcome({ file, status: 'failed' })}
+          style={[StyleSheet.absoluteFill, { borderRadius: diameter / 2 }, state !== 'loaded' && styles.hidden]}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: LIGHT_STEEL_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: { color: BLACK, fontFamily: FONTS.semibold },
+  hidden: { opacity: 0 },
+});

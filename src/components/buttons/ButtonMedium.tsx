@@ -1,0 +1,20 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { GradientButton } from './GradientButton';
+
+export type ButtonMediumProps = {
+  onPress?: () => void;
+  /** A translation key. */
+  label?: string;
+  btnStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A smaller ButtonLarge that keeps to the left instead of stretching. */
+export const ButtonMedium = ({ onPress, label, btnStyle, disabled, testID }: ButtonMediumProps) => (
+  <GradientButton size="medium" onPress={onPress} label={label} disabled={disabled} outerStyle={styles.outer} boxStyle={btnStyle} testID={testID} />
+);
+
+const styles = StyleSheet.create({ outer: { alignSelf: 'flex-start', marginTop: SIZE_VERTICAL_8 } });

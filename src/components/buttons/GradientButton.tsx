@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '../../shell/sizes';
+import { BACKGROUND2, DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_COLOR_DISABLED, TEXT_WHITE } from '../../shell/theme';
+import { Text } from '../Text';
+import { pressFeedback } from './pressFeedback';
+
+export const BUTTON_GRADIENT = [DARK_RED, FIREBRICK_RED_LIGHT] as const;
+
+type Props = {
+  onPress?: () => void;
+  label?: string;
+  disabled?: boolean;
+  size: 'large' | 'medium';
+  outerStyle?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The red diagonal-gradient pill behind ButtonLarge and ButtonMedium. */
+export const GradientButton = ({ onPress, label = '', disabled = false, size, outerStyle, boxStyle, labelStyle, testID }: Props) => {
+  const translate = useTranslate();
+  const box = [styles.box, size === 'medium' && styles.boxMedium, boxStyle];
+  const text = (
+    <Text style={[styles.label, size === 'medium' && styles.labelMedium, disabled && styles.labelDisabled, labelStyle]}>{label}</Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled || onPress === undefined ? undefined : () => onPress()}
+      style={({ pressed }) => [outerStyle, pressed && !disabled && pressFeedback.pressed]}
+    >
+      {disabled ? (
+        <View testID="button-flat-fill" style={[box, styles.flat]}>
+          {text}
+        </View>
+      ) : (
+        <LinearGradient testID="button-gradient" colors={BUTTON_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={box}>
+          {text}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 40 * HEIGHT_COEFFICIENT,
+    paddingVertical: 14 * HEIGHT_COEFFICIENT,
+    paddingHorizontal: 24 * HEIGHT_COEFFICIENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxMedium: { paddingVertical: 9 * HEIGHT_COEFFICIENT, paddingHorizontal: 22 * HEIGHT_COEFFICIENT },
+  flat: { backgroundColor: BACKGROUND2 },
+  label: {
+    color: TEXT_WHITE,
+    fontFamily: FONTS.extrabold,
+    fontSize: FONT_SIZE_18,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  labelMedium: { fontSize: FONT_SIZE_14 },
+  labelDisabled: { color: TEXT_COLOR_DISABLED },
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../shell/sizes';
+import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../shell/theme';
+import { Text } from '../Text';
+
+export type CustomInputProps = TextInputProps & {
+  /** A translation key; shown across the frame's top edge and used as the field's accessible name. */
+  label?: string;
+  errorMessage?: string;
+  /** Reserve a line under the field for the error message even while there is none. */
+  renderErrorMessage?: boolean;
+  /** Draws the frame red: the user emptied a field that must not be empty. */
+  isEmpty?: boolean;
+  /** Read-only; the same as `readOnly`. */
+  disabled?: boolean;
+  leftIcon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+};
+
+export const INPUT_EMPTY_COLOR = FIREBRICK_RED_LIGHT;
+
+/** A framed text field with its label set into the frame line. */
+export const CustomInput = ({
+  label,
+  errorMessage,
+  renderErrorMessage = false,
+  isEmpty = false,
+  disabled = false,
+  readOnly,
+  leftIcon,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  labelStyle,
+  errorStyle,
+  autoCapitalize = 'none',
+  accessibilityLabel,
+  testID,
+  ...inputProps
+}: CustomInputProps) => {
+  const translate = useTranslate();
+  const isReadOnly = readOnly === true || disabled;
+  const hasError = errorMessage !== undefined && errorMessage !== '';
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View testID={testID === undefined ? 'input-frame' : `${testID}-frame`} style={[styles.frame, inputContainerStyle, isEmpty && styles.frameEmpty]}>
+        {leftIcon !== undefined ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
+        <TextInput
+          testID={testID}
+          autoCapitalize={autoCapitalize}
+          placeholderTextColor={GRAY}
+          {...inputProps}
+          readOnly={isReadOnly}
+          accessibilityLabel={accessibilityLabel ?? (label !== undefined ? translate(label) : undefined)}
+          accessibilityState={{ disabled: isReadOnly }}
+          style={[styles.input, isReadOnly && styles.inputReadOnly, inputStyle]}
+        />
+      </View>
+      {label !== undefined && label !== '' ? (
+        <View pointerEvents="none" style={styles.labelSlot}>
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
+        </View>
+      ) : null}
+      {hasError || renderErrorMessage ? (
+        <Text trans={hasError ? undefined : false} style={[styles.error, errorStyle]}>
+          {hasError ? errorMessage : ' '}
+        </Text>
+      ) : null}
+    </View>
+  );
+};
+
+const LABEL_HALF_HEIGHT = FONT_SIZE_14 * 0.7;
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingTop: LABEL_HALF_HEIGHT },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 30 * HEIGHT_COEFFICIENT,
+    borderColor: LIGHT_STEEL_BLUE,
+    paddingHorizontal: SIZE_HORIZONTAL_16,
+    minHeight: 48 * HEIGHT_COEFFICIENT,
+  },
+  frameEmpty: { borderColor: INPUT_EMPTY_COLOR },
+  leftIcon: { marginRight: 8 },
+  input: {
+    flex: 1,
+    color: TEXT_COLOR,
+    fontFamily: FONTS.regular,
+    fontSize: FONT_SIZE_16,
+    paddingVertical: 12 * HEIGHT_COEFFICIENT,
+  },
+  inputReadOnly: { opacity: 0.7 },
+  labelSlot: { position: 'absolute', top: 0, left: 22 * HEIGHT_COEFFICIENT, flexDirection: 'row' },
+  label: { backgroundColor: BACKGROUND, paddingHorizontal: 4, fontFamily: FONTS.light, fontSize: FONT_SIZE_14, lineHeight: LABEL_HALF_HEIGHT * 2 },
+  error: { color: DARK_GRAY, fontSize: FONT_SIZE_12, marginTop: SIZE_VERTICAL_4, marginLeft: 22 * HEIGHT_COEFFICIENT },
+});

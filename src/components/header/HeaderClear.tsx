@@ -1,0 +1,33 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { BACKGROUND, MENU_HEIGHT } from '../../shell/theme';
+import { CloseButton } from '../buttons/CloseButton';
+import { AppBarLogo } from './AppBarLogo';
+import { useTopInset } from './useTopInset';
+
+export type HeaderClearProps = { onBackPress?: () => void };
+
+/**
+ * A borderless header on the screen background: close at the left, the logo at the right. On
+ * Android the status bar is not drawn over the content, so no room is left above the bar there.
+ */
+export const HeaderClear = ({ onBackPress }: HeaderClearProps) => {
+  const top = useTopInset();
+  return (
+    <View style={[styles.bar, { paddingTop: Platform.OS === 'android' ? 0 : top }]}>
+      <CloseButton onPress={onBackPress} style={styles.close} />
+      <AppBarLogo />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: BACKGROUND,
+    minHeight: MENU_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  close: { padding: 8 },
+});

@@ -1,0 +1,14 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../shell/theme';
+import { LogoAccentLayer, LogoBaseLayer } from '../icons';
+
+const SIZE = Platform.OS === 'android' ? { width: 140, height: 62 } : { width: 125, height: 52 };
+
+/** The header logo: its two layers drawn on top of each other. */
+export const Logo = () => (
+  <View style={SIZE}>
+    <LogoBaseLayer fill={COLOR_ICON} width={SIZE.width} height={SIZE.height} style={StyleSheet.absoluteFill} />
+    <LogoAccentLayer fill={FIREBRICK_RED_LIGHT} width={SIZE.width} height={SIZE.height} style={StyleSheet.absoluteFill} />
+  </View>
+);

@@ -1,0 +1,13 @@
+export { ArrowBackIcon, ArrowRight, CloseIcon, CrossIcon } from './arrows';
+export { Attachment, IconLikeWhite, ImageAttachment, LikeIcon, SendIcon, UsersIcon } from './chat';
+export { ChatIcons } from './ChatIcons';
+export { CheckboxCheckedIcon, CheckboxEmptyIcon } from './checkbox';
+export { ChevronDownIcon, ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from './chevrons';
+export { GearIcon } from './GearIcon';
+export { LogoAccentLayer, LogoBaseLayer, WordmarkIcon } from './logo';
+export { SearchIcon } from './SearchIcon';
+export { FacebookIcon, InstagramIcon, LinkedInIcon, YouTubeIcon } from './social';
+export { StarIcon } from './StarIcon';
+export type { StarIconProps } from './StarIcon';
+export { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon } from './tabs';
+export type { FixedIconProps, IconProps } from './types';

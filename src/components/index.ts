@@ -1,0 +1,57 @@
+// The shared controls, screen furniture and icons; screens take them from here by name.
+export { ACCESSIBILITY_NAMES } from './accessibilityNames';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+
+export { ButtonLarge } from './buttons/ButtonLarge';
+export type { ButtonLargeProps } from './buttons/ButtonLarge';
+export { ButtonLargeOutline } from './buttons/ButtonLargeOutline';
+export type { ButtonLargeOutlineProps } from './buttons/ButtonLargeOutline';
+export { ButtonMedium } from './buttons/ButtonMedium';
+export type { ButtonMediumProps } from './buttons/ButtonMedium';
+export { SettingsButton } from './buttons/SettingsButton';
+export { BackButton } from './buttons/BackButton';
+export type { BackButtonProps } from './buttons/BackButton';
+export { CloseButton } from './buttons/CloseButton';
+export type { CloseButtonProps } from './buttons/CloseButton';
+
+export { Checkbox } from './form/Checkbox';
+export type { CheckboxProps } from './form/Checkbox';
+export { CustomInput } from './form/CustomInput';
+export type { CustomInputProps } from './form/CustomInput';
+export { SearchInput } from './form/SearchInput';
+export { DateTimePickerInput } from './form/DateTimePickerInput';
+export type { DateTimePickerInputProps, DateValue } from './form/DateTimePickerInput';
+export { StarRating } from './form/StarRating';
+export type { StarRatingProps } from './form/StarRating';
+
+export { Header } from './header/Header';
+export type { HeaderProps } from './header/Header';
+export { HeaderClear } from './header/HeaderClear';
+export type { HeaderClearProps } from './header/HeaderClear';
+export { AppBarLogo } from './header/AppBarLogo';
+export type { AppBarLogoProps } from './header/AppBarLogo';
+export { AppBarSmall } from './header/AppBarSmall';
+export type { AppBarSmallProps } from './header/AppBarSmall';
+export type { AppNavigation } from './navigation/useOptionalNavigation';
+
+export { CardComponent } from './layout/CardComponent';
+export type { CardComponentProps } from './layout/CardComponent';
+export { Divider } from './layout/Divider';
+export type { DividerProps } from './layout/Divider';
+export { CustomOverlay } from './layout/CustomOverlay';
+export type { CustomOverlayProps } from './layout/CustomOverlay';
+export { CollapseContent } from './layout/CollapseContent';
+export type { CollapseContentProps } from './layout/CollapseContent';
+export { ProgressBar } from './layout/ProgressBar';
+export type { ProgressBarProps } from './layout/ProgressBar';
+
+export { AbsoluteLoader } from './loaders/AbsoluteLoader';
+export { FullScreenLoader } from './loaders/FullScreenLoader';
+export type { FullScreenLoaderProps } from './loaders/FullScreenLoader';
+export { AvatarPlaceholder, Loader } from './loaders/AvatarPlaceholder';
+
+export { UserPicture } from './avatar/UserPicture';
+export type { UserPictureProps } from './avatar/UserPicture';
+
+export * from './icons';

@@ -1,0 +1,60 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../shell/sizes';
+import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons';
+import { Text } from '../Text';
+import { Divider } from './Divider';
+
+export type CollapseContentProps = {
+  /** Shown as given: callers translate it. */
+  headerText: string;
+  children?: ReactNode;
+  /** How the section starts; later changes are ignored. */
+  collapsed?: boolean;
+  headerIcon?: ReactElement;
+};
+
+export const CollapseContent = ({ headerText, children, collapsed = false, headerIcon }: CollapseContentProps) => {
+  const [isCollapsed, setCollapsed] = useState(collapsed);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCollapsed((value) => !value);
+  };
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headerText}
+        accessibilityState={{ expanded: !isCollapsed }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <View style={styles.title}>
+          <Text trans={false} style={styles.titleText}>
+            {headerText}
+          </Text>
+          {headerIcon}
+        </View>
+        {isCollapsed ? (
+          <ChevronDownIcon testID="collapse-chevron-down" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
+        ) : (
+          <ChevronUpIcon testID="collapse-chevron-up" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
+        )}
+      </Pressable>
+      {isCollapsed ? null : (
+        <View testID="collapse-body">
+          <Divider color={LIGHT_STEEL_BLUE} />
+          {children}
+        </View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_12 },
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
+  titleText: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HEIGHT_COEFFICIENT, OVERLAY_COLOR, WHITE, shadowStyle } from '../../shell/theme';
+
+export type CustomOverlayProps = {
+  isVisible?: boolean;
+  /** The same as `isVisible`. */
+  visible?: boolean;
+  /** A tap on the backdrop (and the system back gesture) calls it; without it they do nothing. */
+  onBackdropPress?: () => void;
+  overlayStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A modal layer that fades in with a white box in the centre of a pale backdrop. */
+export const CustomOverlay = ({ isVisible, visible, onBackdropPress, overlayStyle, children, testID }: CustomOverlayProps) => {
+  const shown = isVisible ?? visible ?? false;
+  const backdrop = () => onBackdropPress?.();
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={backdrop} statusBarTranslucent>
+      <View style={styles.fill}>
+        {/* The backdrop is a pointer convenience; the overlay's own buttons carry the names. */}
+        <Pressable testID="overlay-backdrop" accessible={false} importantForAccessibility="no" onPress={backdrop} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        <View testID={testID} style={[styles.box, overlayStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  backdrop: { backgroundColor: OVERLAY_COLOR },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 8 * HEIGHT_COEFFICIENT,
+    marginHorizontal: 16,
+    padding: 16 * HEIGHT_COEFFICIENT,
+    ...shadowStyle,
+  },
+});

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_GRAY, LIGHT_STEEL_BLUE } from '../../shell/theme';
+
+export type ProgressBarProps = { progress?: number };
+
+const HEIGHT = 10 * HEIGHT_COEFFICIENT;
+
+/** A track with a red gradient bar `progress` percent of its width (not clamped). */
+export const ProgressBar = ({ progress = 0 }: ProgressBarProps) => {
+  // A missing or unreadable figure from the server draws an empty track rather than failing.
+  const value = Number.isFinite(progress) ? progress : 0;
+  const width: DimensionValue = `${Math.max(value, 0)}%`;
+  return (
+    <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }} style={styles.track}>
+      <LinearGradient
+        testID="progress-bar-fill"
+        colors={[DARK_RED, FIREBRICK_RED_LIGHT]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.bar, { width }]}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  track: {
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LIGHT_STEEL_BLUE,
+    backgroundColor: LIGHT_GRAY,
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', borderRadius: HEIGHT / 2 },
+});

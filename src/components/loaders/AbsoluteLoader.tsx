@@ -1,0 +1,19 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../shell/i18n';
+import { FIREBRICK_RED } from '../../shell/theme';
+import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+
+/** Covers its screen while a request runs; touches do not reach what lies beneath. */
+export const AbsoluteLoader = () => {
+  const translate = useTranslate();
+  return (
+    <View style={styles.layer}>
+      <ActivityIndicator size="large" color={FIREBRICK_RED} accessibilityRole="progressbar" accessibilityLabel={translate(ACCESSIBILITY_NAMES.loading)} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100, elevation: 100, alignItems: 'center', justifyContent: 'center' },
+});

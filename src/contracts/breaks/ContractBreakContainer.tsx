@@ -1,0 +1,113 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ButtonMedium, CardComponent, DateTimePickerInput, Text } from '../../components';
+import { getMinStartBreakDate } from '../../lessons/dates';
+import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
+import type { ContractsStackParamList } from '../../navigation/types';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import { BOTTOM_MENU_HEIGHT } from '../../shell/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
+import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';
+import { getDaysLeftName, getInitialBreak, getRemainingBreakDays, isBreakLongEnough, withTimeOfDay } from './breakRules';
+import { BreaksList } from './BreaksList';
+import { RequestSuccessOverlay } from './RequestSuccessOverlay';
+
+type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_BREAK_SCREEN>;
+
+/** Why the screen went back to the list (Polish texts as their own translation keys). */
+export const CONTRACT_GONE_MESSAGE = 'Tej umowy nie ma już na liście Twoich umów.';
+export const BREAK_SAVED_CONTRACT_GONE_MESSAGE = 'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.';
+
+/** The breaks of the active contract, and a new one of at least seven days. */
+export const ContractBreakContainer = ({ navigation }: Props) => {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const activeContract = useAppSelector(activeContractSelector);
+  const contracts = useAppSelector(contractsDataSelector);
+  const [proposed] = useState(getInitialBreak);
+  const [startDate, setStartDate] = useState(proposed.start);
+  const [endDate, setEndDate] = useState(proposed.end);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const leaving = useRef(false);
+  const savingNow = useRef(false);
+
+  const contract = activeContract === '' ? undefined : activeContract;
+  const listed = contract !== undefined && contracts.some((candidate) => candidate.id === contract.id);
+
+  // Without its contract (a reload no longer holds it, or none was chosen) the screen has
+  // nothing to show: go back to the list and say why. During a save, the save decides.
+  useEffect(() => {
+    if (listed || saving || leaving.current) return;
+    leaving.current = true;
+    navigation.popTo(CONTRACTS_SCREEN, { message: CONTRACT_GONE_MESSAGE });
+  }, [listed, saving, navigation]);
+
+  if (contract === undefined) return <View style={styles.screen} />;
+
+  const daysLeft = getDaysLeftName(getRemainingBreakDays(contract), t);
+  const canSave = isBreakLongEnough(startDate, endDate) && !saving;
+
+  const save = async () => {
+    // A second press before the disabled state is drawn must not send the break twice.
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const outcome = await dispatch(
+      createContractHolidayMiddleware({ activeContract: contract, startDate, endDate, onSuccess: () => setOverlayShown(true) }),
+    );
+    if (outcome === 'contractGone') {
+      leaving.current = true;
+      navigation.popTo(CONTRACTS_SCREEN, { message: BREAK_SAVED_CONTRACT_GONE_MESSAGE });
+      return;
+    }
+    savingNow.current = false;
+    setSaving(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <CardComponent>
+        <Text accessibilityRole="header" style={styles.title}>
+          Dodaj przerwę
+        </Text>
+        <Text trans={false} style={styles.info}>
+          {t('minimum_duration_break_7_days') + daysLeft}
+        </Text>
+        <DateTimePickerInput
+          label="Od kiedy"
+          date={startDate}
+          setDate={(picked) => setStartDate(withTimeOfDay(picked, startDate))}
+          minDate={getMinStartBreakDate()}
+        />
+        <View style={styles.gap} />
+        <DateTimePickerInput label="Do kiedy" date={endDate} setDate={(picked) => setEndDate(withTimeOfDay(picked, endDate))} />
+        <ButtonMedium label="Zapisz" disabled={!canSave} onPress={() => void save()} />
+        <BreaksList holidays={contract.holidays} />
+      </CardComponent>
+      <RequestSuccessOverlay
+        isVisible={overlayShown}
+        onClose={() => setOverlayShown(false)}
+        text={`${t('noted_a_break')} ${daysLeft} `}
+      />
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: BOTTOM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+  info: { textAlign: 'center', fontSize: FONT_SIZE_14, marginVertical: SIZE_VERTICAL_16 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { FONTS } from '../../shell/sizes';
+import { LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { bandStyles, breakColumns } from './breakColumns';
+
+/** The header band of the break table. */
+export const ListHeader = () => (
+  <View role="row" style={[bandStyles.band, styles.filled]}>
+    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.start]}>
+      Początek
+    </Text>
+    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.end]}>
+      Koniec
+    </Text>
+    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.days]}>
+      Dni
+    </Text>
+    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.status]}>
+      Status
+    </Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  filled: { backgroundColor: LIGHT_STEEL_BLUE },
+  text: { fontFamily: FONTS.semibold },
+});

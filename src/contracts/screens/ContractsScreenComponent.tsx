@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Loader, Text } from '../../components';
+import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
+import { useTranslate } from '../../shell/i18n';
+import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import { BOTTOM_MENU_HEIGHT } from '../../shell/theme';
+import type { Contract } from '../types';
+import { ContractCard } from './ContractCard';
+import { ContractsNotice } from './ContractsNotice';
+
+type Props = {
+  contracts: Contract[];
+  isLoading: boolean;
+  onBreakPress: (contract: Contract) => void;
+  /** A translation key shown above the list until closed. */
+  message?: string;
+  onMessageClose: () => void;
+};
+
+/** The user's contracts, one card each; the silhouette only while the first load runs. */
+export const ContractsScreenComponent = ({ contracts, isLoading, onBreakPress, message, onMessageClose }: Props) => {
+  const t = useTranslate();
+  const notice = message === undefined || message === '' ? null : <ContractsNotice message={message} onClose={onMessageClose} />;
+
+  if (contracts.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.top}>{notice}</View>
+        <View style={styles.centre}>
+          {isLoading ? (
+            <View accessibilityRole="progressbar" accessibilityLabel={t(ACCESSIBILITY_NAMES.loading)}>
+              <Loader />
+            </View>
+          ) : (
+            <Text style={styles.empty}>Brak umów</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      {notice}
+      {contracts.map((contract) => (
+        <ContractCard key={contract.id} contract={contract} onBreakPress={onBreakPress} />
+      ))}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingTop: SIZE_VERTICAL_16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: FONT_SIZE_16, textAlign: 'center' },
+  // Room under the last card for the tab bar that lies over the screen's bottom edge.
+  list: { paddingTop: SIZE_VERTICAL_16, paddingBottom: BOTTOM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+});

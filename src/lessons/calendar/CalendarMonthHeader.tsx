@@ -1,0 +1,89 @@
+import { useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../shell/sizes';
+import { APP_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../shell/theme';
+import { CalendarChromeContext } from './CalendarChrome';
+
+/** The shown month as the widget hands it to a custom header (a date-library object). */
+type WidgetMonth = { getMonth(): number; getFullYear(): number };
+
+/** The inputs of the widget's header that this header reads. */
+export type CalendarMonthHeaderProps = {
+  month?: WidgetMonth;
+  addMonth?: (count: number) => void;
+  disableArrowLeft?: boolean;
+  testID?: string;
+};
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** Monday first: the widget's tables start on Sunday. */
+const mondayFirst = (names: readonly string[]): string[] => [...names.slice(1), names[0]];
+
+/**
+ * The calendar's header: previous and next month, the month's name and year, a quiet loading
+ * sign while the month's lessons load, and the short day names from Monday.
+ */
+export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false, testID }: CalendarMonthHeaderProps) => {
+  const t = useTranslate();
+  const { locale, isLoading } = useContext(CalendarChromeContext);
+  const title = month === undefined ? '' : `${locale.monthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('previous')}
+          accessibilityState={{ disabled: disableArrowLeft }}
+          disabled={disableArrowLeft}
+          hitSlop={HIT_SLOP}
+          onPress={() => addMonth?.(-1)}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          {disableArrowLeft ? <ChevronLeftDisabledIcon /> : <ChevronLeftIcon fill={COLOR_ICON} />}
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text trans={false} accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {isLoading ? (
+            <ActivityIndicator size="small" color={FIREBRICK_RED_LIGHT} accessibilityLabel={t('Ładowanie')} style={styles.loader} />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('next')}
+          hitSlop={HIT_SLOP}
+          onPress={() => addMonth?.(1)}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          <ChevronRightIcon fill={COLOR_ICON} />
+        </Pressable>
+      </View>
+      <View style={styles.dayNames}>
+        {mondayFirst(locale.dayNamesShort).map((name) => (
+          <Text key={name} trans={false} numberOfLines={1} style={styles.dayName}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
+  arrow: { padding: 10 },
+  pressed: { opacity: 0.7 },
+  titleBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+  // Beside the title, so that the title stays centred while a month loads.
+  loader: { position: 'absolute', right: 0 },
+  // One column per day, like the widget's day cells.
+  dayNames: { flexDirection: 'row', paddingBottom: SIZE_VERTICAL_8 },
+  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: FONT_SIZE_14, color: APP_BLUE_DARK },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+
+import { useAppSelector } from '../../store/hooks';
+import { getLanguage } from '../../account/user/userSelectors';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../shell/sizes';
+import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, TEXT_COLOR, TEXT_WHITE } from '../../shell/theme';
+import {
+  getDisabledDates,
+  getFirstDayOfMonth,
+  getTodayCalendarDate,
+  isBefore,
+  isPastDate,
+  type DisabledDates,
+} from '../dates';
+import type { Meeting } from '../meetings';
+import { CalendarChromeContext, type CalendarChrome } from './CalendarChrome';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { applyCalendarLocale, CALENDAR_LOCALES, calendarLocaleCode } from './calendarLocales';
+import { buildDayMarkings } from './dayMarkings';
+
+export type { DateData } from 'react-native-calendars';
+
+export type CustomCalendarProps = {
+  /** Called with the pressed day; its `dateString` is the local "YYYY-MM-DD". */
+  onDayPress?: (day: DateData) => void;
+  /** Lessons to mark; only `dateString` is read. */
+  meetingsData?: readonly Pick<Meeting, 'dateString'>[];
+  /** Keep the last pressed day on a red circle (and ignore further presses on it). */
+  highlightSelected?: boolean;
+  /** When false, only days strictly after `minDate` get dots. */
+  enablePastDates?: boolean;
+  /** "YYYY-MM-DD": days before it are disabled. */
+  minDate?: string;
+  /** Called with the first day ("YYYY-MM-DD") of a newly shown month. */
+  setCurrentActivePeriodDate?: (date: string) => void;
+  /** "YYYY-MM-DD" in the month to show; without it the calendar opens on the current month. */
+  currentActivePeriodDate?: string;
+  /** "YYYY-MM-DD": going back is not possible while the shown month begins before it. */
+  monthLimit?: string;
+  /** Shows a quiet loading sign beside the month's name; the calendar stays usable. */
+  isLoading?: boolean;
+  testID?: string;
+};
+
+const NO_LESSONS: readonly Pick<Meeting, 'dateString'>[] = [];
+
+const THEME = {
+  calendarBackground: BACKGROUND,
+  dayTextColor: TEXT_COLOR,
+  todayTextColor: FIREBRICK_RED_LIGHT,
+  textDisabledColor: DISABLED_GRAY,
+  selectedDayBackgroundColor: FIREBRICK_RED_LIGHT,
+  selectedDayTextColor: TEXT_WHITE,
+  textDayFontFamily: FONTS.regular,
+  textDayFontSize: FONT_SIZE_16,
+  textDayHeaderFontSize: FONT_SIZE_14,
+  // Today's number in bold.
+  'stylesheet.day.basic': { todayText: { color: FIREBRICK_RED_LIGHT, fontFamily: FONTS.bold, fontWeight: 'bold' } },
+} as CalendarProps['theme'];
+
+/**
+ * The app's month calendar: lesson dots, disabled Sundays and days before `minDate`, an
+ * optional highlighted day, a limit on paging back, and the names of the user's language.
+ * Nothing is drawn until the profile's language is known.
+ */
+export const CustomCalendar = (props: CustomCalendarProps) => {
+  const language = useAppSelector(getLanguage);
+  if (language === undefined || language === null) return null;
+  // A record without a code means English, as for the app's texts.
+  const locale = calendarLocaleCode(typeof language.code === 'string' ? language.code : 'en');
+  // The widget keeps its names in a global: set it, then rebuild the widget under the new key.
+  applyCalendarLocale(locale);
+  return <MonthCalendar key={locale} locale={locale} {...props} />;
+};
+
+type MonthCalendarProps = CustomCalendarProps & { locale: keyof typeof CALENDAR_LOCALES };
+
+const MonthCalendar = ({
+  locale,
+  onDayPress,
+  meetingsData = NO_LESSONS,
+  highlightSelected = false,
+  enablePastDates = true,
+  minDate,
+  setCurrentActivePeriodDate,
+  currentActivePeriodDate,
+  monthLimit,
+  isLoading = false,
+  testID,
+}: MonthCalendarProps) => {
+  const [selectedDay, setSelectedDay] = useState('');
+  const [disabledDates, setDisabledDates] = useState<DisabledDates>({});
+  // The month on screen when the owner does not keep it.
+  const [ownMonth, setOwnMonth] = useState(() => getFirstDayOfMonth(currentActivePeriodDate));
+  const shownMonth = currentActivePeriodDate ?? ownMonth;
+  const arrowLeftDisabled = monthLimit !== undefined && isBefore(getFirstDayOfMonth(shownMonth), monthLimit);
+
+  const table = CALENDAR_LOCALES[locale];
+  // Part of the memo's inputs so that the colours move on at midnight.
+  const today = getTodayCalendarDate();
+  const highlighted = highlightSelected ? selectedDay : '';
+  const markedDates = useMemo(
+    () => buildDayMarkings({ meetingsData, enablePastDates, minDate, disabledDates, selectedDay: highlighted, today, locale: table }),
+    [meetingsData, enablePastDates, minDate, disabledDates, highlighted, today, table],
+  );
+  const chrome = useMemo<CalendarChrome>(() => ({ locale: table, isLoading }), [table, isLoading]);
+
+  const handleDayPress = useCallback(
+    (day: DateData) => {
+      onDayPress?.(day);
+      if (highlightSelected) setSelectedDay(day.dateString);
+    },
+    [onDayPress, highlightSelected],
+  );
+
+  const handleMonthChange = useCallback(
+    (month: DateData) => {
+      const firstDay = getFirstDayOfMonth(month.dateString);
+      setOwnMonth(firstDay);
+      setCurrentActivePeriodDate?.(firstDay);
+      // Sundays are switched off only from the first month that has not begun yet.
+      if (!isPastDate(firstDay)) setDisabledDates(getDisabledDates(firstDay));
+    },
+    [setCurrentActivePeriodDate],
+  );
+
+  return (
+    <CalendarChromeContext.Provider value={chrome}>
+      <Calendar
+        testID={testID}
+        current={currentActivePeriodDate}
+        minDate={minDate}
+        markingType="multi-dot"
+        markedDates={markedDates}
+        firstDay={1}
+        hideExtraDays
+        disableAllTouchEventsForDisabledDays
+        onDayPress={handleDayPress}
+        onMonthChange={handleMonthChange}
+        disableArrowLeft={arrowLeftDisabled}
+        customHeader={CalendarMonthHeader}
+        theme={THEME}
+      />
+    </CalendarChromeContext.Provider>
+  );
+};

@@ -1,0 +1,39 @@
+import type { MeetingsSettings } from '../../account/user';
+import {
+  isBeetwenQuaterBeforeAndMeetingEnd,
+  isBeetwenSettingsDateAndMeeting,
+  isBeforeMeetingEnd,
+  isBeforeSettingsLimit,
+  isToday,
+} from '../dates';
+import type { Meeting } from '../meetings';
+import type { MeetingAction } from './buttonConfig';
+import { meetingTimes, participationOf } from './meetingTimes';
+
+export type ActionButton = {
+  action: MeetingAction;
+  /** The filled (gradient) look; the others are outlined. */
+  filled: boolean;
+  enabled: boolean;
+};
+
+const outline = (action: MeetingAction): ActionButton => ({ action, filled: false, enabled: true });
+const join = (enabled: boolean): ActionButton => ({ action: 'startMeeting', filled: true, enabled });
+
+/**
+ * The buttons of a client's lesson, by the school's time rules, read against the clock now.
+ * The join button is enabled from 15 minutes before the start until the end.
+ */
+export const actionButtons = (meeting: Meeting, settings: Pick<MeetingsSettings, 'cancellationPeriod' | 'cancellationTime'>): ActionButton[] => {
+  const { start, end } = meetingTimes(meeting);
+  const joinable = isBeetwenQuaterBeforeAndMeetingEnd(start, end);
+  if (isBeforeSettingsLimit(settings, start) && meeting.isIndividual) {
+    if (settings.cancellationPeriod !== 0 || !meeting.isOnline) return [outline('changeDay'), outline('cancelMeeting')];
+    return [join(joinable), outline('changeDay'), outline('cancelMeeting')];
+  }
+  if (isToday(start) && isBeforeMeetingEnd(end) && meeting.isOnline) {
+    return participationOf(meeting) === 1 ? [join(joinable), outline('setAbsence')] : [join(joinable)];
+  }
+  if (isBeetwenSettingsDateAndMeeting(settings, start)) return [outline('setAbsence')];
+  return [outline('cancelMeeting')];
+};

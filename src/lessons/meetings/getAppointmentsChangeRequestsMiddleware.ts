@@ -1,0 +1,23 @@
+import { hydraItems } from '../../server/httpTypes';
+import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import type { AppThunk } from '../../store/types';
+import { mapMeetingDateChanges } from './mapMeetingDateChange';
+import {
+  getAppointmentsChangeRequestsAction,
+  getAppointmentsChangeRequestsFailAction,
+  getAppointmentsChangeRequestsSuccessAction,
+} from './meetingsActions';
+import { requestGetAppointmentsChangeRequests } from './meetingsRequests';
+
+/** Loads the person's pending requests to move lessons (home screen list). */
+export const getAppointmentsChangeRequestsMiddleware = (): AppThunk => async (dispatch, getState) => {
+  const session = sessionOf(getState());
+  dispatch(getAppointmentsChangeRequestsAction());
+  const result = await requestGetAppointmentsChangeRequests();
+  if (!isSameSession(session, getState())) return;
+  if (result.error !== undefined) {
+    dispatch(getAppointmentsChangeRequestsFailAction());
+    return;
+  }
+  dispatch(getAppointmentsChangeRequestsSuccessAction(mapMeetingDateChanges(hydraItems(result.response.data))));
+};

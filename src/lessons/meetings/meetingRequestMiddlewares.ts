@@ -1,0 +1,82 @@
+import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import type { AppThunk } from '../../store/types';
+import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
+import {
+  changeMeetingTimeAction,
+  changeMeetingTimeFailAction,
+  changeMeetingTimeSuccessAction,
+  submitMeetingAbsenceAction,
+  submitMeetingAbsenceFailAction,
+  submitMeetingAbsenceSuccessAction,
+  submitMeetingCancelAction,
+  submitMeetingCancelFailAction,
+  submitMeetingCancelSuccessAction,
+  submitMeetingFeedbackAction,
+  submitMeetingFeedbackSuccessAction,
+} from './meetingsActions';
+import { requestPostChangeMeetingDueDate, requestPostMeetingAbsenceRequest, requestPostMeetingFeedback } from './meetingsRequests';
+import type { Meeting } from './models';
+import type { MeetingFeedbackBody } from './types';
+
+export type MeetingDueDateRequest = {
+  /** The chosen day at 00:00 local time, in the server's date-time form. */
+  dateOfMeeting: string;
+  /** The moved lesson's day, "YYYY-MM-DD": selected again afterwards. */
+  oldDate: string;
+  /** Preferred hour ranges "HH:mm - HH:mm" in UTC, in the order picked. */
+  times: string[];
+  meetingId: number;
+  navigation: DayNavigator;
+  meetingsData: readonly Meeting[];
+};
+
+/** Sends a change request; on success returns to the lesson's day and opens the "sent" overlay. */
+export const saveMeetingNewDueDateMiddleware =
+  (request: MeetingDueDateRequest): AppThunk =>
+  async (dispatch, getState) => {
+    const session = sessionOf(getState());
+    dispatch(changeMeetingTimeAction());
+    const result = await requestPostChangeMeetingDueDate(request.meetingId, {
+      dateOfMeeting: request.dateOfMeeting,
+      times: request.times,
+    });
+    if (!isSameSession(session, getState())) return;
+    if (result.error !== undefined) {
+      dispatch(changeMeetingTimeFailAction());
+      return;
+    }
+    await dispatch(getDayDetailsMiddleware(request.oldDate, request.meetingsData, request.navigation));
+    dispatch(changeMeetingTimeSuccessAction());
+  };
+
+/** Reports an absence from the lesson. */
+export const setMeetingAbsenceMiddleware =
+  (meetingId: number): AppThunk =>
+  async (dispatch, getState) => {
+    const session = sessionOf(getState());
+    dispatch(submitMeetingAbsenceAction());
+    const result = await requestPostMeetingAbsenceRequest(meetingId);
+    if (!isSameSession(session, getState())) return;
+    dispatch(result.error === undefined ? submitMeetingAbsenceSuccessAction() : submitMeetingAbsenceFailAction());
+  };
+
+/** Cancels the lesson: the server takes a cancellation as an absence request. */
+export const setMeetingCancelMiddleware =
+  (meetingId: number): AppThunk =>
+  async (dispatch, getState) => {
+    const session = sessionOf(getState());
+    dispatch(submitMeetingCancelAction());
+    const result = await requestPostMeetingAbsenceRequest(meetingId);
+    if (!isSameSession(session, getState())) return;
+    dispatch(result.error === undefined ? submitMeetingCancelSuccessAction() : submitMeetingCancelFailAction());
+  };
+
+/** Sends a rating; a failure opens nothing, so the rating stays open for another try. */
+export const sentMeetingFeedbackMiddleware =
+  (meetingId: number, feedback: MeetingFeedbackBody): AppThunk =>
+  async (dispatch, getState) => {
+    const session = sessionOf(getState());
+    dispatch(submitMeetingFeedbackAction());
+    const result = await requestPostMeetingFeedback(meetingId, { name: feedback.name, comment: feedback.comment });
+    if (result.error === undefined && isSameSession(session, getState())) dispatch(submitMeetingFeedbackSuccessAction());
+  };

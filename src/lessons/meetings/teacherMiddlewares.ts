@@ -1,0 +1,23 @@
+import { hydraItems } from '../../server/httpTypes';
+import type { AppThunk } from '../../store/types';
+import { sortUsersForMeeting } from './mapAllowedUser';
+import { absenceMeeting, requestUsersForMeeting } from './meetingsRequests';
+import type { AllowedUser, Presence } from './models';
+
+/**
+ * The participants of a lesson, sorted by client name in the Polish alphabet. Resolves
+ * `undefined` when the call failed (the REST client has shown its alert): the caller keeps
+ * the list it shows.
+ */
+export const getUsersForMeeting = async (meetingId: number): Promise<AllowedUser[] | undefined> => {
+  const result = await requestUsersForMeeting(meetingId);
+  if (result.error !== undefined) return undefined;
+  return sortUsersForMeeting(hydraItems(result.response.data));
+};
+
+/** Marks a participant present (1) or absent (2); completes when the call does, whatever its outcome. */
+export const absenceMeetingMiddleware =
+  (meetingId: number, clientId: number, presence: Presence): AppThunk =>
+  async () => {
+    await absenceMeeting(meetingId, clientId, presence);
+  };

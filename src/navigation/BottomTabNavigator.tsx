@@ -1,0 +1,66 @@
+import { type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { Header } from '../components';
+import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '../components/icons';
+import { useTranslate } from '../shell/i18n';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../shell/theme';
+import { demoModeSelector } from '../store/appSlice';
+import { isClientSelector } from '../store/auth/authSelectors';
+import { useAppSelector } from '../store/hooks';
+import { getUnreadCount } from './chatWiring';
+import { ChatStackNavigator, ContractsStackNavigator, UserSupportScreen } from './featureStacks';
+import { HomeScreenNavigator } from './HomeScreenNavigator';
+import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from './routes';
+import { tabBarLook } from './tabBarLook';
+import type { BottomTabParamList } from './types';
+import { useUnreadTotal } from './useUnreadTotal';
+import { type TabRoute, visibleTabs } from './visibleTabs';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const supportHeader = ({ navigation }: BottomTabHeaderProps) => <Header navigation={navigation} />;
+
+type TabDefinition = { component: ComponentType; label: string; Icon: ComponentType<IconProps>; withHeader?: boolean };
+
+const TABS: Record<TabRoute, TabDefinition> = {
+  [HOME_NAVIGATOR]: { component: HomeScreenNavigator, label: 'Kalendarz', Icon: CalendarTabIcon },
+  [CONTRACTS_NAVIGATOR]: { component: ContractsStackNavigator, label: 'Umowy', Icon: ContractsTabIcon },
+  [CHAT_NAVIGATOR]: { component: ChatStackNavigator, label: 'Czaty', Icon: ChatTabIcon },
+  [USER_SUPPORT]: { component: UserSupportScreen, label: 'Kontakt', Icon: ContactTabIcon, withHeader: true },
+};
+
+/**
+ * The tab bar of the signed-in area: tabs by role and demo mode, the chat tab with the unread
+ * badge. It is created anew at every sign-in, so each session starts on the calendar.
+ */
+export const BottomTabNavigator = () => {
+  const t = useTranslate();
+  const isClient = useAppSelector(isClientSelector);
+  const demoMode = useAppSelector(demoModeSelector);
+  const unreadTotal = useUnreadTotal();
+  const badge = getUnreadCount(unreadTotal);
+
+  return (
+    <Tab.Navigator screenOptions={tabBarLook}>
+      {visibleTabs(isClient, demoMode).map((route) => {
+        const tab = TABS[route];
+        const label = t(tab.label);
+        return (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={tab.component}
+            options={{
+              title: label,
+              tabBarLabel: label,
+              tabBarIcon: ({ focused }) => <tab.Icon fill={focused ? COLOR_ICON_ACTIVE : COLOR_ICON} />,
+              ...(route === CHAT_NAVIGATOR ? { tabBarBadge: badge } : {}),
+              ...(tab.withHeader === true ? { headerShown: true, header: supportHeader } : {}),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+};

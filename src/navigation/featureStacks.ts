@@ -1,0 +1,13 @@
+// WIRING POINT (feature stacks and screens): the contracts stack (src/contracts/), the chat
+// stack (src/chat/) and the screens of later features are built in their own folders. Until
+// each exists its route shows PlaceholderScreen; when it lands, re-export it here instead.
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const ContractsStackNavigator = PlaceholderScreen;
+export const ChatStackNavigator = PlaceholderScreen;
+export const HomeScreen = PlaceholderScreen;
+export const DayScreen = PlaceholderScreen;
+export const ChangeMeetingContainer = PlaceholderScreen;
+export const SettingsScreenContainer = PlaceholderScreen;
+export const ChangePasswordScreen = PlaceholderScreen;
+export const UserSupportScreen = PlaceholderScreen;

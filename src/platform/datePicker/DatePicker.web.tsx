@@ -1,0 +1,90 @@
+import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
+import type { DatePickerComponent, DatePickerProps } from './types';
+
+/**
+ * The browser has no native date modal to summon, so this draws one: a dialog holding a real
+ * date input (limited by min and max, named by the field's label) with cancel and confirm.
+ */
+export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, confirmText, cancelText, onConfirm, onCancel }: DatePickerProps) => {
+  const [text, setText] = useState(() => toInputValue(value));
+  // Each showing starts from the owner's date.
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (visible) setText(toInputValue(value));
+  }
+
+  // A typed day outside the limits is not taken; the browser's own picker never offers one.
+  const acceptable = isWithinLimits(text, minimumDate, maximumDate);
+  const confirm = () => {
+    const date = fromInputValue(text);
+    if (acceptable && date !== undefined) onConfirm(date);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') confirm();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{label}</Text>
+          <input
+            type="date"
+            aria-label={label}
+            aria-invalid={!acceptable}
+            value={text}
+            min={minimumDate === undefined ? undefined : toInputValue(minimumDate)}
+            max={maximumDate === undefined ? undefined : toInputValue(maximumDate)}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+            onKeyDown={onKeyDown}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              accessibilityState={{ disabled: !acceptable }}
+              disabled={!acceptable}
+              onPress={confirm}
+              style={[styles.button, !acceptable && styles.disabled]}
+            >
+              <Text style={[styles.buttonText, styles.confirm]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}) satisfies DatePickerComponent;
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 10,
+  borderRadius: 8,
+  border: '1px solid #b6c3dd',
+  fontFamily: 'inherit',
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.75)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 20,
+    minWidth: 280,
+    boxShadow: '0px 3px 4.65px rgba(0, 0, 0, 0.3)',
+  },
+  title: { fontSize: 16, marginBottom: 12, color: '#1a1a1a' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 8 },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontSize: 16, color: '#a30013', textTransform: 'uppercase' },
+  confirm: { fontWeight: '700' },
+});

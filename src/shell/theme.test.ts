@@ -1,0 +1,74 @@
+import type * as ThemeModule from './theme';
+import { heightCoefficient } from './theme';
+
+describe('heightCoefficient', () => {
+  test.each([
+    [568, 0.8],
+    [666, 0.8],
+    [666.9, 0.8],
+    [667, 1],
+    [740, 1],
+    [812, 1],
+    [896, 896 / 812],
+    [1024, 1024 / 812],
+  ])('a screen %p high → %p', (height, coefficient) => {
+    expect(heightCoefficient(height)).toBeCloseTo(coefficient, 10);
+  });
+});
+
+type Scheme = 'light' | 'dark' | null;
+
+/** Loads the theme in a fresh module registry with the system scheme and window size given. */
+const loadTheme = (scheme: Scheme, window = { width: 375, height: 812 }): typeof ThemeModule => {
+  let theme: typeof ThemeModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const rn = require('react-native') as typeof import('react-native');
+    jest.spyOn(rn.Appearance, 'getColorScheme').mockReturnValue(scheme);
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...window, scale: 2, fontScale: 1 });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    theme = require('./theme') as typeof ThemeModule;
+  });
+  if (theme === undefined) throw new Error('theme did not load');
+  return theme;
+};
+
+describe('colour scheme sampled at load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[Scheme]>([['light'], [null]])('with the %p scheme the light values stand', (scheme) => {
+    const theme = loadTheme(scheme);
+    expect(theme.BACKGROUND).toBe('#ffffff');
+    expect(theme.TEXT_COLOR).toBe('#1a1a1a');
+    expect(theme.COLOR_ICON).toBe('#182243');
+    expect(theme.BACKGROUND2).toBe('#B9BFD6');
+  });
+
+  test('with the dark scheme at start the dark values stand and fixed colours stay', () => {
+    const theme = loadTheme('dark');
+    expect(theme.BACKGROUND).toBe('#1a1a1a');
+    expect(theme.TEXT_COLOR).toBe('#ffffff');
+    expect(theme.MAIN_FONT_COLOR).toBe('#ffffff');
+    expect(theme.TEXT_COLOR_INVERSED).toBe('#1a1a1a');
+    expect(theme.WHITE).toBe('#b4b4b4');
+    expect(theme.TEXT_COLOR_DISABLED).toBe('#b4b4b4');
+    expect(theme.COLOR_ICON).toBe('#b4b4b4');
+    expect(theme.COLOR_BLUE_DARK).toBe('#b4b4b4');
+    expect(theme.COLOR_ICON_ACTIVE).toBe('rgb(245, 46, 77)');
+    expect([theme.BACKGROUND1, theme.BACKGROUND2, theme.MEDIUM_GRAY, theme.BACKGROUND3]).toEqual(['#333', '#333', '#333', '#333']);
+    expect(theme.FIREBRICK_RED).toBe('#a30013');
+    expect(theme.TEXT_WHITE).toBe('#ffffff');
+  });
+});
+
+describe('screen dimensions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('height is the larger side even when the window is reported in landscape', () => {
+    const theme = loadTheme('light', { width: 896, height: 414 });
+    expect(theme.SCREEN_HEIGHT).toBe(896);
+    expect(theme.SCREEN_WIDTH).toBe(414);
+    expect(theme.HEIGHT_COEFFICIENT).toBeCloseTo(896 / 812, 10);
+    expect(theme.RELATIVE_APP_HEIGHT).toBe(896 - theme.STATUSBAR_HEIGHT);
+  });
+});
