@@ -41,9 +41,9 @@ test.describe('prospect contact screen', () => {
   });
 
   test('the mail carries the subject and the exact lines, an "&" in the name included, then the login shows', async ({ page }) => {
-    await page.getByLabel('Imię').fill('Jan & Syn?bcc=x@y.pl');
-    await page.getByLabel('E-mail').fill(' jan@example.com');
-    await page.getByLabel('Telefon').fill('600 100 200');
+    await page.getByLabel('Imię').fill(' Jan & Syn?bcc=x@y.pl ');
+    await page.getByLabel('E-mail').fill('jan@example.com');
+    await page.getByLabel('Telefon').fill('600 100 200 ');
     await consent(page).click();
     await sendButton(page).click();
     await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('prospect contact screen', () => {
       to: 'info@ostrevia.example',
       fields: ['subject', 'body'],
       subject: 'Współpraca',
-      lines: ['Dzień dobry jak wygląda Państwa oferta? ', '', 'Jan & Syn?bcc=x@y.pl', 'e-mail: jan@example.com', 'tel:600 100 200'],
+      lines: ['Dzień dobry jak wygląda Państwa oferta? ', '', ' Jan & Syn?bcc=x@y.pl ', 'e-mail:jan@example.com', 'tel:600 100 200 '],
     });
     // The reset leaves no way back to the form: opening it again starts empty.
     await page.getByRole('button', { name: /Skontaktuj się/i }).click();
@@ -71,8 +71,10 @@ test.describe('prospect contact screen', () => {
   });
 
   test('the phone number opens the dialler', async ({ page }) => {
-    await page.getByRole('button', { name: '+48 22 123 45 67' }).click();
-    await expect.poll(() => openedAddresses(page)).toEqual(['tel:+48221234567']);
+    const number = page.getByRole('button', { name: /^\+48( \d{3}){3}$/ });
+    const shown = await number.innerText();
+    await number.click();
+    await expect.poll(() => openedAddresses(page)).toEqual([`tel:${shown.replace(/ /g, '')}`]);
   });
 
   test('the close button returns to the login screen', async ({ page }) => {

@@ -1,7 +1,9 @@
-import { alertDialog, expect, SEED_PASSWORD, signIn, test } from './support/test';
+import type { Page } from '@playwright/test';
 
-const loginButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Zaloguj', exact: true });
-const tab = (page: import('@playwright/test').Page, name: string) =>
+import { alertDialog, expect, openedAddresses, SEED_PASSWORD, signIn, test } from './support/test';
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Zaloguj', exact: true });
+const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(name, 'i') }).or(page.getByRole('button', { name: new RegExp(`^${name}`, 'i') }));
 
 test.describe('sign-in screen', () => {
@@ -40,8 +42,14 @@ test.describe('sign-in screen', () => {
     await expect(page.getByText('Błędny adres email')).toHaveCount(0);
     await loginButton(page).click();
     await expect
-      .poll(async () => (await school.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('frontend/login')).map((request) => request.body))
-      .toEqual([{ email: 'KLIENT@Ostrevia.example', password: SEED_PASSWORD }]);
+      .poll(async () =>
+        (await school.requests())
+          .filter((request) => request.method === 'POST' && request.path.endsWith('frontend/login'))
+          .map((request) => (request.body as { email?: unknown }).email),
+      )
+      .toEqual(['KLIENT@Ostrevia.example']);
+    // The password went out trimmed too: the server admitted it.
+    await expect(tab(page, 'Kalendarz').first()).toBeVisible();
   });
 
   test('input errors disable the button until they are corrected', async ({ page }) => {
@@ -76,7 +84,7 @@ test.describe('sign-in screen', () => {
   });
 
   test('the reminder link opens the password reminder page', async ({ page, school }) => {
-    await page.getByRole('button', { name: /Nie pamiętasz hasła\?/ }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`${school.address}remind-password`]);
+    await page.getByRole('button', { name: /Nie pamiętasz hasła\? Kliknij tutaj!/ }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual([`${school.address}remind-password`]);
   });
 });

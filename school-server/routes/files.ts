@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { messageError, notFound, violationError } from '../http/errors';
+import { HttpError, messageError, notFound, violationError } from '../http/errors';
 import { chatFileView } from '../views/chat';
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
@@ -37,14 +38,28 @@ const cleanName = (name: string): string => {
 
 const INLINE = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'text/plain']);
 
+/** The one "file" part of an upload; a broken form is the caller's fault, not the server's. */
+const readUpload = async (request: FastifyRequest): Promise<{ part: MultipartFile; bytes: Buffer }> => {
+  try {
+    const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+    if (part === undefined || part.fieldname !== 'file') throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
+    const bytes = await part.toBuffer();
+    // The stream may mark itself truncated only after its last chunk was read.
+    if (part.file.truncated || bytes.length > UPLOAD_LIMIT_BYTES) throw messageError(413, 'The file is too large.');
+    return { part, bytes };
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw messageError(status, (error as Error).message);
+    throw messageError(400, 'The multipart body is malformed.');
+  }
+};
+
 export const fileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   app.post('/frontend/messages/uploads/file', async (request, reply) => {
     const user = await ctx.authenticate(request);
     if (!request.isMultipart()) throw messageError(415, 'The upload must be multipart/form-data with one part "file".');
-    const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
-    if (part === undefined) throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
-    if (part.fieldname !== 'file') throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
-    const bytes = await part.toBuffer();
+    const { part, bytes } = await readUpload(request);
     if (bytes.length === 0) throw violationError([{ propertyPath: 'file', message: 'An empty file is not allowed.' }]);
     const school = ctx.school();
     const originalName = cleanName(part.filename ?? '');

@@ -42,7 +42,7 @@ export const startSchool = async (options: SchoolServerOptions = {}) => {
   const call = async <T = unknown>(method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> => {
     const headers: Record<string, string> = { ...(options.headers ?? {}) };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-    let body: string | Buffer | FormData | undefined = options.raw;
+    let body: BodyInit | undefined = Buffer.isBuffer(options.raw) ? Uint8Array.from(options.raw) : options.raw;
     if (options.body !== undefined) {
       headers['Content-Type'] = headers['Content-Type'] ?? 'application/json';
       body = JSON.stringify(options.body);

@@ -55,3 +55,7 @@ export { UserPicture } from './avatar/UserPicture';
 export type { UserPictureProps } from './avatar/UserPicture';
 
 export * from './icons';
+
+// The month calendar lives with the lessons (it reads the profile's language from the store).
+export { CustomCalendar } from '../lessons/calendar/CustomCalendar';
+export type { CustomCalendarProps, DateData } from '../lessons/calendar/CustomCalendar';

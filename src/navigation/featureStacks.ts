@@ -3,9 +3,10 @@
 // each exists its route shows PlaceholderScreen; when it lands, re-export it here instead.
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+export { HomeScreen } from '../lessons/home/HomeScreen';
+
 export const ContractsStackNavigator = PlaceholderScreen;
 export const ChatStackNavigator = PlaceholderScreen;
-export const HomeScreen = PlaceholderScreen;
 export const DayScreen = PlaceholderScreen;
 export const ChangeMeetingContainer = PlaceholderScreen;
 export const SettingsScreenContainer = PlaceholderScreen;

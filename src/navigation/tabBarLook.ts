@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
-import { FONT_SIZE_10, SIZE_VERTICAL_8 } from '../shell/sizes';
+import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../shell/sizes';
 import {
   BACKGROUND,
   COLOR_ICON_ACTIVE,
@@ -26,6 +26,7 @@ export const tabBarLook: BottomTabNavigationOptions = {
     }),
   },
   tabBarLabelStyle: {
+    fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_10,
     textTransform: 'uppercase',
     ...Platform.select({ android: { marginBottom: SIZE_VERTICAL_8 }, default: {} }),

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Meeting } from '../lessons/meetings/models';
 import type * as R from './routes';
 
 export type UnauthorizedStackParamList = {
@@ -10,7 +11,8 @@ export type UnauthorizedStackParamList = {
 export type HomeStackParamList = {
   [R.CALENDAR_SCREEN]: undefined;
   [R.DAY_SCREEN]: { dateString?: string; initialIndex?: number; showRequestOverlay?: boolean } | undefined;
-  [R.CHANGE_MEETING]: { meetingId: number; dateString?: string } | undefined;
+  /** The lesson to move. */
+  [R.CHANGE_MEETING]: { selectedMeeting: Meeting };
 };
 
 export type ContractsStackParamList = {

@@ -93,7 +93,8 @@ describe('push token registration', () => {
   it('records nothing when the user signed out while the token was being sent', async () => {
     await school.control('POST', 'faults', { path: 'frontend/messages/fcm', latencyMs: 200, times: 1 });
     const running = store.dispatch(fcmInit({ navigate: jest.fn() }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out once the server has the request, before it answers.
+    while ((await registrations()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await store.dispatch(logOutUserMiddleware());
     await running;
     expect(store.getState().chatReducer.fcm).toBeNull();

@@ -5,12 +5,20 @@ import { type ChatNavigation, navigateToChatRoom } from './chatNavigation';
 import { requestGetChannels, requestGetMessages } from './chatRequests';
 import { mergeNewestPage } from './mergeNewestPage';
 
-/** Loads the channel list (all channels for an empty search); a failure keeps the list. */
+let latestChannelsRequest = 0;
+
+/**
+ * Loads the channel list (all channels for an empty search); a failure keeps the list. Only
+ * the answer to the latest request is shown: a slow answer to an earlier search must not
+ * replace the results of the text typed since.
+ */
 export const fetchChannels =
   (search = ''): AppThunk =>
   async (dispatch) => {
+    latestChannelsRequest += 1;
+    const request = latestChannelsRequest;
     const channels = await requestGetChannels(search);
-    if (channels !== undefined) dispatch(fetchChannelsSuccess({ channels }));
+    if (channels !== undefined && request === latestChannelsRequest) dispatch(fetchChannelsSuccess({ channels }));
   };
 
 /**

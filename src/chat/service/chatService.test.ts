@@ -181,3 +181,13 @@ describe('logout', () => {
     expect(store.getState().chatReducer.channels).toEqual([]);
   });
 });
+
+describe('searching', () => {
+  it('shows the answer to the latest search even when an earlier one answers later', async () => {
+    await school.control('POST', 'faults', { path: 'frontend/messages/channels$', latencyMs: 300, times: 1 });
+    const slowAll = store.dispatch(fetchChannels());
+    const search = store.dispatch(fetchChannels('Biuro'));
+    await Promise.all([slowAll, search]);
+    expect(store.getState().chatReducer.channels.map((c) => c.uuid)).toEqual([channels.clientSupport.uuid]);
+  });
+});

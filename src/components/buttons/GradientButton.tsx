@@ -31,8 +31,8 @@ export const GradientButton = ({ onPress, label = '', disabled = false, size, ou
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={translate(label)}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label === '' ? undefined : translate(label)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled || onPress === undefined ? undefined : () => onPress()}
       style={({ pressed }) => [outerStyle, pressed && !disabled && pressFeedback.pressed]}

@@ -23,7 +23,7 @@ export const Checkbox = ({ checked, onPress, title, customTextStyle, testID }: C
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={translate(title)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.row, pressed && pressFeedback.pressed]}
     >

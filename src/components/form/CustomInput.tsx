@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../shell/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../shell/sizes';
-import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../shell/theme';
+import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../shell/theme';
 import { Text } from '../Text';
 
 export type CustomInputProps = TextInputProps & {
@@ -43,14 +43,17 @@ export const CustomInput = ({
   autoCapitalize = 'none',
   accessibilityLabel,
   testID,
+  onFocus,
+  onBlur,
   ...inputProps
 }: CustomInputProps) => {
   const translate = useTranslate();
+  const [focused, setFocused] = useState(false);
   const isReadOnly = readOnly === true || disabled;
   const hasError = errorMessage !== undefined && errorMessage !== '';
   return (
     <View style={[styles.container, containerStyle]}>
-      <View testID={testID === undefined ? 'input-frame' : `${testID}-frame`} style={[styles.frame, inputContainerStyle, isEmpty && styles.frameEmpty]}>
+      <View testID={testID === undefined ? 'input-frame' : `${testID}-frame`} style={[styles.frame, inputContainerStyle, focused && styles.frameFocused, isEmpty && styles.frameEmpty]}>
         {leftIcon !== undefined ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
         <TextInput
           testID={testID}
@@ -58,8 +61,15 @@ export const CustomInput = ({
           placeholderTextColor={GRAY}
           {...inputProps}
           readOnly={isReadOnly}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           accessibilityLabel={accessibilityLabel ?? (label !== undefined ? translate(label) : undefined)}
-          accessibilityState={{ disabled: isReadOnly }}
           style={[styles.input, isReadOnly && styles.inputReadOnly, inputStyle]}
         />
       </View>
@@ -90,6 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE_HORIZONTAL_16,
     minHeight: 48 * HEIGHT_COEFFICIENT,
   },
+  // The frame shows focus, so the browser's own focus rectangle is not drawn inside it.
+  frameFocused: { borderColor: STEEL_BLUE },
   frameEmpty: { borderColor: INPUT_EMPTY_COLOR },
   leftIcon: { marginRight: 8 },
   input: {
@@ -98,6 +110,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_16,
     paddingVertical: 12 * HEIGHT_COEFFICIENT,
+    outlineWidth: 0,
   },
   inputReadOnly: { opacity: 0.7 },
   labelSlot: { position: 'absolute', top: 0, left: 22 * HEIGHT_COEFFICIENT, flexDirection: 'row' },

@@ -62,7 +62,6 @@ export const DateTimePickerInput = ({ label = '', date, setDate, minDate, maxDat
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={translate(label)}
-        accessibilityValue={shown === '' ? undefined : { text: shown }}
         onPress={() => setPickerVisible(true)}
         style={({ pressed }) => [styles.box, pressed && pressFeedback.pressed]}
       >

@@ -7,7 +7,8 @@ test('rating 3 of 5 selects the first three stars; pressing the fifth reports 5'
   await render(<StarRating maxStars={5} rating={3} selectedStar={selectedStar} />);
   const stars = screen.getAllByRole('button');
   expect(stars).toHaveLength(5);
-  expect(stars.map((star) => star.props.accessibilityState?.selected)).toEqual([true, true, true, false, false]);
+  stars.slice(0, 3).forEach((star) => expect(star).toBeSelected());
+  stars.slice(3).forEach((star) => expect(star).not.toBeSelected());
   await fireEvent.press(screen.getByRole('button', { name: 'Ocena 5/5' }));
   expect(selectedStar).toHaveBeenCalledWith(5);
 });

@@ -30,7 +30,8 @@ export const StarRating = ({ maxStars = 5, rating = 0, selectedStar, disabled = 
             key={star}
             accessibilityRole="button"
             accessibilityLabel={`${translate(ACCESSIBILITY_NAMES.rating)} ${star}/${count}`}
-            accessibilityState={{ selected: filled, disabled }}
+            aria-selected={filled}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={disabled ? undefined : () => selectedStar?.(star)}
             style={({ pressed }) => [pressed && !disabled && pressFeedback.pressed]}

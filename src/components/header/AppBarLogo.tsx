@@ -24,7 +24,7 @@ export const AppBarLogo = ({ navigation, disableNavigation = false }: AppBarLogo
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translate(ACCESSIBILITY_NAMES.home)}
-      accessibilityState={{ disabled: disableNavigation }}
+      aria-disabled={disableNavigation}
       onPress={onPress}
       style={({ pressed }) => [pressed && !disableNavigation && pressFeedback.pressed]}
     >

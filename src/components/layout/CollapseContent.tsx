@@ -27,7 +27,7 @@ export const CollapseContent = ({ headerText, children, collapsed = false, heade
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={headerText}
-        accessibilityState={{ expanded: !isCollapsed }}
+        aria-expanded={!isCollapsed}
         onPress={toggle}
         style={styles.header}
       >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HEIGHT_COEFFICIENT, OVERLAY_COLOR, WHITE, shadowStyle } from '../../shell/theme';
+import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../shell/theme';
 
 export type CustomOverlayProps = {
   isVisible?: boolean;
@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: OVERLAY_COLOR },
   box: {
-    backgroundColor: WHITE,
+    // White in the light scheme; in the dark one the box follows the screen background so its text stays legible.
+    backgroundColor: BACKGROUND,
     borderRadius: 8 * HEIGHT_COEFFICIENT,
     marginHorizontal: 16,
     padding: 16 * HEIGHT_COEFFICIENT,

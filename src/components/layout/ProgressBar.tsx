@@ -13,7 +13,7 @@ export const ProgressBar = ({ progress = 0 }: ProgressBarProps) => {
   const value = Number.isFinite(progress) ? progress : 0;
   const width: DimensionValue = `${Math.max(value, 0)}%`;
   return (
-    <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }} style={styles.track}>
+    <View accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value)} style={styles.track}>
       <LinearGradient
         testID="progress-bar-fill"
         colors={[DARK_RED, FIREBRICK_RED_LIGHT]}

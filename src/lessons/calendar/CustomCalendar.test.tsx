@@ -11,7 +11,7 @@ import { CustomCalendar, type CustomCalendarProps } from './CustomCalendar';
 // Tuesday 10 March 2026, afternoon in Warsaw.
 const NOW = new Date('2026-03-10T15:00:00+01:00');
 
-const makeStore = (language: LanguageRecord | undefined = { id: 1, code: 'pl' }) => {
+const makeStore = (language: LanguageRecord | undefined) => {
   const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
   setLanguage(store, language);
   return store;
@@ -49,7 +49,7 @@ const Owned = ({ onMonth, ...props }: CustomCalendarProps & { onMonth?: (date: s
   );
 };
 
-const show = async (props: CustomCalendarProps & { onMonth?: (date: string) => void } = {}, store: TestStore = makeStore()) => {
+const show = async (props: CustomCalendarProps & { onMonth?: (date: string) => void } = {}, store: TestStore = makeStore({ id: 1, code: 'pl' })) => {
   await render(
     <Provider store={store}>
       <Owned {...props} />

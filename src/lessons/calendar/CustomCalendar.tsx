@@ -101,8 +101,8 @@ const MonthCalendar = ({
   const today = getTodayCalendarDate();
   const highlighted = highlightSelected ? selectedDay : '';
   const markedDates = useMemo(
-    () => buildDayMarkings({ meetingsData, enablePastDates, minDate, disabledDates, selectedDay: highlighted, today, locale: table }),
-    [meetingsData, enablePastDates, minDate, disabledDates, highlighted, today, table],
+    () => buildDayMarkings({ meetingsData, enablePastDates, minDate, disabledDates, selectedDay: highlighted, today }),
+    [meetingsData, enablePastDates, minDate, disabledDates, highlighted, today],
   );
   const chrome = useMemo<CalendarChrome>(() => ({ locale: table, isLoading }), [table, isLoading]);
 

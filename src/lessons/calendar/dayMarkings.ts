@@ -2,7 +2,6 @@ import { CALENDAR_DOTS_PROPS, type CalendarDot } from '../../shell/config';
 import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '../../shell/theme';
 import { isAfterDate, isPastDate, isToday, type DisabledDates } from '../dates';
 import type { Meeting } from '../meetings';
-import type { CalendarLocale } from './calendarLocales';
 
 /** One day's entry in the widget's `markedDates`. */
 export type DayMarking = {
@@ -27,7 +26,6 @@ export type DayMarkingsInput = {
   selectedDay: string;
   /** Today's "YYYY-MM-DD". */
   today: string;
-  locale: CalendarLocale;
 };
 
 /** The dot colour of a day: white on the selected circle, dark for days gone by, red from today on. */
@@ -43,20 +41,12 @@ export const dotsFor = (lessons: number, color: string): CalendarDot[] => {
   return lessons > 1 ? [s1, s2] : [s1];
 };
 
-const numberOfDay = (day: string): { year: number; month: number; date: number; weekday: number } => {
-  const [year, month, date] = day.split('-').map(Number);
-  return { year, month, date, weekday: new Date(year, month - 1, date).getDay() };
-};
-
 /**
- * The day's spoken name, in the form the widget gives days without an entry ("Wtorek 10 Marzec
- * 2026"); entries carry it too, so that the widget does not add its English state words.
+ * The widget names a day by its date in the calendar's language and then adds an entry's
+ * `accessibilityLabel`, or, without one, English words for its state. A blank keeps the name
+ * in the user's language.
  */
-export const dayAccessibilityLabel = (day: string, today: string, locale: CalendarLocale): string => {
-  const { year, month, date, weekday } = numberOfDay(day);
-  const name = `${locale.dayNames[weekday]} ${date} ${locale.monthNames[month - 1]} ${year}`;
-  return day === today ? `${locale.today} ${name}` : name;
-};
+const NO_STATE_WORDS = ' ';
 
 const CALENDAR_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -71,7 +61,6 @@ export const buildDayMarkings = ({
   disabledDates,
   selectedDay,
   today,
-  locale,
 }: DayMarkingsInput): DayMarkings => {
   const lessonsPerDay = new Map<string, number>();
   for (const { dateString } of meetingsData) {
@@ -95,7 +84,7 @@ export const buildDayMarkings = ({
   }
 
   for (const day of Object.keys(markings)) {
-    markings[day] = { ...markings[day], accessibilityLabel: dayAccessibilityLabel(day, today, locale) };
+    markings[day] = { ...markings[day], accessibilityLabel: NO_STATE_WORDS };
   }
   return markings;
 };

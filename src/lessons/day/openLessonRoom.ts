@@ -32,6 +32,6 @@ export const openLessonRoom = async (meeting: Meeting, tokenGen: string | null):
     // The address holds the lesson-room token: never log it.
     logger.log('LESSON ROOM ERROR', meeting.id, error instanceof RefusedAddressError ? 'refused address' : 'open failed');
     browser.closeInApp();
-    showAlert(failureMessage(error));
+    showAlert(failureMessage(error), undefined, [{ text: 'Ok' }]);
   }
 };

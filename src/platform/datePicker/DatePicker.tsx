@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../shell/logger';
+import { FONTS } from '../../shell/sizes';
+import { BACKGROUND, FIREBRICK_RED } from '../../shell/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /** Android: the system's date dialog, opened while `visible` is true. */
@@ -70,9 +72,9 @@ export const DatePicker = (Platform.OS === 'android' ? AndroidDatePicker : IOSDa
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24, paddingHorizontal: 8 },
+  sheet: { backgroundColor: BACKGROUND, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
-  buttonText: { fontSize: 17, color: '#a30013', textTransform: 'uppercase' },
-  confirm: { fontWeight: '700' },
+  buttonText: { fontSize: 17, color: FIREBRICK_RED, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  confirm: { fontFamily: FONTS.extrabold },
 });

@@ -2,6 +2,8 @@ import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
+import { FONTS } from '../../shell/sizes';
+import { BACKGROUND, FIREBRICK_RED, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../shell/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**
@@ -50,7 +52,7 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: !acceptable }}
+              aria-disabled={!acceptable}
               disabled={!acceptable}
               onPress={confirm}
               style={[styles.button, !acceptable && styles.disabled]}
@@ -68,23 +70,27 @@ const inputStyle = {
   fontSize: 18,
   padding: 10,
   borderRadius: 8,
-  border: '1px solid #b6c3dd',
-  fontFamily: 'inherit',
+  border: `1px solid ${LIGHT_STEEL_BLUE}`,
+  fontFamily: FONTS.regular,
+  color: TEXT_COLOR,
+  backgroundColor: BACKGROUND,
+  // Lets the browser draw its calendar button to suit the scheme.
+  colorScheme: IS_DARK_SCHEME ? 'dark' : 'light',
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.75)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: OVERLAY_COLOR },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: BACKGROUND,
     borderRadius: 8,
     padding: 20,
     minWidth: 280,
-    boxShadow: '0px 3px 4.65px rgba(0, 0, 0, 0.3)',
+    ...shadowStyle,
   },
-  title: { fontSize: 16, marginBottom: 12, color: '#1a1a1a' },
+  title: { fontSize: 16, marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16, color: '#a30013', textTransform: 'uppercase' },
-  confirm: { fontWeight: '700' },
+  buttonText: { fontSize: 16, color: FIREBRICK_RED, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  confirm: { fontFamily: FONTS.extrabold },
 });

@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+
+import { alertDialog, expect, signIn, test } from './support/test';
+
+// 10 March, 15:00 in Warsaw: the earliest break then runs from 11 to 17 March.
+test.use({ seedNow: '2026-03-10T15:00:00+01:00' });
+
+const CONTRACTS_PATH = 'frontend/profile/client/contracts';
+const MAIN = 'Angielski indywidualny – pakiet 40 lekcji';
+const GROUP = 'Angielski B1 w grupie – semestr';
+const INFO_PL = 'Minimalny czas trwania przerwy to 7 dni. Możesz wykorzystać jeszcze';
+
+const openContracts = async (page: Page, webAddress: string, email = 'klient@ostrevia.example') => {
+  await page.goto(webAddress);
+  await signIn(page, email);
+  await page.getByRole('tab', { name: /Umowy|Contracts/i }).click();
+};
+
+const card = (page: Page, title: string) => page.getByRole('group', { name: title });
+
+const openBreaks = async (page: Page, title: string) => {
+  await card(page, title).getByRole('button', { name: 'Przerwa' }).click();
+  await expect(page.getByRole('heading', { name: 'Dodaj przerwę' })).toBeVisible();
+};
+
+const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: label, exact: true });
+
+const pickDate = async (page: Page, label: 'Od kiedy' | 'Do kiedy', day: string) => {
+  await dateField(page, label).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'Wybierz' }).click();
+};
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Zapisz' });
+const infoLine = (page: Page) => page.getByText(INFO_PL);
+const thanksHeading = (page: Page) => page.getByRole('heading', { name: 'Dziękujemy!' });
+
+/** A server contract record, as the school sends it. */
+const serverContract = (id: number, name: string, amountOfHolidayContract: number, usedHolidayLimit: number) => ({
+  '@id': `/api/contracts/${id}`,
+  '@type': 'Contract',
+  id,
+  formattedId: `UM/2026/${id}`,
+  dateOfStart: '2026-02-01',
+  dateOfEnd: '2026-07-31',
+  amountOfLessons: 24,
+  price: 1440,
+  name,
+  status: { id: 1, name: 'Aktywna' },
+  holidays: [],
+  usedHolidayLimit,
+  usedCancelLimitContract: 0,
+  amountOfHolidayContract,
+});
+
+test.describe('contracts screen', () => {
+  test('lists the contracts with their titles, dates and number of lessons in Polish', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress);
+    await expect(page.getByRole('heading', { name: `Umowa ${MAIN}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Umowa ${GROUP}` })).toBeVisible();
+    const main = card(page, `Umowa ${MAIN}`);
+    await expect(main).toContainText('Data rozpoczęcia');
+    await expect(main).toContainText('01.01.2026');
+    await expect(main).toContainText('Data zakończenia');
+    await expect(main).toContainText('31.12.2026');
+    await expect(main).toContainText('Liczba lekcji w');
+    await expect(main).toContainText('40');
+  });
+
+  test('shows the titles and labels in English to an English-speaking client', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress, 'klient2@ostrevia.example');
+    const contract = card(page, 'Contract Angielski – pakiet 30 lekcji');
+    await expect(contract.getByRole('heading', { name: 'Contract Angielski – pakiet 30 lekcji' })).toBeVisible();
+    await expect(contract).toContainText('Start date');
+    await expect(contract).toContainText('Number of lessons in');
+    await expect(contract.getByRole('button', { name: 'Break' })).toBeVisible();
+  });
+
+  test('says there are no contracts when the school has none for the user', async ({ page, webAddress, school }) => {
+    await school.fault({ path: CONTRACTS_PATH, method: 'GET', status: 200, body: { 'hydra:member': [], 'hydra:totalItems': 0 } });
+    await openContracts(page, webAddress);
+    await expect(page.getByText('Brak umów')).toBeVisible();
+  });
+
+  test('opens the break screen of the contract whose button was pressed', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress);
+    await openBreaks(page, `Umowa ${GROUP}`);
+    // The group contract has no breaks yet; the main one has two.
+    await expect(page.getByText('Brak ustalonych przerw')).toBeVisible();
+    await expect(infoLine(page)).toHaveText(`${INFO_PL} 14 dni.`);
+  });
+});
+
+test.describe('break screen', () => {
+  test('proposes 11 to 17 March and enables "Zapisz" for seven days or more only', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress);
+    await openBreaks(page, `Umowa ${GROUP}`);
+    await expect(dateField(page, 'Od kiedy')).toHaveText('11.03.2026');
+    await expect(dateField(page, 'Do kiedy')).toHaveText('17.03.2026');
+    await expect(saveButton(page)).toBeEnabled();
+
+    await pickDate(page, 'Do kiedy', '2026-03-16');
+    await expect(dateField(page, 'Do kiedy')).toHaveText('16.03.2026');
+    await expect(saveButton(page)).toBeDisabled();
+
+    // Picking the 17th again gives seven days again, whatever time of day the picker hands back.
+    await pickDate(page, 'Do kiedy', '2026-03-17');
+    await expect(saveButton(page)).toBeEnabled();
+
+    await pickDate(page, 'Od kiedy', '2026-03-20');
+    await expect(dateField(page, 'Od kiedy')).toHaveText('20.03.2026');
+    await expect(saveButton(page)).toBeDisabled();
+  });
+
+  test('the start picker offers no day before tomorrow; the end picker has no limit', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress);
+    await openBreaks(page, `Umowa ${GROUP}`);
+    await dateField(page, 'Od kiedy').click();
+    await expect(page.locator('input[type="date"]')).toHaveAttribute('min', '2026-03-11');
+    await page.getByRole('button', { name: 'anuluj' }).click();
+    await dateField(page, 'Do kiedy').click();
+    await expect(page.locator('input[type="date"]')).not.toHaveAttribute('min', /.+/);
+  });
+
+  test('a saved break shows the confirmation with the days left and joins the list', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress);
+    await openBreaks(page, `Umowa ${GROUP}`);
+    await saveButton(page).click();
+
+    await expect(thanksHeading(page)).toBeVisible();
+    await expect(
+      page.getByText('Odnotowaliśmy przerwę w Twoich zajęciach w wybranych przez Ciebie terminach. Do wykorzystania pozostało jeszcze  7 dni.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(thanksHeading(page)).toBeHidden();
+
+    const row = page.getByRole('row').filter({ hasText: '11.03.2026' });
+    await expect(row).toContainText('17.03.2026');
+    await expect(row).toContainText('7');
+    await expect(page.getByText('Brak ustalonych przerw')).toBeHidden();
+    await expect(infoLine(page)).toHaveText(`${INFO_PL} 7 dni.`);
+    // The fields keep the dates that were saved.
+    await expect(dateField(page, 'Od kiedy')).toHaveText('11.03.2026');
+  });
+
+  for (const refusal of [
+    {
+      name: 'a break that overlaps an earlier one',
+      contract: MAIN,
+      start: '2026-04-05',
+      end: '2026-04-12',
+      message: 'Dziękujemy! Wybrane przez Ciebie dni pokrywają się z wcześniejszym zgłoszeniem Przerwy. Prosimy wybierz inne dni.',
+    },
+    {
+      name: 'a break longer than the days left',
+      contract: GROUP,
+      start: '2026-03-11',
+      end: '2026-03-31',
+      message: 'Wybrany przez Ciebie zakres dat przekracza dostępny limit Przerwy.',
+    },
+  ]) {
+    test(`${refusal.name} is refused under "Thanks!" without the confirmation`, async ({ page, webAddress }) => {
+      await openContracts(page, webAddress);
+      await openBreaks(page, `Umowa ${refusal.contract}`);
+      const rowsBefore = await page.getByRole('row').count();
+      await pickDate(page, 'Do kiedy', refusal.end);
+      await pickDate(page, 'Od kiedy', refusal.start);
+      await saveButton(page).click();
+
+      const dialog = alertDialog(page);
+      await expect(dialog).toContainText('Thanks!');
+      await expect(dialog).toContainText(refusal.message);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(thanksHeading(page)).toBeHidden();
+      await expect(page.getByRole('row')).toHaveCount(rowsBefore);
+      await expect(saveButton(page)).toBeEnabled();
+    });
+  }
+
+  test('the days-left line reads 1 dzień for 14/13, and 0 dni for 14/14 and for 14/20', async ({ page, webAddress, school }) => {
+    await school.fault({
+      path: CONTRACTS_PATH,
+      method: 'GET',
+      status: 200,
+      body: { 'hydra:member': [serverContract(901, 'A1', 14, 13), serverContract(902, 'A2', 14, 14), serverContract(903, 'A3', 14, 20)] },
+    });
+    await openContracts(page, webAddress);
+    for (const [title, expected] of [
+      ['Umowa A1', '1 dzień.'],
+      ['Umowa A2', '0 dni.'],
+      ['Umowa A3', '0 dni.'],
+    ]) {
+      await openBreaks(page, title);
+      await expect(infoLine(page)).toHaveText(`${INFO_PL} ${expected}`);
+      await page.getByRole('button', { name: 'Wróć' }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
+  });
+
+  test('goes back to the list with a message when the reloaded list no longer holds the contract', async ({ page, webAddress, school }) => {
+    await openContracts(page, webAddress);
+    await openBreaks(page, `Umowa ${GROUP}`);
+    const others = { 'hydra:member': [serverContract(501, MAIN, 30, 17)] };
+    await school.fault({ path: CONTRACTS_PATH, method: 'GET', status: 200, body: others, times: 1 });
+    await saveButton(page).click();
+
+    await expect(page.getByRole('alert').filter({ hasText: 'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Umowa ${MAIN}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Umowa ${GROUP}` })).toBeHidden();
+    await expect(thanksHeading(page)).toBeHidden();
+  });
+});

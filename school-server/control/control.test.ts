@@ -1,0 +1,103 @@
+import { createSchoolServer } from '../createSchoolServer';
+import { EMAIL, type TestSchool, startSchool } from '../testing/harness';
+import { masked } from './requestLog';
+
+let school: TestSchool;
+beforeAll(async () => {
+  school = await startSchool();
+});
+afterAll(() => school.close());
+beforeEach(() => school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' }));
+
+test('a fault replaces the answers of matching paths as many times as asked, then the server answers again', async () => {
+  const session = await school.login(EMAIL.client);
+  await school.control('POST', 'faults', { path: '^frontend/profile/client/me', status: 503, body: { message: 'Przerwa techniczna' }, times: 2 });
+  const first = await school.call<{ message: string }>('GET', 'frontend/profile/client/me', { token: session.token });
+  expect(first.status).toBe(503);
+  expect(first.body.message).toBe('Przerwa techniczna');
+  expect((await school.call('GET', 'frontend/profile/client/me', { token: session.token })).status).toBe(503);
+  expect((await school.call('GET', 'frontend/profile/client/me', { token: session.token })).status).toBe(200);
+  // Other paths were never touched.
+  expect((await school.call('GET', 'frontend/profile/languages', { token: session.token })).status).toBe(200);
+});
+
+test.each([
+  ['html', 502, /^text\/html/, (text: string) => text.startsWith('<html>')],
+  ['malformed', 200, /^application\/json/, (text: string) => text.length > 0 && !canParse(text)],
+  ['empty', 200, /^application\/json/, (text: string) => text === ''],
+  ['wrongTypes', 200, /^application\/json/, (text: string) => typeof (JSON.parse(text) as { token: unknown }).token === 'number'],
+])('a fault of kind %s answers as it says', async (kind, status, type, check) => {
+  await school.control('POST', 'faults', { path: '^frontend/login$', method: 'post', kind });
+  const answer = await school.call('POST', 'frontend/login', { body: { email: EMAIL.client, password: 'Ostrevia2026' } });
+  expect(answer.status).toBe(status);
+  expect(answer.headers.get('content-type')).toMatch(type);
+  expect(check(answer.text)).toBe(true);
+  await school.control('DELETE', 'faults');
+  expect((await school.call('POST', 'frontend/login', { body: { email: EMAIL.client, password: 'Ostrevia2026' } })).status).toBe(200);
+});
+
+function canParse(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('a fault with only latency lets the real answer through, and a method filter spares other methods', async () => {
+  await school.control('POST', 'faults', { path: '^frontend/login$', latencyMs: 20 });
+  await school.control('POST', 'faults', { path: '^frontend/profile/languages', method: 'POST', status: 500 });
+  const session = await school.login(EMAIL.client);
+  expect((await school.call('GET', 'frontend/profile/languages', { token: session.token })).status).toBe(200);
+});
+
+test('the request log masks passwords, tokens and the Authorization header', async () => {
+  await school.control('DELETE', 'requests');
+  const session = await school.login(EMAIL.client);
+  await school.call('POST', 'login/refresh/token', { body: { refresh_token: session.refreshToken } });
+  await school.call('PUT', `frontend/profile/client/${session.userId}`, { token: session.token, body: { plainPassword: 'Sekretne1', repeatPassword: 'Sekretne1' } });
+  const log = await school.control<{ method: string; path: string; body: Record<string, unknown>; headers: Record<string, unknown>; status: number }[]>('GET', 'requests');
+  expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST frontend/login 200', 'POST login/refresh/token 200', `PUT frontend/profile/client/${session.userId} 200`]);
+  expect(log[0].body).toEqual({ email: EMAIL.client, password: '***' });
+  expect(log[1].body).toEqual({ refresh_token: '***' });
+  expect(log[2].body).toEqual({ plainPassword: '***', repeatPassword: '***' });
+  expect(log[2].headers.authorization).toBe('***');
+  const everything = JSON.stringify(log);
+  expect(everything).not.toContain(session.token);
+  expect(everything).not.toContain('Sekretne1');
+  expect(masked({ nested: [{ accessToken: 'a', name: 'b' }] })).toEqual({ nested: [{ accessToken: '***', name: 'b' }] });
+});
+
+test('a reset brings the seed back, moved to the given instant, and clears faults', async () => {
+  const session = await school.login(EMAIL.client);
+  await school.call('POST', 'frontend/profile/client/user_client_request/contact', { token: session.token, body: { topic: 'Faktura', description: 'Proszę o fakturę.' } });
+  await school.control('POST', 'faults', { path: '^frontend/profile/languages', status: 500 });
+  const answer = await school.control<{ now: string }>('POST', 'reset', { now: '2026-12-09T10:00:00+01:00' });
+  expect(answer.now).toBe('2026-12-09T09:00:00+00:00');
+  const state = await school.control<{ contacts: unknown[]; lessons: Record<string, number> }>('GET', 'state');
+  expect(state.contacts).toEqual([]);
+  const again = await school.login(EMAIL.client);
+  expect((await school.call('GET', 'frontend/profile/languages', { token: again.token })).status).toBe(200);
+  const december = await school.call<{ 'hydra:member': { id: number }[] }>('GET', 'frontend/profile/client/meetings/calendar/2026-12-01', { token: again.token });
+  expect(december.body['hydra:member'].map((m) => m.id)).toContain(state.lessons.onlineIndividualJoinable);
+});
+
+test('the configuration record can be set for the version lock', async () => {
+  await school.control('PUT', 'configuration', { versionAndroid: '2.1.0', versionIos: '2.0.5', cancellationPeriod: 0 });
+  const session = await school.login(EMAIL.client);
+  const config = await school.call('GET', 'frontend/profile/config/1', { token: session.token });
+  expect(config.body).toMatchObject({ id: 1, versionAndroid: '2.1.0', versionIos: '2.0.5', cancellationPeriod: 0, cancellationTime: '2026-11-18T17:00:00+00:00' });
+});
+
+test('without test mode there is no control API', async () => {
+  const plain = await createSchoolServer({ port: 0 });
+  try {
+    const answer = await fetch(`${plain.address}__control/state`);
+    expect(answer.status).toBe(404);
+    const reset = await fetch(`${plain.address}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(reset.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});

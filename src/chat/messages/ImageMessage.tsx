@@ -1,0 +1,30 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useTranslate } from '../../shell/i18n';
+import { HEIGHT_COEFFICIENT } from '../../shell/theme';
+import { useAppDispatch } from '../../store/hooks';
+import { chatFileAddress } from '../helpers/chatFileAddress';
+import type { ChatFile } from '../records/chatRecords';
+import { setImagePreview } from '../store/chatSlice';
+
+const SIDE = 100 * HEIGHT_COEFFICIENT;
+
+/** A picture message, fitted in its square; a tap shows it full screen. */
+export const ImageMessage = ({ chatFile }: { chatFile?: ChatFile | null }) => {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const contentUrl = chatFile?.contentUrl ?? '';
+  if (contentUrl === '') return null;
+  const address = chatFileAddress(contentUrl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('Zdjęcie')}: ${chatFile?.originalName ?? contentUrl}`}
+      onPress={() => dispatch(setImagePreview({ imagePreview: address }))}
+    >
+      <Image source={{ uri: address }} resizeMode="contain" style={styles.picture} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({ picture: { width: SIDE, height: SIDE } });

@@ -1,0 +1,44 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
+import { useTranslate } from '../../shell/i18n';
+import { fontScale } from '../../shell/sizes';
+import { COLOR_ICON } from '../../shell/theme';
+import type { ChatMessage } from '../records/chatRecords';
+import { requestPutToggleLike } from '../service/chatRequests';
+
+const SIDE = fontScale(26);
+
+/**
+ * Likes or unlikes a message. The count is not changed here: the server announces the changed
+ * message over the socket. A tap while the request runs does nothing.
+ */
+export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) => {
+  const t = useTranslate();
+  const underWay = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const toggle = () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setBusy(true);
+    void requestPutToggleLike(message).finally(() => {
+      underWay.current = false;
+      setBusy(false);
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(ACCESSIBILITY_NAMES.like)}
+      accessibilityState={{ busy }}
+      onPress={toggle}
+      hitSlop={6}
+      style={styles.button}
+    >
+      <LikeIcon fill={COLOR_ICON} width={SIDE} height={SIDE} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({ button: { padding: 6, alignSelf: 'center' } });

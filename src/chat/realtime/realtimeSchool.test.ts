@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import { LogInUserMiddleware } from '../../server/loginMiddlewares';
+import { setLogSink } from '../../shell/logger';
+import { getAuthTokenData } from '../../store/auth/authSelectors';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { requestGetMessages, requestPostMarkAsRead, requestPutToggleLike } from '../service/chatRequests';
+import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
+import { addReconnectListener, closeSocket, connect, joinChannel, type Socket } from './socketManager';
+
+jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/push/push', () => ({ push: {} }));
+
+type NamedChannels = Record<string, { id: number; uuid: string }>;
+type Received = { event: string; payload: unknown };
+
+let school: TestSchool;
+let store: TestStore;
+let channels: NamedChannels;
+let restoreSink: () => void;
+
+const until = async (check: () => boolean | Promise<boolean>, what: string): Promise<void> => {
+  for (let i = 0; i < 500; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`never happened: ${what}`);
+};
+
+const listen = (socket: Socket): Received[] => {
+  const received: Received[] = [];
+  for (const event of [NEW_MESSAGE_EVENT, CHANNEL_UNREAD_EVENT, TOTAL_UNREAD_EVENT]) {
+    socket.on(event, (payload: unknown) => received.push({ event, payload }));
+  }
+  return received;
+};
+
+const post = (channel: string, text: string) =>
+  school.control('POST', 'post-message', { channelUuid: channels[channel].uuid, email: 'lektor@ostrevia.example', text });
+
+beforeAll(async () => {
+  school = await startTestSchool();
+  restoreSink = setLogSink(() => {});
+});
+
+afterAll(async () => {
+  restoreSink();
+  await school.close();
+});
+
+beforeEach(async () => {
+  await school.control('POST', 'reset', {});
+  store = createTestStore();
+  await store.dispatch(LogInUserMiddleware('klient@ostrevia.example', 'Ostrevia2026'));
+  channels = ((await school.control('GET', 'state')) as { channels: NamedChannels }).channels;
+});
+
+afterEach(() => closeSocket());
+
+const connectedSocket = async (): Promise<Socket> => {
+  const socket = connect(getAuthTokenData(store.getState()).uuid ?? '');
+  await until(() => socket.connected, 'connected');
+  return socket;
+};
+
+describe('the realtime socket against the school', () => {
+  it('is admitted, hears a joined room only, and gets the counts after a read', async () => {
+    const socket = await connectedSocket();
+    const received = listen(socket);
+    joinChannel(socket, channels.clientDirect.uuid);
+    // Another channel the user belongs to but did not join stays silent in "newMessage".
+    await until(async () => {
+      await post('clientDirect', 'Ping');
+      return received.some((r) => r.event === NEW_MESSAGE_EVENT);
+    }, 'newMessage after join');
+    await post('clientGroup', 'W grupie');
+    await until(() => received.filter((r) => r.event === CHANNEL_UNREAD_EVENT).length >= 2, 'channelUnread of the group');
+    const messages = received.filter((r) => r.event === NEW_MESSAGE_EVENT).map((r) => r.payload as { channelId: string; message: { new?: boolean } });
+    expect(messages.every((m) => m.channelId === channels.clientDirect.uuid && m.message.new === true)).toBe(true);
+
+    received.length = 0;
+    expect(await requestPostMarkAsRead(channels.clientDirect.id)).toBe(true);
+    await until(() => received.some((r) => r.event === TOTAL_UNREAD_EVENT), 'totalUnread after the read');
+    const unread = received.find((r) => r.event === CHANNEL_UNREAD_EVENT)?.payload as { channel: { uuid: string; unreadCount: number } };
+    expect(unread.channel).toMatchObject({ uuid: channels.clientDirect.uuid, unreadCount: 0 });
+  });
+
+  it('announces a like as a changed message, without "new"', async () => {
+    const socket = await connectedSocket();
+    const received = listen(socket);
+    joinChannel(socket, channels.clientGroup.uuid);
+    const [newest] = (await requestGetMessages(channels.clientGroup.id)) ?? [];
+    // Joining is acknowledged only by events, so the like is repeated until one arrives.
+    await until(async () => {
+      await requestPutToggleLike(newest);
+      return received.some((r) => r.event === NEW_MESSAGE_EVENT);
+    }, 'like announced');
+    const { message } = received.find((r) => r.event === NEW_MESSAGE_EVENT)?.payload as { message: { id: number; new?: boolean } };
+    expect(message.id).toBe(newest.id);
+    expect(message.new).toBeUndefined();
+  });
+
+  it('after the server drops the connection, is back in its room and hears messages again', async () => {
+    const socket = await connectedSocket();
+    const received = listen(socket);
+    let reconnects = 0;
+    const remove = addReconnectListener(() => (reconnects += 1));
+    joinChannel(socket, channels.clientDirect.uuid);
+    await until(async () => {
+      await post('clientDirect', 'Przed');
+      return received.some((r) => r.event === NEW_MESSAGE_EVENT);
+    }, 'first message');
+
+    await school.control('POST', 'drop-sockets', { email: 'klient@ostrevia.example' });
+    await until(() => reconnects === 1 && socket.connected, 'reconnected');
+    received.length = 0;
+    await until(async () => {
+      await post('clientDirect', 'Po');
+      return received.some((r) => r.event === NEW_MESSAGE_EVENT);
+    }, 'message after the reconnect');
+    remove();
+  });
+});

@@ -1,0 +1,91 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Text } from '../../components';
+import { MEETINGS_PERIODS, type MeetingPeriod } from '../../shell/config';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import { FIREBRICK_RED, PLATFORM_MENU_HEIGHT } from '../../shell/theme';
+import { CustomCalendar, type DateData } from '../calendar';
+import type { Meeting } from '../meetings';
+import { periodLabel } from './busyPeriods';
+import { PeriodButton } from './PeriodButton';
+
+export type ChangeMeetingComponentProps = {
+  teacherName: string;
+  meetingsData: readonly Meeting[];
+  minDate: string;
+  activeDate: string | null;
+  busyPeriods: readonly number[];
+  activePeriods: readonly MeetingPeriod[];
+  loading: boolean;
+  onDayPress: (day: DateData) => void;
+  onPeriodPress: (period: MeetingPeriod) => void;
+  onSave: () => void;
+};
+
+/** Picking another day and preferred hours for a lesson. */
+export const ChangeMeetingComponent = ({
+  teacherName,
+  meetingsData,
+  minDate,
+  activeDate,
+  busyPeriods,
+  activePeriods,
+  loading,
+  onDayPress,
+  onPeriodPress,
+  onSave,
+}: ChangeMeetingComponentProps) => {
+  const t = useTranslate();
+  return (
+    <ScrollView bounces={false} contentContainerStyle={styles.content}>
+      <CardComponent>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Wybierz nowy termin zajęć z lektorem
+        </Text>
+        <Text trans={false}>{teacherName}</Text>
+        <Divider dividerStyles={styles.divider} />
+        <CustomCalendar
+          testID="change-calendar"
+          meetingsData={meetingsData}
+          highlightSelected
+          enablePastDates={false}
+          minDate={minDate}
+          onDayPress={onDayPress}
+        />
+      </CardComponent>
+      <CardComponent style={styles.card}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Wybierz preferowane godziny
+        </Text>
+        <View style={styles.periods}>
+          {MEETINGS_PERIODS.map((period) => (
+            <PeriodButton
+              key={period.id}
+              label={periodLabel(period)}
+              picked={activePeriods.some((p) => p.id === period.id)}
+              disabled={activeDate === null || busyPeriods.includes(period.id)}
+              onPress={() => onPeriodPress(period)}
+            />
+          ))}
+        </View>
+      </CardComponent>
+      <View style={styles.save}>
+        {loading ? (
+          <ActivityIndicator size="large" color={FIREBRICK_RED} accessibilityRole="progressbar" accessibilityLabel={t(ACCESSIBILITY_NAMES.loading)} />
+        ) : (
+          <ButtonLarge label="Wybierz" disabled={activePeriods.length === 0} onPress={onSave} />
+        )}
+      </View>
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  heading: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18, marginBottom: SIZE_VERTICAL_8 },
+  divider: { marginVertical: SIZE_VERTICAL_8 },
+  card: { marginTop: SIZE_VERTICAL_16 },
+  periods: { flexDirection: 'row', flexWrap: 'wrap' },
+  save: { marginHorizontal: 16, marginTop: SIZE_VERTICAL_16 },
+});

@@ -1,0 +1,3 @@
+export { ChangeMeetingContainer } from './ChangeMeetingContainer';
+export { busyPeriodIds, togglePeriod, periodLabel } from './busyPeriods';
+export { changeRequestFields } from './changeRequest';

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { Divider, Text } from '../../components';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_20 } from '../../shell/sizes';
+import { formats, getFormattedDate, timeToLocal } from '../dates';
+import type { MeetingClientRequest } from '../meetings';
+import { dayStyles } from './dayStyles';
+
+/** The first waiting change request of the lesson: the proposed day and hours, in local time. */
+export const ChangeRequestInfo = ({ request }: { request: MeetingClientRequest }) => {
+  const t = useTranslate();
+  return (
+    <>
+      <Divider dividerStyles={dayStyles.divider} />
+      <Text accessibilityRole="header" style={dayStyles.redHeading}>
+        OCZEKUJE NA AKCEPTACJĘ PROŚBY O ZMIANĘ TERMINU
+      </Text>
+      <Text>na dzień</Text>
+      <Text trans={false} style={styles.day}>
+        {getFormattedDate(request.dateOfMeeting, formats.DMY)}
+      </Text>
+      {request.times.map((range, index) => (
+        // Converted at the proposed day's offset: the request may lie across a clock change.
+        <Text key={`${index}-${range}`} trans={false}>
+          {`${t('hours_short')} ${timeToLocal(range, request.dateOfMeeting)}`}
+        </Text>
+      ))}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({ day: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20 } });

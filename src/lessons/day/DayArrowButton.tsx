@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ChevronLeftIcon, ChevronRightIcon } from '../../components';
+import { pressFeedback } from '../../components/buttons/pressFeedback';
+import { useTranslate } from '../../shell/i18n';
+import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '../../shell/theme';
+
+const SIZE = 62;
+
+type Props = { direction: 'previous' | 'next'; onPress: () => void };
+
+/** A round white button with a chevron that pages the day screen. */
+export const DayArrowButton = ({ direction, onPress }: Props) => {
+  const t = useTranslate();
+  const Icon = direction === 'next' ? ChevronRightIcon : ChevronLeftIcon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(direction)}
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.button, direction === 'next' ? styles.right : styles.left, pressed && pressFeedback.pressed]}
+    >
+      <Icon width={14} height={24} fill={DARK_BLUE} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 85,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: TEXT_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    ...shadowStyle,
+  },
+  left: { left: 8 },
+  right: { right: 8 },
+});

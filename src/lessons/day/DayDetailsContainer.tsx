@@ -1,0 +1,69 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BACKGROUND } from '../../shell/theme';
+import { useAppSelector } from '../../store/hooks';
+import { selectedDayDetailsSelector } from '../meetings';
+import { MeetingRequestOverlays } from '../overlays';
+import { DayArrowButton } from './DayArrowButton';
+import { pageAfter, pagerArrows } from './dayPager';
+import { MeetingDetailsContainer, type DetailsNavigation } from './MeetingDetailsContainer';
+
+export type DayNavigation = DetailsNavigation & Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+
+type Props = { width: number; navigation: DayNavigation };
+
+/**
+ * The lessons of the opened day side by side, one window wide each, paged only by the arrows.
+ * The page stays while the screen lives, also when the change screen returns to it.
+ */
+export const DayDetailsContainer = ({ width, navigation }: Props) => {
+  const meetings = useAppSelector(selectedDayDetailsSelector);
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const count = meetings.length;
+  const current = Math.min(page, Math.max(count - 1, 0));
+  const arrows = pagerArrows(current, count);
+  const shownPage = useRef(current);
+  shownPage.current = current;
+
+  // Keeps the shown page aligned when the width or the list changes (presses scroll by themselves).
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: shownPage.current * width, animated: false });
+  }, [width, count]);
+
+  const go = (direction: 'previous' | 'next') => {
+    const next = pageAfter(current, count, direction);
+    if (next === current) return;
+    setPage(next);
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroller} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        {meetings.map((meeting, index) => {
+          const shown = index === current;
+          return (
+            <View
+              key={meeting.id}
+              style={{ width }}
+              // Pages beside the shown one are out of sight, and out of reach of assistive technology.
+              aria-hidden={!shown}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              <MeetingDetailsContainer meeting={meeting} navigation={navigation} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {arrows.previous ? <DayArrowButton direction="previous" onPress={() => go('previous')} /> : null}
+      {arrows.next ? <DayArrowButton direction="next" onPress={() => go('next')} /> : null}
+      <MeetingRequestOverlays navigation={navigation} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND } });

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { ACCESSIBILITY_NAMES, AvatarPlaceholder } from '../../components';
+import { avatarAddress } from '../../components/avatar/avatarAddress';
+import { useTranslate } from '../../shell/i18n';
+import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT } from '../../shell/theme';
+import type { MeetingTeacher } from '../meetings';
+
+const AREA_HEIGHT = 178 * HEIGHT_COEFFICIENT;
+
+/** The teacher's picture across the card; the placeholder when there is none or it fails to load. */
+export const TeacherPicture = ({ teacher }: { teacher: MeetingTeacher }) => {
+  const t = useTranslate();
+  const contentUrl = teacher.fileAvatar?.contentUrl;
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (contentUrl === undefined || contentUrl === '' || state === 'failed') {
+    return (
+      <View style={styles.area} testID="teacher-picture-placeholder">
+        <AvatarPlaceholder />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.area}>
+      <Image
+        source={{ uri: avatarAddress(contentUrl) }}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="image"
+        accessibilityLabel={teacher.name}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <ActivityIndicator size="small" color={FIREBRICK_RED_LIGHT} accessibilityLabel={t(ACCESSIBILITY_NAMES.loading)} />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  area: { width: '100%', minHeight: AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ACCESSIBILITY_NAMES, CardComponent, Divider } from '../../../components';
+import { useTranslate } from '../../../shell/i18n';
+import { SIZE_VERTICAL_16 } from '../../../shell/sizes';
+import { FIREBRICK_RED, LIGHT_GRAY } from '../../../shell/theme';
+import { useAppDispatch } from '../../../store/hooks';
+import { isFutureDate } from '../../dates';
+import { absenceMeetingMiddleware, getUsersForMeeting, type AllowedUser } from '../../meetings';
+import { UserForMeeting } from './UserForMeeting';
+
+type Props = { meetingId: number; lessonStart: string };
+
+/** A press shows at once; the list reloaded from the server replaces it when the call is done. */
+type Override = { present: boolean };
+
+/** The teacher's list of a lesson's participants, with a presence switch each once it has started. */
+export const ParticipantsList = ({ meetingId, lessonStart }: Props) => {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const [users, setUsers] = useState<AllowedUser[] | undefined>(undefined);
+  const [overrides, setOverrides] = useState<Record<number, Override>>({});
+  const alive = useRef(true);
+
+  const reload = useCallback(async () => {
+    const list = await getUsersForMeeting(meetingId);
+    // A failed load keeps what is shown.
+    if (!alive.current || list === undefined) return;
+    setUsers(list);
+    setOverrides({});
+  }, [meetingId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  if (users === undefined) {
+    return (
+      <CardComponent style={styles.card}>
+        <ActivityIndicator color={FIREBRICK_RED} accessibilityRole="progressbar" accessibilityLabel={t(ACCESSIBILITY_NAMES.loading)} />
+      </CardComponent>
+    );
+  }
+
+  const started = !isFutureDate(lessonStart);
+  const toggle = async (clientId: number, present: boolean) => {
+    setOverrides((current) => ({ ...current, [clientId]: { present } }));
+    await dispatch(absenceMeetingMiddleware(meetingId, clientId, present ? 1 : 2));
+    await reload();
+  };
+
+  return (
+    <CardComponent style={styles.card} testID="participants">
+      {users.map((user, index) => {
+        const clientId = user.contract.client.id;
+        const override = clientId === null ? undefined : overrides[clientId];
+        return (
+          <View key={clientId ?? `row-${index}`}>
+            {index > 0 ? <Divider color={LIGHT_GRAY} /> : null}
+            <UserForMeeting
+              fullName={user.contract.client.fullName}
+              present={override?.present ?? user.status.id === 1}
+              marked={override !== undefined || user.teacherMarkedPresence}
+              showSwitch={started}
+              disabled={clientId === null}
+              onToggle={(present) => {
+                if (clientId !== null) void toggle(clientId, present);
+              }}
+            />
+          </View>
+        );
+      })}
+    </CardComponent>
+  );
+};
+
+const styles = StyleSheet.create({ card: { marginTop: SIZE_VERTICAL_16 } });

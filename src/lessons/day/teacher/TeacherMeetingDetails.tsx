@@ -1,0 +1,30 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CardComponent, Text } from '../../../components';
+import { SIZE_VERTICAL_16 } from '../../../shell/sizes';
+import { PLATFORM_MENU_HEIGHT } from '../../../shell/theme';
+import type { Meeting } from '../../meetings';
+import { dayStyles } from '../dayStyles';
+import { LessonDateAndHours } from '../LessonHeading';
+import { ParticipantsList } from './ParticipantsList';
+
+/** A teacher's lesson page: the lesson, its group and the participants with their presence. */
+export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
+  <ScrollView contentContainerStyle={styles.content}>
+    <CardComponent>
+      <Text trans={false} style={dayStyles.teacherName}>
+        {meeting.teacher.name}
+      </Text>
+      <Text trans={false} accessibilityRole="header" style={[dayStyles.redHeading, styles.group]}>
+        {meeting.groupClass.name}
+      </Text>
+      <LessonDateAndHours meeting={meeting} />
+    </CardComponent>
+    <ParticipantsList meetingId={meeting.id} lessonStart={meeting.dateOfMeeting} />
+  </ScrollView>
+);
+
+const styles = StyleSheet.create({
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  group: { marginTop: SIZE_VERTICAL_16 },
+});

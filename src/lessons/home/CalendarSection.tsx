@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+
+import { CardComponent, CollapseContent } from '../../components';
+import { IconButton } from '../../components/buttons/IconButton';
+import { useTranslate } from '../../shell/i18n';
+import { SIZE_24, SIZE_VERTICAL_12 } from '../../shell/sizes';
+import { COLOR_ICON } from '../../shell/theme';
+import { CustomCalendar, type DateData } from '../calendar';
+import type { Meeting } from '../meetings';
+
+export type CalendarSectionProps = {
+  meetingsData: Meeting[];
+  periodDateStart: string;
+  monthLimit: string;
+  isLoading: boolean;
+  onRefresh: () => void;
+  onDayPress: (day: DateData) => void;
+  onMonthChange: (firstDay: string) => void;
+};
+
+/** The lesson calendar in an open section whose header reloads the shown month. */
+export const CalendarSection = ({ meetingsData, periodDateStart, monthLimit, isLoading, onRefresh, onDayPress, onMonthChange }: CalendarSectionProps) => {
+  const t = useTranslate();
+  const refresh = (
+    // No table has a word of its own for reloading; "Aktualizuj" (update) names it.
+    <IconButton name="Aktualizuj" onPress={onRefresh}>
+      <MaterialIcons name="refresh" size={SIZE_24} color={COLOR_ICON} />
+    </IconButton>
+  );
+  return (
+    <CardComponent style={styles.card}>
+      <CollapseContent headerText={t('Kalendarz zajęć')} headerIcon={refresh}>
+        <CustomCalendar
+          testID="lessons-calendar"
+          meetingsData={meetingsData}
+          currentActivePeriodDate={periodDateStart}
+          setCurrentActivePeriodDate={onMonthChange}
+          monthLimit={monthLimit}
+          onDayPress={onDayPress}
+          highlightSelected={false}
+          enablePastDates
+          isLoading={isLoading}
+        />
+      </CollapseContent>
+    </CardComponent>
+  );
+};
+
+const styles = StyleSheet.create({ card: { marginTop: SIZE_VERTICAL_12 } });

@@ -1,0 +1,78 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { meetingsSettingsSelector } from '../../account/user/userSelectors';
+import type { CALENDAR_SCREEN } from '../../navigation/routes';
+import type { HomeStackParamList } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DateData } from '../calendar';
+import { getCalendarDateLimit, getFirstDayOfMonth } from '../dates';
+import { groupsDataSelector } from '../groups';
+import {
+  getDayDetailsMiddleware,
+  getMeetingsDataMiddleware,
+  meetingsDataSelector,
+  meetingsDateChangesSelector,
+  meetingsLoadingSelector,
+  periodDateStartSelector,
+  setCurrentActivePeriodDateAction,
+} from '../meetings';
+import { useConnectionCheck } from './connectionCheck';
+import { HomeScreenComponent } from './HomeScreenComponent';
+import { refreshDataMiddleware } from './refreshDataMiddleware';
+
+export type HomeScreenProps = StackScreenProps<HomeStackParamList, typeof CALENDAR_SCREEN>;
+
+/**
+ * The first screen of the home tab. Every time it gains focus, and every time the app comes
+ * back to the foreground, it reloads all of the person's data (once there is a connection).
+ */
+export const HomeScreen = ({ navigation }: HomeScreenProps) => {
+  const dispatch = useAppDispatch();
+  const meetingsData = useAppSelector(meetingsDataSelector);
+  const changes = useAppSelector(meetingsDateChangesSelector);
+  const periodDateStart = useAppSelector(periodDateStartSelector);
+  const isLoading = useAppSelector(meetingsLoadingSelector);
+  const groups = useAppSelector(groupsDataSelector);
+  const showProgressBar = useAppSelector((state) => state.user.showProgressBar === true);
+  const progress = useAppSelector((state) => state.user.contractsProgressBar);
+  const { clientCalendarPeriod } = useAppSelector(meetingsSettingsSelector);
+
+  useConnectionCheck(navigation, () => void dispatch(refreshDataMiddleware(periodDateStart)));
+
+  const onRefresh = useCallback(() => void dispatch(getMeetingsDataMiddleware(periodDateStart)), [dispatch, periodDateStart]);
+
+  const onMonthChange = useCallback(
+    (date: string) => {
+      const firstDay = getFirstDayOfMonth(date);
+      dispatch(setCurrentActivePeriodDateAction(firstDay));
+      void dispatch(getMeetingsDataMiddleware(firstDay));
+    },
+    [dispatch],
+  );
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      // A day without lessons opens nothing.
+      if (!meetingsData.some((meeting) => meeting.dateString === day.dateString)) return;
+      void dispatch(getDayDetailsMiddleware(day.dateString, meetingsData, navigation));
+    },
+    [dispatch, meetingsData, navigation],
+  );
+
+  return (
+    <HomeScreenComponent
+      showProgressBar={showProgressBar}
+      progress={progress}
+      meetingsData={meetingsData}
+      periodDateStart={periodDateStart}
+      monthLimit={getCalendarDateLimit(clientCalendarPeriod)}
+      isLoading={isLoading}
+      groups={groups}
+      changes={changes}
+      onRefresh={onRefresh}
+      onDayPress={onDayPress}
+      onMonthChange={onMonthChange}
+    />
+  );
+};

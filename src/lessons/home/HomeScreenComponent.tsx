@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { SIZE_VERTICAL_24 } from '../../shell/sizes';
+import { BACKGROUND } from '../../shell/theme';
+import type { DateData } from '../calendar';
+import type { Group } from '../groups';
+import type { Meeting, MeetingDateChange } from '../meetings';
+import { CalendarSection } from './CalendarSection';
+import { ChangeRequestsSection } from './ChangeRequestsSection';
+import { GroupsSection } from './GroupsSection';
+import { ProgressSection } from './ProgressSection';
+
+export type HomeScreenComponentProps = {
+  showProgressBar: boolean;
+  progress: number | undefined;
+  meetingsData: Meeting[];
+  periodDateStart: string;
+  monthLimit: string;
+  isLoading: boolean;
+  groups: Group[];
+  changes: MeetingDateChange[];
+  onRefresh: () => void;
+  onDayPress: (day: DateData) => void;
+  onMonthChange: (firstDay: string) => void;
+};
+
+/** The home screen's drawing: progress, calendar, groups and change requests, top to bottom. */
+export const HomeScreenComponent = ({ showProgressBar, progress, groups, changes, ...calendar }: HomeScreenComponentProps) => (
+  <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
+    {showProgressBar ? <ProgressSection progress={progress} /> : null}
+    <CalendarSection {...calendar} />
+    <GroupsSection groups={groups} />
+    <ChangeRequestsSection changes={changes} />
+  </ScrollView>
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  content: { paddingBottom: SIZE_VERTICAL_24 },
+});

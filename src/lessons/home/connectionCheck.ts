@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { showAlert } from '../../platform/alert/alert';
+import { network } from '../../platform/network/network';
+
+// Shown as written, in Polish, whatever the app's language.
+export const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';
+export const NO_CONNECTION_MESSAGE = 'Aplikacja wymaga połączenia z internetem do prawidłowego działania.';
+
+/** The one navigator event the check listens to. */
+export type FocusSource = { addListener(type: 'focus', listener: () => void): () => void };
+
+/**
+ * Runs `onConnected` each time the screen gains focus (the first showing included) and each
+ * time the app comes back to the foreground, once the network reports a connection. While it
+ * does not, an alert says so and its "Ok" checks again, as often as it takes. While a check
+ * is under way or its alert is open, further events start no second one (no pile of alerts):
+ * that check ends in a refresh anyway.
+ */
+export const useConnectionCheck = (navigation: FocusSource, onConnected: () => void): void => {
+  const latest = useRef(onConnected);
+  useEffect(() => {
+    latest.current = onConnected;
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    let pending = false;
+
+    const check = async (): Promise<void> => {
+      const connected = await network.isConnected();
+      if (!mounted) return;
+      if (connected) {
+        pending = false;
+        latest.current();
+        return;
+      }
+      showAlert(NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE, [{ text: 'Ok', onPress: () => void check() }]);
+    };
+    const run = () => {
+      if (pending) return;
+      pending = true;
+      void check();
+    };
+
+    const removeFocus = navigation.addListener('focus', run);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') run();
+    });
+    return () => {
+      mounted = false;
+      removeFocus();
+      // Without a document (or its visibility state) the web variant hands back no subscription.
+      appState?.remove();
+    };
+  }, [navigation]);
+};

@@ -1,0 +1,33 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
+import { CrossIcon } from '../../components/icons';
+import { useTranslate } from '../../shell/i18n';
+import type { ImageViewerComponent, ImageViewerProps } from './types';
+
+/** Browsers: the library has no web build, so a modal of our own shows the picture fitted. */
+export const ImageViewer = (({ uri, onRequestClose }: ImageViewerProps) => {
+  const t = useTranslate();
+  return (
+    <Modal visible={uri !== false} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={t('Podgląd zdjęcia')}>
+        {uri === false ? null : <Image source={{ uri }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(ACCESSIBILITY_NAMES.close)}
+          onPress={onRequestClose}
+          style={styles.close}
+          hitSlop={10}
+        >
+          <CrossIcon width={24} height={24} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}) satisfies ImageViewerComponent;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});
