@@ -51,7 +51,7 @@ test.describe('tabs by role', () => {
     await signIn(page, 'lektor@ostrevia.example');
     await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
     await expect(page.getByRole('tab', { name: /Kalendarz/i })).toBeHidden();
-    await page.getByRole('button', { name: /^(Wstecz|back|Powrót)$/i }).click();
+    await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
     await expect(page.getByRole('tab', { name: /Kalendarz/i })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -9,3 +9,8 @@ export { fcmInit } from './push/fcmInit';
 export { fcmMessageHandler } from './push/fcmMessageHandler';
 export { pushNotification } from './push/pushNotification';
 export { cleanData, setFcm, chatReducer } from './store/chatSlice';
+export { ChatStackNavigator } from './ChatStackNavigator';
+export { ChatListScreen } from './list/ChatListScreen';
+export { ChatScreen } from './room/ChatScreen';
+export { ChatDetailsScreen } from './details/ChatDetailsScreen';
+export { ChatHeader } from './header/ChatHeader';

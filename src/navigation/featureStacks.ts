@@ -7,8 +7,8 @@ export { HomeScreen } from '../lessons/home/HomeScreen';
 
 export const ContractsStackNavigator = PlaceholderScreen;
 export const ChatStackNavigator = PlaceholderScreen;
-export const DayScreen = PlaceholderScreen;
-export const ChangeMeetingContainer = PlaceholderScreen;
+export { WithUpdateDimmensions as DayScreen } from '../lessons/day/WithUpdateDimmensions';
+export { ChangeMeetingContainer } from '../lessons/change/ChangeMeetingContainer';
 export const SettingsScreenContainer = PlaceholderScreen;
 export const ChangePasswordScreen = PlaceholderScreen;
 export const UserSupportScreen = PlaceholderScreen;

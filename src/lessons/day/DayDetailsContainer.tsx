@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../../shell/theme';
@@ -25,13 +25,8 @@ export const DayDetailsContainer = ({ width, navigation }: Props) => {
   const count = meetings.length;
   const current = Math.min(page, Math.max(count - 1, 0));
   const arrows = pagerArrows(current, count);
-  const shownPage = useRef(current);
-  shownPage.current = current;
-
-  // Keeps the shown page aligned when the width or the list changes (presses scroll by themselves).
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: shownPage.current * width, animated: false });
-  }, [width, count]);
+  // Keeps the shown page in place when the window's width or the list changes.
+  const realign = () => scroller.current?.scrollTo({ x: current * width, animated: false });
 
   const go = (direction: 'previous' | 'next') => {
     const next = pageAfter(current, count, direction);
@@ -42,7 +37,14 @@ export const DayDetailsContainer = ({ width, navigation }: Props) => {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scroller} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onLayout={realign}
+        onContentSizeChange={realign}
+      >
         {meetings.map((meeting, index) => {
           const shown = index === current;
           return (

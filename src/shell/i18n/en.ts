@@ -386,4 +386,10 @@ export const en: TranslationTable = {
   'Obecność': 'Presence',
   'Nieobecność': 'Absence',
   'Liczba lekcji w\npakiecie': 'Number of lessons in \npackage',
+  // The app's own texts (accessible names of icon-only controls).
+  'Zamknij': 'Close',
+  'Strona główna': 'Home',
+  'Ocena': 'Rating',
+  'Polub': 'Like',
+  'Search': 'Search',
 };

@@ -424,3 +424,10 @@ export const KEYS_ONLY_IN_PL: readonly string[] = [
   'Invoice',
   'Approve',
 ];
+
+/**
+ * Keys the app added for texts of its own (accessible names of icon-only controls and the
+ * like). A key belongs here only when no table above holds it.
+ */
+export const APP_KEYS_EN: readonly string[] = ['Zamknij', 'Strona główna', 'Ocena', 'Polub', 'Search'];
+export const APP_KEYS_PL: readonly string[] = [];

@@ -2,7 +2,7 @@ import { registerAppForceUpdate } from '../appForceUpdate';
 import { setLogSink } from '../logger';
 import { en } from './en';
 import { pl } from './pl';
-import { KEYS_IN_BOTH_TABLES, KEYS_ONLY_IN_EN, KEYS_ONLY_IN_PL } from './tableKeys.fixture';
+import { APP_KEYS_EN, APP_KEYS_PL, KEYS_IN_BOTH_TABLES, KEYS_ONLY_IN_EN, KEYS_ONLY_IN_PL } from './tableKeys.fixture';
 import { DEFAULT_LOCALE, getLocale, setLocale, translate } from './translate';
 
 let logLines: string[] = [];
@@ -30,11 +30,11 @@ it('starts in Polish', () => {
 });
 
 describe('the tables', () => {
-  it('hold exactly the agreed keys', () => {
-    expect(Object.keys(en).sort()).toEqual([...KEYS_IN_BOTH_TABLES, ...KEYS_ONLY_IN_EN].sort());
-    expect(Object.keys(pl).sort()).toEqual([...KEYS_IN_BOTH_TABLES, ...KEYS_ONLY_IN_PL].sort());
-    expect(Object.keys(en)).toHaveLength(377);
-    expect(Object.keys(pl)).toHaveLength(298);
+  it('hold exactly the agreed keys, plus the app\'s own listed ones', () => {
+    expect(Object.keys(en).sort()).toEqual([...KEYS_IN_BOTH_TABLES, ...KEYS_ONLY_IN_EN, ...APP_KEYS_EN].sort());
+    expect(Object.keys(pl).sort()).toEqual([...KEYS_IN_BOTH_TABLES, ...KEYS_ONLY_IN_PL, ...APP_KEYS_PL].sort());
+    expect(Object.keys(en)).toHaveLength(377 + APP_KEYS_EN.length);
+    expect(Object.keys(pl)).toHaveLength(298 + APP_KEYS_PL.length);
   });
 
   it('have no empty text', () => {

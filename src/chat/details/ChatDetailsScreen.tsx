@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CardComponent, FullScreenLoader, Text } from '../../components';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { groupMembers } from '../helpers/groupMembers';
+import type { ChatMember } from '../records/chatRecords';
+import { requestGetChannelMembers } from '../service/chatRequests';
+import { setLoading } from '../store/chatSlice';
+import { getChannel, getIsLoadingSelector } from '../store/chatSelectors';
+import { MemberRow } from './MemberRow';
+
+const MemberCard = ({ title, members }: { title: string; members: ChatMember[] }) =>
+  members.length === 0 ? null : (
+    <CardComponent style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {members.map((member, index) => (
+        <MemberRow key={`${member.memberId}-${index}`} member={member} />
+      ))}
+    </CardComponent>
+  );
+
+/** The open channel's people: its teacher, then the participants. */
+export const ChatDetailsScreen = () => {
+  const dispatch = useAppDispatch();
+  const channel = useAppSelector(getChannel);
+  const isLoading = useAppSelector(getIsLoadingSelector);
+  const [members, setMembers] = useState<ChatMember[]>([]);
+  const channelId = channel?.id;
+
+  useEffect(() => {
+    let active = true;
+    if (channelId === undefined) {
+      dispatch(setLoading(false));
+      return undefined;
+    }
+    void requestGetChannelMembers(channelId).then((loaded) => {
+      if (active) setMembers(loaded);
+      dispatch(setLoading(false));
+    });
+    return () => {
+      active = false;
+    };
+  }, [channelId, dispatch]);
+
+  if (isLoading) return <FullScreenLoader />;
+  const { teacher, participants } = groupMembers(members);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <MemberCard title="Lektor" members={teacher} />
+      <MemberCard title="Uczestnicy" members={participants} />
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 * 4 },
+  card: { marginBottom: SIZE_VERTICAL_16 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18, marginBottom: SIZE_VERTICAL_8 },
+});

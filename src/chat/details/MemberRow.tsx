@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text, UserPicture } from '../../components';
+import { FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { normalizeNames } from '../helpers/normalizeNames';
+import type { ChatMember } from '../records/chatRecords';
+
+export const MemberRow = ({ member }: { member: ChatMember }) => (
+  <View style={styles.row}>
+    <UserPicture size="large" placeholder={normalizeNames(member).avatarLabel} userAvatar={member.avatarCustomUrl} />
+    <Text trans={false} style={styles.name}>
+      {member.displayName}
+    </Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: SIZE_VERTICAL_8 },
+  name: { flexShrink: 1, fontSize: FONT_SIZE_16 },
+});

@@ -1,0 +1,71 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBarSmall, BackButton, Text } from '../../components';
+import { useTopInset } from '../../components/header/useTopInset';
+import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_NAVIGATOR } from '../../navigation/routes';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../shell/sizes';
+import { DARK, IS_DARK_SCHEME, MENU_HEIGHT, WHITE, shadowStyle } from '../../shell/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
+import { setChannel, setLoading, setMessages } from '../store/chatSlice';
+import { getChannel } from '../store/chatSelectors';
+
+export type ChatHeaderProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate' | 'getState' | 'getParent'>;
+  /** On the room the channel's name leads to its members; on the members' page it does not. */
+  infoEnabled: boolean;
+};
+
+/** The header of a room and of its members' page: back to the list, the channel, the logo. */
+export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const top = useTopInset();
+  const channel = useAppSelector(getChannel);
+  const title = channel === null ? '' : channelTitle(channel);
+  const members = channel === null ? 0 : channelMemberCount(channel);
+
+  const back = () => {
+    dispatch(setChannel({ channel: null }));
+    dispatch(setMessages({ messages: [] }));
+    navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_LIST_SCREEN });
+  };
+  const openDetails = () => {
+    dispatch(setLoading(true));
+    navigation.navigate(CHAT_DETAILS_SCREEN);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <BackButton onPress={back} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ disabled: !infoEnabled }}
+          disabled={!infoEnabled}
+          onPress={openDetails}
+          style={styles.info}
+        >
+          <Text trans={false} numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text trans={false} style={styles.members}>
+            {`${t('uczestnicy')}: ${members}`}
+          </Text>
+        </Pressable>
+        <AppBarSmall navigation={navigation} />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: IS_DARK_SCHEME ? DARK : WHITE, zIndex: 1, ...shadowStyle },
+  row: { minHeight: MENU_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
+  info: { alignItems: 'center', justifyContent: 'center' },
+  title: { width: 170, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
+  members: { fontSize: FONT_SIZE_12 },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CardComponent, Text, UsersIcon } from '../../components';
+import { getTimeStamp } from '../../lessons/dates';
+import { useTranslate } from '../../shell/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { COLOR_ICON, COLOR_ICON_ACTIVE, GRAY, TEXT_WHITE } from '../../shell/theme';
+import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
+import { getUnreadCount } from '../helpers/getUnreadCount';
+import type { ChatChannel } from '../records/chatRecords';
+
+type Props = { channel: ChatChannel; onPress: (channel: ChatChannel) => void };
+
+/** One channel of the chat list: its name, members, unread chip and last activity. */
+export const ChatListItem = memo(({ channel, onPress }: Props) => {
+  const t = useTranslate();
+  const title = channelTitle(channel);
+  const badge = getUnreadCount(typeof channel.unreadCount === 'number' ? channel.unreadCount : 0);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(channel)}>
+      <CardComponent style={styles.card}>
+        <View style={styles.left}>
+          <Text trans={false} numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <View style={styles.members}>
+            <UsersIcon fill={COLOR_ICON} />
+            <Text trans={false} style={styles.small}>
+              {String(channelMemberCount(channel))}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.right}>
+          {badge === undefined ? (
+            <View style={styles.chipPlace} />
+          ) : (
+            <View style={[styles.chipPlace, styles.chip]} accessible accessibilityLabel={`${t('Nieprzeczytane')}: ${badge}`} testID="unread-chip">
+              <Text trans={false} style={styles.chipText}>
+                {String(badge)}
+              </Text>
+            </View>
+          )}
+          <Text trans={false} style={styles.time}>
+            {getTimeStamp(channel.lastActivity)}
+          </Text>
+        </View>
+      </CardComponent>
+    </Pressable>
+  );
+});
+ChatListItem.displayName = 'ChatListItem';
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginBottom: SIZE_VERTICAL_8 },
+  left: { width: '70%', gap: SIZE_VERTICAL_4 },
+  right: { width: '30%', alignItems: 'flex-end', justifyContent: 'space-between', gap: SIZE_VERTICAL_4 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
+  members: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  small: { fontSize: FONT_SIZE_12 },
+  chipPlace: { minWidth: 24, height: 20 },
+  chip: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
+  chipText: { color: TEXT_WHITE, fontSize: FONT_SIZE_12, fontFamily: FONTS.bold },
+  time: { fontSize: FONT_SIZE_12, color: GRAY },
+});

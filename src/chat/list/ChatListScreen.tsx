@@ -1,0 +1,92 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { FullScreenLoader, SearchInput, Text } from '../../components';
+import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { getAuthToken } from '../../store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ChatChannel } from '../records/chatRecords';
+import { readChatChannel } from '../records/readRecords';
+import { CHANNEL_UNREAD_EVENT } from '../realtime/realtimeEvents';
+import { SocketContext } from '../realtime/SocketContext';
+import { addReconnectListener } from '../realtime/socketManager';
+import { fetchChannels, selectChannel } from '../service/chatMiddlewares';
+import { channelUnread } from '../store/chatSlice';
+import { getChannels } from '../store/chatSelectors';
+import { ChatListItem } from './ChatListItem';
+
+export const SEARCH_DELAY_MS = 300;
+
+const keyOf = (channel: ChatChannel) => channel.uuid;
+
+/** The chat tab: the user's channels with their unread counts, and a search by name. */
+export const ChatListScreen = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const socket = useContext(SocketContext);
+  const accessToken = useAppSelector(getAuthToken);
+  const channels = useAppSelector(getChannels);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const searchRef = useRef(search);
+
+  useEffect(() => {
+    let active = true;
+    socket?.on(CHANNEL_UNREAD_EVENT, (payload: unknown) => {
+      const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
+      if (channel !== undefined) dispatch(channelUnread(channel));
+    });
+    void dispatch(fetchChannels()).then(() => {
+      if (active) setLoading(false);
+    });
+    // Counts may have changed while the connection was down.
+    const removeReconnect = addReconnectListener(() => void dispatch(fetchChannels(searchRef.current)));
+    return () => {
+      active = false;
+      socket?.off(CHANNEL_UNREAD_EVENT);
+      removeReconnect();
+    };
+  }, [socket, accessToken, dispatch]);
+
+  useEffect(() => {
+    searchRef.current = search;
+    const wait = setTimeout(() => void dispatch(fetchChannels(search)), SEARCH_DELAY_MS);
+    return () => clearTimeout(wait);
+  }, [search, dispatch]);
+
+  const open = useCallback((channel: ChatChannel) => void dispatch(selectChannel(navigation, channel)), [dispatch, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.search}>
+        <SearchInput value={search} onChangeText={setSearch} autoCorrect={false} />
+      </View>
+      {loading ? (
+        <FullScreenLoader />
+      ) : channels.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{search === '' ? 'Nie posiadasz jeszcze czatów do wyświetlenia.' : 'Brak wyników'}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={channels}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ChatListItem channel={item} onPress={open} />}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { paddingHorizontal: SIZE_HORIZONTAL_16, paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIZE_HORIZONTAL_16 },
+  emptyText: { fontSize: FONT_SIZE_14, textAlign: 'center' },
+  list: { paddingTop: SIZE_VERTICAL_8, paddingBottom: SIZE_VERTICAL_16 * 4 },
+});
