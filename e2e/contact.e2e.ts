@@ -77,6 +77,14 @@ test.describe('prospect contact screen', () => {
     await expect.poll(() => openedAddresses(page)).toEqual([`tel:${shown.replace(/ /g, '')}`]);
   });
 
+  test('the demo button shows the busy overlay until the demo sign-in ends, then three tabs', async ({ page, school }) => {
+    await school.fault({ path: '^frontend/login$', method: 'POST', latencyMs: 1500, times: 1 });
+    await page.getByRole('button', { name: /ZOBACZ DEMO APLIKACJI/i }).click();
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toHaveCount(0);
+  });
+
   test('the close button returns to the login screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Zamknij' }).click();
     await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeVisible();

@@ -99,3 +99,19 @@ test('the chat badge follows the server\'s unread totals and is reloaded when th
   const reloads = (await school.requests()).filter((request) => request.method === 'GET' && /frontend\/messages\/users\/\d+\/unread$/.test(request.path));
   expect(reloads).toHaveLength(1);
 });
+
+test('an unread total of the wrong type leaves the badge empty and the tab bar working', async ({ page, webAddress, school }) => {
+  const client = 'klient@ostrevia.example';
+  await school.fault({ path: '^frontend/messages/users/\\d+/unread$', kind: 'wrongTypes' });
+  await page.goto(webAddress);
+  const answered = page.waitForResponse((response) => /frontend\/messages\/users\/\d+\/unread$/.test(response.url()));
+  await signIn(page, client);
+  await answered;
+  expect(await chatBadge(page)).toBe('');
+  await expect
+    .poll(async () => {
+      await school.emit(client, 'totalUnread', 3);
+      return chatBadge(page);
+    })
+    .toBe('3');
+});

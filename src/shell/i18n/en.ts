@@ -392,4 +392,12 @@ export const en: TranslationTable = {
   'Ocena': 'Rating',
   'Polub': 'Like',
   'Search': 'Search',
+  'Nie udało się dodać pliku.': 'Could not attach the file.',
+  'Dodaj plik': 'Attach a file',
+  'Dodaj zdjęcie': 'Attach a picture',
+  'Usuń załącznik': 'Remove the attachment',
+  'Zdjęcie': 'Picture',
+  'Polubienia': 'Likes',
+  'Nieprzeczytane': 'Unread',
+  'Podgląd zdjęcia': 'Picture preview',
 };

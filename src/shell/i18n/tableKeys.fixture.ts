@@ -429,5 +429,20 @@ export const KEYS_ONLY_IN_PL: readonly string[] = [
  * Keys the app added for texts of its own (accessible names of icon-only controls and the
  * like). A key belongs here only when no table above holds it.
  */
-export const APP_KEYS_EN: readonly string[] = ['Zamknij', 'Strona główna', 'Ocena', 'Polub', 'Search'];
+export const APP_KEYS_EN: readonly string[] = [
+  'Zamknij',
+  'Strona główna',
+  'Ocena',
+  'Polub',
+  'Search',
+  // The chat's own texts.
+  'Nie udało się dodać pliku.',
+  'Dodaj plik',
+  'Dodaj zdjęcie',
+  'Usuń załącznik',
+  'Zdjęcie',
+  'Polubienia',
+  'Nieprzeczytane',
+  'Podgląd zdjęcia',
+];
 export const APP_KEYS_PL: readonly string[] = [];
