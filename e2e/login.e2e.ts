@@ -83,6 +83,14 @@ test.describe('sign-in screen', () => {
     await expect(tab(page, 'Kalendarz').first()).toBeVisible();
   });
 
+  test('the busy overlay covers the screen while the sign-in runs', async ({ page, school }) => {
+    await school.fault({ path: '^frontend/login$', method: 'POST', latencyMs: 1500, times: 1 });
+    await signIn(page, 'lektor@ostrevia.example');
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+    await expect(tab(page, 'Czaty').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toHaveCount(0);
+  });
+
   test('the reminder link opens the password reminder page', async ({ page, school }) => {
     await page.getByRole('button', { name: /Nie pamiętasz hasła\? Kliknij tutaj!/ }).click();
     await expect.poll(() => openedAddresses(page)).toEqual([`${school.address}remind-password`]);

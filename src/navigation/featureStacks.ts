@@ -6,7 +6,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export { HomeScreen } from '../lessons/home/HomeScreen';
 
 export const ContractsStackNavigator = PlaceholderScreen;
-export const ChatStackNavigator = PlaceholderScreen;
+export { ChatStackNavigator } from '../chat/ChatStackNavigator';
 export { WithUpdateDimmensions as DayScreen } from '../lessons/day/WithUpdateDimmensions';
 export { ChangeMeetingContainer } from '../lessons/change/ChangeMeetingContainer';
 export const SettingsScreenContainer = PlaceholderScreen;
