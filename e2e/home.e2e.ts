@@ -188,8 +188,11 @@ test.describe('a client’s home', () => {
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Sprawdź połączenie z internetem');
     await expect(dialog).toContainText('Aplikacja wymaga połączenia z internetem do prawidłowego działania.');
+    // Each dialog is labelled by a title of its own: a new id means a new dialog.
+    const firstDialog = await dialog.getAttribute('aria-labelledby');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(1);
+    await expect(dialog).not.toHaveAttribute('aria-labelledby', firstDialog ?? '');
     await expect(dialog).toContainText('Sprawdź połączenie z internetem');
     expect(refreshLoads(await school.requests())).toEqual([]);
 

@@ -72,7 +72,8 @@ export const startSchool = async (options: SchoolServerOptions = {}) => {
   };
 
   const connect = (headers: Record<string, string>, auth?: Record<string, unknown>): Socket => {
-    const socket = io(server.address, { extraHeaders: headers, auth, reconnection: false, forceNew: true, timeout: 5000 });
+    // autoUnref: the client's own timers never hold the test process open.
+    const socket = io(server.address, { extraHeaders: headers, auth, reconnection: false, forceNew: true, timeout: 5000, autoUnref: true });
     sockets.push(socket);
     return socket;
   };
@@ -108,6 +109,7 @@ export type TestSchool = Awaited<ReturnType<typeof startSchool>>;
 export const nextEvent = <T = unknown>(socket: Socket, event: string, waitMs = 5000): Promise<T> =>
   new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no "${event}" event`)), waitMs);
+    timer.unref();
     socket.once(event, (payload: T) => {
       clearTimeout(timer);
       resolve(payload);

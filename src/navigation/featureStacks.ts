@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { HomeScreen } from '../lessons/home/HomeScreen';
 
-export const ContractsStackNavigator = PlaceholderScreen;
+export { ContractsStackNavigator } from '../contracts/ContractsStackNavigator';
 export { ChatStackNavigator } from '../chat/ChatStackNavigator';
 export { WithUpdateDimmensions as DayScreen } from '../lessons/day/WithUpdateDimmensions';
 export { ChangeMeetingContainer } from '../lessons/change/ChangeMeetingContainer';

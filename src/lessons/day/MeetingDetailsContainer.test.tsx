@@ -87,7 +87,7 @@ describe('the action area follows the time rules', () => {
       store.dispatch(submitMeetingAbsenceAction());
     });
     expect(shownButtons()).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Ładowanie')).toBeOnTheScreen();
   });
 
   test('a disabled join button ignores presses', async () => {
@@ -179,13 +179,13 @@ describe('cancellation', () => {
 });
 
 describe('absence', () => {
-  test('asks with the daily deadline in local time, then reports the absence', async () => {
+  test('asks naming the same daily deadline as the deadline rule (20:00 here), then reports the absence', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-12T09:50:00+01:00') });
     await show(lesson({ start: THURSDAY_10 }, 77));
     await fireEvent.press(screen.getByRole('button', { name: ABSENCE }));
     expect(
       confirmationOverlay().getByText(
-        'Przypominamy, ze swoje lekcje możesz odwołać do godz. 18:00 dnia poprzedzającego zajęcia. Odwołujesz więc lekcje bez możliwości jej bezpłatnego odrobienia.  Jeżeli masz dodatkowe pytania prosimy o kontakt.',
+        'Przypominamy, ze swoje lekcje możesz odwołać do godz. 20:00 dnia poprzedzającego zajęcia. Odwołujesz więc lekcje bez możliwości jej bezpłatnego odrobienia.  Jeżeli masz dodatkowe pytania prosimy o kontakt.',
       ),
     ).toBeOnTheScreen();
     await fireEvent.press(confirmationOverlay().getByRole('button', { name: 'Zamknij' }));

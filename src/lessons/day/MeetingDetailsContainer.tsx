@@ -62,7 +62,7 @@ export const MeetingDetailsContainer = ({ meeting, navigation }: { meeting: Meet
         });
         return;
       case 'setAbsence':
-        ask(absenceConfirmation(settings), () => void dispatch(setMeetingAbsenceMiddleware(meeting.id)));
+        ask(absenceConfirmation(meeting, settings), () => void dispatch(setMeetingAbsenceMiddleware(meeting.id)));
         return;
       case 'changeDay':
         navigation.navigate(CHANGE_MEETING, { selectedMeeting: meeting });

@@ -1,6 +1,6 @@
 import type { MeetingsSettings } from '../../account/user';
 import { translate } from '../../shell/i18n';
-import { getCancelationTimeString, isBeforeSettingsLimit } from '../dates';
+import { getCancelationTimeString, getSettingsLimitTime, isBeforeSettingsLimit } from '../dates';
 import type { Meeting } from '../meetings';
 import { ALERT_TEXT } from './alertText';
 import { meetingTimes } from './meetingTimes';
@@ -15,9 +15,14 @@ type Settings = Pick<MeetingsSettings, 'cancellationPeriod' | 'cancellationTime'
 
 export const joinConfirmation: Confirmation = { title: 'Uwaga', message: 'alert_meeting_message_connection_quality' };
 
-export const absenceConfirmation = (settings: Settings): Confirmation => ({
+/**
+ * The absence confirmation names the daily deadline. It is the deadline's own time of day (the
+ * settings' time read at the school's offset, as the deadline rule reads it), so the message and
+ * the change-deadline note of the page give the same hour.
+ */
+export const absenceConfirmation = (meeting: Meeting, settings: Settings): Confirmation => ({
   title: 'thanks',
-  message: ALERT_TEXT.absenceBeforeTime(getCancelationTimeString(settings.cancellationTime)),
+  message: ALERT_TEXT.absenceBeforeTime(getCancelationTimeString(getSettingsLimitTime(settings, meetingTimes(meeting).start))),
   translated: true,
 });
 

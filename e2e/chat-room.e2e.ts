@@ -1,0 +1,179 @@
+import {
+  CLIENT,
+  DIRECT,
+  GROUP,
+  SUPPORT,
+  TEACHER,
+  channelItem,
+  messageInput,
+  messageItem,
+  openChatList,
+  openRoom,
+  requestsTo,
+  type SchoolState,
+  sendButton,
+  untilShown,
+} from './support/chat';
+import { alertDialog, expect, openedAddresses, test } from './support/test';
+
+// A 1x1 PNG and a tiny PDF, as the file chooser hands them over.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+const channelUuid = async (school: { state: <T>() => Promise<T> }, name: string) => (await school.state<SchoolState>()).channels[name].uuid;
+
+test.describe('chat room', () => {
+  test('shows the newest messages, pages older ones in at the top, and opens links outside', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    await expect(messageItem(page, 'Proszę też zabrać zeszyt ćwiczeń.')).toBeVisible();
+    const oldest = messageItem(page, 'Dzień dobry! Jak minął tydzień?');
+    await expect(oldest).toHaveCount(0);
+
+    const list = page.getByRole('list');
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, -4000);
+      await expect(oldest).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const pages = await requestsTo(school, 'GET', /^frontend\/messages$/);
+    expect(pages.filter((request) => typeof request.query['createdAt[strictly_before]'] === 'string').length).toBeGreaterThanOrEqual(2);
+
+    const link = page.getByRole('link', { name: 'https://ostrevia.example/materialy/b1-unit-5' });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    expect(await openedAddresses(page)).toContain('https://ostrevia.example/materialy/b1-unit-5');
+  });
+
+  test('shows a message the server posts and marks the room read', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, GROUP);
+    const uuid = await channelUuid(school, 'clientGroup');
+    await school.clearRequests();
+    const text = 'Materiały na czwartek są już w grupie.';
+    await untilShown(
+      () => school.postMessage(uuid, TEACHER, text),
+      async () => (await messageItem(page, text).count()) > 0,
+    );
+    await expect(messageItem(page, text).first()).toBeVisible();
+    await expect.poll(async () => (await requestsTo(school, 'POST', /^frontend\/messages\/channels\/\d+\/mark-as-read$/)).length).toBeGreaterThan(0);
+
+    // A message announced for another channel is not shown here.
+    const marks = (await requestsTo(school, 'POST', /mark-as-read$/)).length;
+    await school.emit(CLIENT, 'newMessage', {
+      channelId: await channelUuid(school, 'clientSupport'),
+      message: { id: 987654, type: 'text', message: 'Z innego kanału', new: true, channelMember: { memberId: 1, displayName: 'Biuro Ostrevia' } },
+    });
+    await school.emit(CLIENT, 'newMessage', { channelId: uuid, message: { type: 'text', message: 'Bez numeru', new: true } });
+    await untilShown(
+      () => school.postMessage(uuid, TEACHER, 'Po obcym kanale'),
+      async () => (await messageItem(page, 'Po obcym kanale').count()) > 0,
+    );
+    await expect(messageItem(page, 'Z innego kanału')).toHaveCount(0);
+    await expect(messageItem(page, 'Bez numeru')).toHaveCount(0);
+    expect((await requestsTo(school, 'POST', /mark-as-read$/)).length).toBeGreaterThan(marks);
+    await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
+    await expect(channelItem(page, GROUP)).toBeVisible();
+    await expect(channelItem(page, GROUP).getByTestId('unread-chip')).toHaveCount(0);
+  });
+
+  test('sends a text as typed and clears the input at once', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, SUPPORT);
+    await school.fault({ path: '^frontend/messages$', method: 'POST', latencyMs: 800, times: 1 });
+    await messageInput(page).fill('  Dzień dobry, mam pytanie  ');
+    await sendButton(page).click();
+    await expect(messageInput(page)).toHaveValue('');
+    await expect(messageItem(page, 'Dzień dobry, mam pytanie')).toBeVisible();
+    const [posted] = await requestsTo(school, 'POST', /^frontend\/messages$/);
+    expect(posted.body).toMatchObject({ message: '  Dzień dobry, mam pytanie  ', channel: { uuid: await channelUuid(school, 'clientSupport') } });
+    expect(posted.body).not.toHaveProperty('chatFile');
+  });
+
+  test('spaces alone cannot be sent, but spaces with an uploaded picture can', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, SUPPORT);
+    await messageInput(page).fill('   ');
+    await expect(sendButton(page)).toBeDisabled();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
+    await (await chooser).setFiles({ name: 'tablica.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('tablica.png')).toBeVisible();
+    await expect(sendButton(page)).toBeEnabled();
+    await sendButton(page).click();
+    await expect(page.getByRole('button', { name: 'Zdjęcie: tablica.png' })).toBeVisible();
+    const [posted] = await requestsTo(school, 'POST', /^frontend\/messages$/);
+    expect(posted.body).toMatchObject({ message: '   ', chatFile: expect.stringMatching(/^\/api\/chat_files\/\d+$/) });
+    await expect(sendButton(page)).toBeDisabled();
+  });
+
+  test('sends a document, shown as a link to the stored file', async ({ page, webAddress }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, SUPPORT);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj plik' }).click();
+    await (await chooser).setFiles({ name: 'umowa.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(page.getByText('umowa.pdf')).toBeVisible();
+    await sendButton(page).click();
+    const fileLink = page.getByRole('link', { name: /\.pdf$/ }).last();
+    await expect(fileLink).toBeVisible();
+    await fileLink.click();
+    const opened = await openedAddresses(page);
+    expect(opened.some((address) => /\/images\/chat\/[^/]+\.pdf$/.test(address))).toBe(true);
+  });
+
+  test('a like goes to the server and the counter follows its answer; a double tap sends one request', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    const item = messageItem(page, 'Przypominam o pracy domowej na jutro.');
+    await expect(item.getByTestId('reaction-counter')).toHaveCount(0);
+    await item.getByRole('button', { name: 'Polub' }).click();
+    await expect(item.getByTestId('reaction-counter')).toHaveText('1');
+    await item.getByRole('button', { name: 'Polub' }).click();
+    await expect(item.getByTestId('reaction-counter')).toHaveCount(0);
+
+    await school.clearRequests();
+    await school.fault({ path: 'reactions/like$', latencyMs: 500, times: 1 });
+    await item.getByRole('button', { name: 'Polub' }).dblclick();
+    await expect(item.getByTestId('reaction-counter')).toHaveText('1');
+    expect(await requestsTo(school, 'PUT', /reactions\/like$/)).toHaveLength(1);
+  });
+
+  test('the image viewer opens on a picture and closes', async ({ page, webAddress }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    await page.getByRole('button', { name: 'Zdjęcie: tablica.png' }).click();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole('button', { name: 'Zamknij' }).click();
+    await expect(viewer).toBeHidden();
+    await expect(messageInput(page)).toBeVisible();
+  });
+
+  test('a failed send gives back what was typed', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, SUPPORT);
+    await school.fault({ path: '^frontend/messages$', method: 'POST', status: 500, body: { message: 'Awaria serwera' } });
+    await messageInput(page).fill('Ważna wiadomość');
+    await sendButton(page).click();
+    await expect(alertDialog(page)).toContainText('Awaria serwera');
+    await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(messageInput(page)).toHaveValue('Ważna wiadomość');
+  });
+
+  test('a message posted while the server had dropped the socket appears once it is back', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    const uuid = await channelUuid(school, 'clientDirect');
+    // The room is live first.
+    await untilShown(
+      () => school.postMessage(uuid, TEACHER, 'Przed przerwą'),
+      async () => (await messageItem(page, 'Przed przerwą').count()) > 0,
+    );
+    await school.dropSockets(CLIENT);
+    await school.postMessage(uuid, TEACHER, 'W czasie przerwy');
+    await expect(messageItem(page, 'W czasie przerwy')).toBeVisible();
+    await expect(messageItem(page, 'W czasie przerwy')).toHaveCount(1);
+  });
+});

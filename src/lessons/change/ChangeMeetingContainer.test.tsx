@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { saveUserDataAction } from '../../account/user/userActions';
+import { lesson, signedInStore } from '../day/testing/meetingFixture';
+import { changeMeetingTimeAction, changeMeetingTimeFailAction, getUserMeetingsSuccessAction } from '../meetings';
+import { ChangeMeetingContainer } from './ChangeMeetingContainer';
+
+jest.mock('../meetings/meetingRequestMiddlewares', () => ({
+  ...jest.requireActual('../meetings/meetingRequestMiddlewares'),
+  saveMeetingNewDueDateMiddleware: jest.fn((request: unknown) => ({ type: 'TEST_CHANGE', payload: request })),
+}));
+
+const { saveMeetingNewDueDateMiddleware } = jest.requireMock('../meetings/meetingRequestMiddlewares') as { saveMeetingNewDueDateMiddleware: jest.Mock };
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const PERIOD_LABELS = ['06:00 - 09:00', '09:00 - 12:00', '12:00 - 15:00', '15:00 - 18:00', '18:00 - 20:00', '20:00 - 22:00'];
+
+const showChange = async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-10T15:00:00+01:00') });
+  const store = signedInStore();
+  store.dispatch(
+    saveUserDataAction({ email: 'k@o.example', firstName: 'J', lastName: 'D', phone: '', language: { id: 1, code: 'pl' }, contractsProgressBar: 0, notifications: [], userId: 1, showProgressBar: false }),
+  );
+  const moved = lesson({ start: '2026-03-16T10:00:00+01:00' }, 1006);
+  const meetingsData = [moved, lesson({ start: '2026-03-18T18:30:00+01:00' }, 1007), lesson({ start: '2026-03-19T15:00:00+01:00', minutes: 180 }, 1008)];
+  store.dispatch(getUserMeetingsSuccessAction(meetingsData));
+  const navigation = { navigate: jest.fn() };
+  const route = { key: 'change', name: 'Zmień termin' as const, params: { selectedMeeting: moved } };
+  await render(
+    <Provider store={store}>
+      <ChangeMeetingContainer route={route} navigation={navigation as never} />
+    </Provider>,
+  );
+  return { store, navigation, meetingsData };
+};
+
+const period = (label: string) => screen.getByRole('button', { name: label });
+const disabledPeriods = () => PERIOD_LABELS.filter((label) => period(label).props.accessibilityState?.disabled === true).map((label) => PERIOD_LABELS.indexOf(label) + 1);
+const day = (label: string) => screen.getByRole('button', { name: label });
+
+test('before a day is picked every period and "Wybierz" are disabled; today cannot be picked', async () => {
+  await showChange();
+  expect(disabledPeriods()).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+  expect(screen.queryByRole('button', { name: 'Dziś Wtorek 10 Marzec 2026' })).toBeNull();
+});
+
+test.each([
+  ['Środa 18 Marzec 2026', [5]],
+  ['Czwartek 19 Marzec 2026', [3, 4, 5]],
+  ['Piątek 20 Marzec 2026', []],
+])('picking %s disables the periods of its lessons %p', async (label, busy) => {
+  await showChange();
+  await fireEvent.press(day(label));
+  expect(disabledPeriods()).toEqual(busy);
+});
+
+test('periods picked 6 then 2 are sent in that order, in UTC, with the old day and the lesson', async () => {
+  const { navigation, meetingsData } = await showChange();
+  await fireEvent.press(day('Piątek 20 Marzec 2026'));
+  await fireEvent.press(period('20:00 - 22:00'));
+  await fireEvent.press(period('09:00 - 12:00'));
+  expect(period('20:00 - 22:00').props.accessibilityState?.selected).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Wybierz' }));
+  expect(saveMeetingNewDueDateMiddleware).toHaveBeenCalledTimes(1);
+  expect(saveMeetingNewDueDateMiddleware.mock.calls[0][0]).toEqual({
+    dateOfMeeting: '2026-03-20T00:00:00+01:00',
+    oldDate: '2026-03-16',
+    times: ['19:00 - 21:00', '08:00 - 11:00'],
+    meetingId: 1006,
+    navigation,
+    meetingsData,
+  });
+});
+
+test('picking another day clears the picked periods', async () => {
+  await showChange();
+  await fireEvent.press(day('Piątek 20 Marzec 2026'));
+  await fireEvent.press(period('09:00 - 12:00'));
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
+  await fireEvent.press(day('Sobota 21 Marzec 2026'));
+  expect(period('09:00 - 12:00').props.accessibilityState?.selected).toBe(false);
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+});
+
+test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the choices', async () => {
+  const { store } = await showChange();
+  await fireEvent.press(day('Piątek 20 Marzec 2026'));
+  await fireEvent.press(period('12:00 - 15:00'));
+  await act(async () => {
+    store.dispatch(changeMeetingTimeAction());
+  });
+  expect(screen.queryByRole('button', { name: 'Wybierz' })).toBeNull();
+  expect(screen.getByLabelText('Ładowanie')).toBeOnTheScreen();
+  await act(async () => {
+    store.dispatch(changeMeetingTimeFailAction());
+  });
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
+  expect(period('12:00 - 15:00').props.accessibilityState?.selected).toBe(true);
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  changeMeetingTimeSuccessAction,
+  getDayDetailsSuccessAction,
+  submitMeetingAbsenceSuccessAction,
+  submitMeetingCancelSuccessAction,
+  submitMeetingFeedbackSuccessAction,
+} from '../meetings';
+import { DayDetailsContainer } from './DayDetailsContainer';
+import { lesson, signedInStore } from './testing/meetingFixture';
+
+jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/browser/browser', () => ({
+  browser: { openInApp: jest.fn(), openExternal: jest.fn(), canOpen: jest.fn(), closeInApp: jest.fn() },
+}));
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const recorderNavigation = () => ({
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: jest.fn(() => ({ routeNames: ['Kalendarz', 'Dzień', 'Zmień termin'] })),
+});
+
+const showDay = async (lessonCount: number) => {
+  jest.useFakeTimers({ now: new Date('2026-03-10T15:00:00+01:00') });
+  const store = signedInStore();
+  const meetings = Array.from({ length: lessonCount }, (_, index) => lesson({ start: `2026-03-12T${String(9 + 2 * index).padStart(2, '0')}:00:00+01:00` }, 2000 + index));
+  store.dispatch(getDayDetailsSuccessAction(meetings));
+  const navigation = recorderNavigation();
+  await render(
+    <Provider store={store}>
+      <DayDetailsContainer width={400} navigation={navigation as never} />
+    </Provider>,
+  );
+  return { store, navigation };
+};
+
+const arrows = () => ({
+  previous: screen.queryByRole('button', { name: 'Poprzedni' }) !== null,
+  next: screen.queryByRole('button', { name: 'Następny' }) !== null,
+});
+
+/** The hours of the page shown in front (the others are hidden from assistive technology). */
+const frontHours = () => screen.getAllByText(/^godz\. /).map((node) => node.props.children as string);
+
+test('one lesson: no arrows', async () => {
+  await showDay(1);
+  expect(arrows()).toEqual({ previous: false, next: false });
+});
+
+test('three lessons: next on the first page, both on the second, previous on the third', async () => {
+  await showDay(3);
+  expect(arrows()).toEqual({ previous: false, next: true });
+  expect(frontHours()).toEqual(['godz. 09:00 - 10:00']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Następny' }));
+  expect(arrows()).toEqual({ previous: true, next: true });
+  expect(frontHours()).toEqual(['godz. 11:00 - 12:00']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Następny' }));
+  expect(arrows()).toEqual({ previous: true, next: false });
+  expect(frontHours()).toEqual(['godz. 13:00 - 14:00']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Poprzedni' }));
+  expect(frontHours()).toEqual(['godz. 11:00 - 12:00']);
+});
+
+describe('the result overlays', () => {
+  test.each([
+    ['absence', submitMeetingAbsenceSuccessAction, 'Dziękujemy za informacje.', 'showAbsenceRequestInfoOverlay'],
+    ['cancellation', submitMeetingCancelSuccessAction, 'Twoje zajęcia zostały odwołane.', 'showCancelRequestInfoOverlay'],
+    ['rating', submitMeetingFeedbackSuccessAction, 'Dzięki niej, nasze kursy będą jeszcze lepsze.', 'showMeetingFeedbackOverlay'],
+  ] as const)('the %s overlay closes back to the calendar', async (_name, success, text, flag) => {
+    const { store, navigation } = await showDay(2);
+    await act(async () => {
+      store.dispatch(success());
+    });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    expect(store.getState().meetings[flag]).toBe(false);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'Kalendarz' }] }) }),
+    );
+  });
+
+  test('the change-request overlay closes and keeps the day screen', async () => {
+    const { store, navigation } = await showDay(2);
+    await act(async () => {
+      store.dispatch(changeMeetingTimeSuccessAction());
+    });
+    expect(screen.getByText('Prośba o zmianę terminu została wysłana.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
+    expect(screen.queryByText('Prośba o zmianę terminu została wysłana.')).toBeNull();
+    expect(store.getState().meetings.showRequestOverlay).toBe(false);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('one close action closes the absence and the cancellation overlays together', async () => {
+    const { store } = await showDay(1);
+    await act(async () => {
+      store.dispatch(submitMeetingAbsenceSuccessAction());
+      store.dispatch(submitMeetingCancelSuccessAction());
+    });
+    expect(screen.getAllByRole('button', { name: 'Zamknij' })).toHaveLength(2);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Zamknij' })[0]);
+    expect(screen.queryByRole('button', { name: 'Zamknij' })).toBeNull();
+    expect(store.getState().meetings).toMatchObject({ showAbsenceRequestInfoOverlay: false, showCancelRequestInfoOverlay: false });
+  });
+});
