@@ -25,10 +25,14 @@ const openBreaks = async (page: Page, title: string) => {
 
 const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: label, exact: true });
 
+/** The date input of a field's picker (the web's picker is a dialog around a date input). */
+const pickerInput = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('textbox', { name: label, exact: true });
+
 const pickDate = async (page: Page, label: 'Od kiedy' | 'Do kiedy', day: string) => {
   await dateField(page, label).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'Wybierz' }).click();
+  const input = pickerInput(page, label);
+  await input.fill(day);
+  await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Wybierz' }).click();
 };
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Zapisz' });
@@ -116,10 +120,10 @@ test.describe('break screen', () => {
     await openContracts(page, webAddress);
     await openBreaks(page, `Umowa ${GROUP}`);
     await dateField(page, 'Od kiedy').click();
-    await expect(page.locator('input[type="date"]')).toHaveAttribute('min', '2026-03-11');
-    await page.getByRole('button', { name: 'anuluj' }).click();
+    await expect(pickerInput(page, 'Od kiedy')).toHaveAttribute('min', '2026-03-11');
+    await page.getByRole('dialog').filter({ has: pickerInput(page, 'Od kiedy') }).getByRole('button', { name: 'anuluj' }).click();
     await dateField(page, 'Do kiedy').click();
-    await expect(page.locator('input[type="date"]')).not.toHaveAttribute('min', /.+/);
+    await expect(pickerInput(page, 'Do kiedy')).not.toHaveAttribute('min', /.+/);
   });
 
   test('a saved break shows the confirmation with the days left and joins the list', async ({ page, webAddress }) => {

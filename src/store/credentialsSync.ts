@@ -7,11 +7,13 @@ let lastWritten: Promise<void> = Promise.resolve();
 export const registerCredentialsSync = (): void => {
   startAppListening({
     predicate: (_action, current, previous) =>
-      current.auth.accessToken !== previous.auth.accessToken || current.auth.refreshToken !== previous.auth.refreshToken,
+      current.auth.accessToken !== previous.auth.accessToken ||
+      current.auth.refreshToken !== previous.auth.refreshToken ||
+      current.auth.tokenGen !== previous.auth.tokenGen,
     effect: (_action, api) => {
-      const { accessToken, refreshToken } = api.getState().auth;
+      const { accessToken, refreshToken, tokenGen } = api.getState().auth;
       // Writes are chained so an older pair can never land after a newer one.
-      lastWritten = lastWritten.then(() => credentials.writeTokens({ accessToken, refreshToken }));
+      lastWritten = lastWritten.then(() => credentials.writeTokens({ accessToken, refreshToken, tokenGen }));
     },
   });
 };

@@ -10,11 +10,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const vault: { tokens: { accessToken: string | null; refreshToken: string | null } | null } = { tokens: null };
+type Vault = { accessToken: string | null; refreshToken: string | null; tokenGen?: string | null };
+const vault: { tokens: Vault | null } = { tokens: null };
 jest.mock('../platform/credentials/credentials', () => ({
   credentials: {
     readTokens: async () => vault.tokens,
-    writeTokens: async (tokens: { accessToken: string | null; refreshToken: string | null }) => {
+    writeTokens: async (tokens: Vault) => {
       vault.tokens = tokens;
     },
     clearTokens: async () => {
@@ -74,10 +75,11 @@ describe('restoring the stored state', () => {
 
   it('restores the tokens from protected storage and resets a login left busy', async () => {
     await storeRecord({ auth: { userLoged: true, isLoading: true, accessToken: null, refreshToken: null } });
-    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1', tokenGen: '4242' };
     const { auth } = (await restore()).getState();
     expect(auth.accessToken).toBe('access-1');
     expect(auth.refreshToken).toBe('refresh-1');
+    expect(auth.tokenGen).toBe('4242');
     expect(auth.isLoading).toBe(false);
   });
 
@@ -102,11 +104,12 @@ describe('restoring the stored state', () => {
 describe('writing the state', () => {
   it('keeps the tokens out of the plain record', async () => {
     const store = await restore();
-    store.dispatch(LogInUserAction('refresh-secret', 'access-secret', '2026-01-01T10:45:00.000+01:00', '123', false, 5));
+    store.dispatch(LogInUserAction('refresh-secret', 'access-secret', '2026-01-01T10:45:00.000+01:00', '918273', false, 5));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const raw = (await AsyncStorage.getItem('persist:root')) ?? '';
     expect(raw).toContain('userLoged\\":true');
     expect(raw).not.toContain('access-secret');
     expect(raw).not.toContain('refresh-secret');
+    expect(raw).not.toContain('918273');
   });
 });

@@ -13,9 +13,13 @@ import { chatPersistTransform } from '../chat/store/chatPersistTransform';
 export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
-/** The tokens never enter the plain record: they live in the credentials adapter. */
+/**
+ * The tokens never enter the plain record: they live in the credentials adapter. The lesson-room
+ * token (`tokenGen`) opens a lesson as this user, so it is kept there too.
+ */
 export const stripTokensTransform: Transform<RootState['auth'], RootState['auth']> = {
-  in: (auth, key) => (key === 'auth' && auth !== null && typeof auth === 'object' ? { ...auth, accessToken: null, refreshToken: null } : auth),
+  in: (auth, key) =>
+    key === 'auth' && auth !== null && typeof auth === 'object' ? { ...auth, accessToken: null, refreshToken: null, tokenGen: null } : auth,
   out: (auth) => auth,
 };
 
@@ -77,7 +81,13 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
   if (isRecord(auth)) {
     const tokens = await credentials.readTokens();
     // A login that never got its answer must not keep the button blocked after a restart.
-    result.auth = { ...auth, accessToken: tokens?.accessToken ?? null, refreshToken: tokens?.refreshToken ?? null, isLoading: false };
+    result.auth = {
+      ...auth,
+      accessToken: tokens?.accessToken ?? null,
+      refreshToken: tokens?.refreshToken ?? null,
+      tokenGen: tokens?.tokenGen ?? null,
+      isLoading: false,
+    };
   }
   return result as Partial<RootState>;
 };

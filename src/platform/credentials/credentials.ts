@@ -7,6 +7,7 @@ import type { CredentialsAdapter, StoredTokens } from './types';
 // renewal run while the phone is locked in the background.
 const ACCESS_KEY = 'auth.accessToken';
 const REFRESH_KEY = 'auth.refreshToken';
+const TOKEN_GEN_KEY = 'auth.tokenGen';
 const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
 
 const write = async (key: string, value: string | null) => {
@@ -17,12 +18,13 @@ const write = async (key: string, value: string | null) => {
 export const credentials = {
   async readTokens(): Promise<StoredTokens | null> {
     try {
-      const [accessToken, refreshToken] = await Promise.all([
+      const [accessToken, refreshToken, tokenGen] = await Promise.all([
         SecureStore.getItemAsync(ACCESS_KEY, options),
         SecureStore.getItemAsync(REFRESH_KEY, options),
+        SecureStore.getItemAsync(TOKEN_GEN_KEY, options),
       ]);
-      if (accessToken === null && refreshToken === null) return null;
-      return { accessToken, refreshToken };
+      if (accessToken === null && refreshToken === null && tokenGen === null) return null;
+      return { accessToken, refreshToken, tokenGen };
     } catch (error) {
       logger.log('Credentials read failed', error);
       return null;
@@ -30,12 +32,16 @@ export const credentials = {
   },
   async writeTokens(tokens: StoredTokens): Promise<void> {
     try {
-      await Promise.all([write(ACCESS_KEY, tokens.accessToken), write(REFRESH_KEY, tokens.refreshToken)]);
+      await Promise.all([
+        write(ACCESS_KEY, tokens.accessToken),
+        write(REFRESH_KEY, tokens.refreshToken),
+        write(TOKEN_GEN_KEY, tokens.tokenGen ?? null),
+      ]);
     } catch (error) {
       logger.log('Credentials write failed', error);
     }
   },
   async clearTokens(): Promise<void> {
-    await credentials.writeTokens({ accessToken: null, refreshToken: null });
+    await credentials.writeTokens({ accessToken: null, refreshToken: null, tokenGen: null });
   },
 } satisfies CredentialsAdapter;

@@ -56,6 +56,7 @@ export const credentials = {
       return {
         accessToken: typeof record.accessToken === 'string' ? record.accessToken : null,
         refreshToken: typeof record.refreshToken === 'string' ? record.refreshToken : null,
+        tokenGen: typeof record.tokenGen === 'string' ? record.tokenGen : null,
       };
     } catch (error) {
       logger.log('Credentials read failed', error);
@@ -69,7 +70,7 @@ export const credentials = {
     }
     try {
       const db = await openDb();
-      if (tokens.accessToken === null && tokens.refreshToken === null) {
+      if (tokens.accessToken === null && tokens.refreshToken === null && (tokens.tokenGen ?? null) === null) {
         await run(db, 'readwrite', (store) => store.delete(TOKENS_ID));
         return;
       }
@@ -82,6 +83,6 @@ export const credentials = {
     }
   },
   async clearTokens(): Promise<void> {
-    await credentials.writeTokens({ accessToken: null, refreshToken: null });
+    await credentials.writeTokens({ accessToken: null, refreshToken: null, tokenGen: null });
   },
 } satisfies CredentialsAdapter;

@@ -1,4 +1,5 @@
-export type StoredTokens = { accessToken: string | null; refreshToken: string | null };
+/** The credentials of a session: both tokens and the lesson-room token taken from the access token. */
+export type StoredTokens = { accessToken: string | null; refreshToken: string | null; tokenGen?: string | null };
 
 /** Protected storage for the two tokens, kept apart from the plain persisted record. */
 export type CredentialsAdapter = {
