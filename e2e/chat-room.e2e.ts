@@ -27,7 +27,7 @@ test.describe('chat room', () => {
     await openChatList(page, webAddress);
     await openRoom(page, DIRECT);
     await expect(messageItem(page, 'Proszę też zabrać zeszyt ćwiczeń.')).toBeVisible();
-    const oldest = messageItem(page, 'Dzień dobry! Jak minął tydzień?');
+    const oldest = page.getByText('Dzień dobry! Jak minął tydzień?', { exact: true });
     await expect(oldest).toHaveCount(0);
 
     const list = page.getByRole('list');

@@ -65,10 +65,12 @@ test.describe('chat list', () => {
     await openChatList(page, webAddress);
     await openRoom(page, GROUP);
     await page.getByRole('button', { name: GROUP }).click();
-    await expect(page.getByRole('heading', { name: 'Lektor' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Uczestnicy' })).toBeVisible();
-    await expect(page.getByText('Marta Wiśniewska')).toBeVisible();
-    await expect(page.getByText('Joanna Dąbrowska')).toBeVisible();
+    const teacher = page.getByRole('group', { name: 'Lektor' });
+    const participants = page.getByRole('group', { name: 'Uczestnicy' });
+    await expect(teacher.getByText('Marta Wiśniewska', { exact: true })).toBeVisible();
+    await expect(teacher.getByText(/^[A-ZŁŚŻ]\S* [A-ZŁŚŻ]/)).toHaveCount(1);
+    await expect(participants.getByText('Joanna Dąbrowska', { exact: true })).toBeVisible();
+    await expect(participants.getByText('Marta Wiśniewska', { exact: true })).toHaveCount(0);
     // On the members page the channel's name leads nowhere.
     await expect(page.getByRole('button', { name: GROUP })).toBeDisabled();
   });

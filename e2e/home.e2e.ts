@@ -44,6 +44,20 @@ const dotColours = (cell: Locator): Promise<string[]> =>
     return marking === null ? [] : [...marking.children].map((dot) => getComputedStyle(dot).backgroundColor);
   });
 
+/** A lesson record as the server lists it, one hour long from `start`. */
+const lessonAt = (id: number, start: string) => ({
+  id,
+  dateOfMeeting: start,
+  timeStart: start,
+  timeEnd: new Date(new Date(start).getTime() + 60 * 60 * 1000).toISOString(),
+  meetingType: { id: 1, name: 'Indywidualne' },
+  priceType: { id: 1, online: true, isOneOnOne: true },
+  groupClass: { id: 1, name: 'Indywidualne', isSystem: true, limitOfClients: 1 },
+  status: { id: 1, name: 'Zaplanowane' },
+  teacher: { id: 3, firstName: 'Marta', fileAvatar: null, link: null },
+  logs: [],
+});
+
 const monthTitle = (page: Page) => page.getByRole('heading').filter({ hasText: /\d{4}$/ });
 const previousMonth = (page: Page) => page.getByRole('button', { name: 'Poprzedni', exact: true });
 const nextMonth = (page: Page) => page.getByRole('button', { name: 'Następny', exact: true });
@@ -157,6 +171,21 @@ test.describe('a client’s home', () => {
 
     await day(page, 'Środa 11 Marzec 2026').click();
     await expect(backButton(page)).toBeVisible();
+  });
+
+  test('the day screen gets the day’s lessons earliest first, whatever the server’s order', async ({ page, school }) => {
+    await school.fault({
+      path: 'frontend/profile/client/meetings/calendar/2026-03-01',
+      status: 200,
+      body: { 'hydra:member': [lessonAt(9001, '2026-03-20T12:00:00+01:00'), lessonAt(9002, '2026-03-20T09:00:00+01:00')] },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Aktualizuj' }).click();
+    await expect.poll(() => dotColours(day(page, 'Piątek 20 Marzec 2026'))).toEqual([RED, RED]);
+    await day(page, 'Piątek 20 Marzec 2026').click();
+    await expect(backButton(page)).toBeVisible();
+    // The day's pages in their order (all of them are in the document, one is shown).
+    await expect.poll(() => page.getByText(/^godz\. /).allInnerTexts()).toEqual(['godz. 09:00 - 10:00', 'godz. 12:00 - 13:00']);
   });
 
   test('coming back from the day screen and returning to the app each start a full refresh', async ({ page, school }) => {

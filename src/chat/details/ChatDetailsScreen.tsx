@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardComponent, FullScreenLoader, Text } from '../../components';
+import { useTranslate } from '../../shell/i18n';
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { groupMembers } from '../helpers/groupMembers';
@@ -11,17 +12,22 @@ import { setLoading } from '../store/chatSlice';
 import { getChannel, getIsLoadingSelector } from '../store/chatSelectors';
 import { MemberRow } from './MemberRow';
 
-const MemberCard = ({ title, members }: { title: string; members: ChatMember[] }) =>
-  members.length === 0 ? null : (
-    <CardComponent style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      {members.map((member, index) => (
-        <MemberRow key={`${member.memberId}-${index}`} member={member} />
-      ))}
-    </CardComponent>
+const MemberCard = ({ title, members }: { title: string; members: ChatMember[] }) => {
+  const t = useTranslate();
+  if (members.length === 0) return null;
+  return (
+    <View role="group" accessibilityLabel={t(title)}>
+      <CardComponent style={styles.card}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {members.map((member, index) => (
+          <MemberRow key={`${member.memberId}-${index}`} member={member} />
+        ))}
+      </CardComponent>
+    </View>
   );
+};
 
 /** The open channel's people: its teacher, then the participants. */
 export const ChatDetailsScreen = () => {

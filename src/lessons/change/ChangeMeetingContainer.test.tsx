@@ -36,7 +36,25 @@ const showChange = async () => {
       <ChangeMeetingContainer route={route} navigation={navigation as never} />
     </Provider>,
   );
+  await pageToMarch2026();
   return { store, navigation, meetingsData };
+};
+
+const MONTHS = ['Styczeń', 'Luty', 'Marzec', 'Kwiecień', 'Maj', 'Czerwiec', 'Lipiec', 'Sierpień', 'Wrzesień', 'Październik', 'Listopad', 'Grudzień'];
+
+/**
+ * The calendar opens on the widget's own current month, which its date library takes from the
+ * real clock under jest; page to March 2026, where the fixture's lessons are.
+ */
+const pageToMarch2026 = async () => {
+  for (let step = 0; step < 240; step += 1) {
+    const [name, year] = String(screen.getByRole('header', { name: /\d{4}$/ }).props.children ?? '').split(' ');
+    const shown = Number(year) * 12 + MONTHS.indexOf(name);
+    const wanted = 2026 * 12 + 2;
+    if (shown === wanted) return;
+    await fireEvent.press(screen.getByRole('button', { name: shown > wanted ? 'Poprzedni' : 'Następny' }));
+  }
+  throw new Error('March 2026 not reached');
 };
 
 const period = (label: string) => screen.getByRole('button', { name: label });

@@ -1,0 +1,102 @@
+// Figure 1: how much JavaScript the app ships, against the blank template of the same SDK.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { measured, notMeasured } from './lib/figures.mjs';
+
+const GROUP = '1. Bundle size';
+
+const filesUnder = (dir, suffix) => {
+  if (!existsSync(dir)) return [];
+  const found = [];
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) found.push(...filesUnder(path, suffix));
+    else if (entry.endsWith(suffix)) found.push(path);
+  }
+  return found;
+};
+
+/** The scripts index.html loads at start: the entry, as opposed to chunks loaded later. */
+const entryScripts = (exportDir) => {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(exportDir, decodeURIComponent(m[1]).replace(/^\//, '')));
+};
+
+const sizes = (files) => {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    // Level 9, as size reports usually count it; servers at level 6 send a few per cent more.
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+};
+
+export const webSizes = (exportDir) => ({
+  entry: sizes(entryScripts(exportDir)),
+  all: sizes(filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), '.js')),
+});
+
+export const androidSizes = (exportDir) => {
+  const bundles = filesUnder(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  const plain = bundles.length === 0 ? filesUnder(join(exportDir, '_expo', 'static', 'js', 'android'), '.js') : [];
+  return { ...sizes(bundles.length > 0 ? bundles : plain), hermes: bundles.length > 0 };
+};
+
+/** Sizes do not vary from run to run: one measurement each. */
+export const run = async (ctx) => {
+  const { reference, appWeb, appAndroid } = ctx;
+  const figures = [];
+  const ref = { web: reference?.web === undefined ? null : webSizes(reference.web), android: reference?.android === undefined ? null : androidSizes(reference.android) };
+  const referenceName = reference?.template ?? null;
+
+  if (appWeb === null) {
+    for (const [id, name] of [['bundle.web.entry.raw', 'Web entry JS, raw'], ['bundle.web.entry.gzip', 'Web entry JS, gzip']]) {
+      figures.push(notMeasured({ id, group: GROUP, name, unit: 'bytes', reason: ctx.appWebProblem ?? 'no web export' }));
+    }
+  } else {
+    const app = webSizes(appWeb.dir);
+    const pair = (value, refValue) => ({ values: [value], reference: refValue === undefined ? undefined : [refValue], referenceName });
+    figures.push(
+      measured({ id: 'bundle.web.entry.raw', group: GROUP, name: 'Web entry JS, raw', unit: 'bytes', ...pair(app.entry.raw, ref.web?.entry.raw) }),
+      measured({
+        id: 'bundle.web.entry.gzip',
+        group: GROUP,
+        name: 'Web entry JS, gzip',
+        unit: 'bytes',
+        ...pair(app.entry.gzip, ref.web?.entry.gzip),
+        target: { text: 'under 4 × the reference', met: (f) => f.ratio !== null && f.ratio.median < 4 },
+      }),
+      measured({
+        id: 'bundle.web.all.raw',
+        group: GROUP,
+        name: `All web JS, raw (${app.all.files} file${app.all.files === 1 ? '' : 's'})`,
+        unit: 'bytes',
+        ...pair(app.all.raw, ref.web?.all.raw),
+        note: app.all.files > app.entry.files ? 'includes the chunks loaded after start' : 'everything is in the entry: no chunk is loaded later',
+      }),
+    );
+  }
+
+  if (appAndroid === null) {
+    figures.push(notMeasured({ id: 'bundle.android.hbc', group: GROUP, name: 'Android Hermes bundle', unit: 'bytes', reason: ctx.appAndroidProblem ?? 'no Android export' }));
+  } else {
+    const app = androidSizes(appAndroid.dir);
+    figures.push(
+      measured({
+        id: 'bundle.android.hbc',
+        group: GROUP,
+        name: app.hermes ? 'Android Hermes bundle (.hbc)' : 'Android bundle (plain JS: Hermes bytecode not produced)',
+        unit: 'bytes',
+        values: [app.raw],
+        reference: ref.android === null ? undefined : [ref.android.raw],
+        referenceName,
+      }),
+    );
+  }
+  return figures;
+};

@@ -1,0 +1,58 @@
+// The system Chromium, started the way the end-to-end tests start it, and a phone-sized page.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, devices } from '@playwright/test';
+
+/** The CHROMIUM_PATH setting, or the first Chromium on PATH (as e2e/support/chromium.ts). */
+export const chromiumExecutable = () => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '' && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found !== '') return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+};
+
+/** The launch flags of playwright.config.ts: no GPU, no background traffic to the closed network. */
+export const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export const launchChromium = () => chromium.launch({ executablePath: chromiumExecutable(), args: LAUNCH_ARGS });
+
+const { defaultBrowserType: _ignored, ...PHONE } = devices['Pixel 7'];
+
+/**
+ * A fresh context: its own empty HTTP cache and storage, so every page in it starts cold.
+ * The phone of the end-to-end tests (Pixel 7 viewport and touch), Polish, Warsaw time.
+ */
+export const newPhoneContext = (browser) => browser.newContext({ ...PHONE, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
+
+/** Points the app's REST client and socket at the stand-in server (read by src/shell/settings.ts). */
+export const useSchoolAddress = (page, address) =>
+  page.addInitScript((api) => {
+    window.__OSTREVIA_TEST_API_ADDRESS__ = api;
+  }, address);
+
+/**
+ * Collects page errors so a benchmark can say that the page broke instead of reporting the
+ * time of a broken page.
+ */
+export const watchErrors = (page) => {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+};
+
+export const SEED_PASSWORD = process.env.OSTREVIA_SEED_PASSWORD ?? 'Ostrevia2026';
+
+/** Signs in through the login screen, as a user does. */
+export const signIn = async (page, email, password = SEED_PASSWORD) => {
+  await page.getByLabel('Login').fill(email);
+  await page.getByLabel('Hasło').fill(password);
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+};

@@ -1,0 +1,165 @@
+// Figure 2: start-up in Chromium on a phone viewport with a cold cache.
+//   - the blank template's first contentful paint (the reference),
+//   - the app from navigation to the login screen ready for input,
+//   - the app with a stored signed-in state, to the calendar with all its dots drawn.
+import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
+import { newPhoneContext, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
+import { installScreenProbe, paintTimings } from './lib/probes.mjs';
+
+const GROUP = '2. Start-up';
+const CLIENT = 'klient@ostrevia.example';
+/** The calendar counts as drawn once its dots stop changing for this long. */
+const SETTLE_MS = 1500;
+const LIMIT_MS = 60_000;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const referenceRun = async (browser, origin) => {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: LIMIT_MS });
+    if (errors.length > 0) throw new Error(`reference page error: ${errors[0]}`);
+    return (await page.evaluate(paintTimings)).firstContentfulPaint;
+  } finally {
+    await context.close();
+  }
+};
+
+const loginRun = async (browser, origin, school) => {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await useSchoolAddress(page, school.address);
+    await page.addInitScript(installScreenProbe, ['login']);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__bench?.loginReadyAt !== undefined, null, { timeout: LIMIT_MS, polling: 100 });
+    if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
+    const ready = await page.evaluate(() => window.__bench.loginReadyAt);
+    const paint = await page.evaluate(paintTimings);
+    return { ready, fcp: paint.firstContentfulPaint };
+  } finally {
+    await context.close();
+  }
+};
+
+/** The calendar's timeline once it has settled: the first moment its final dots were on screen. */
+const settledCalendar = async (page) => {
+  const started = Date.now();
+  for (;;) {
+    const timeline = await page.evaluate(() => window.__bench.calendar.map(({ heading, dots, at }) => ({ heading, dots, at })));
+    const last = timeline[timeline.length - 1];
+    const now = await page.evaluate(() => performance.now());
+    if (last !== undefined && last.at !== undefined && last.dots > 0 && now - last.at >= SETTLE_MS) return { last, timeline };
+    if (Date.now() - started > LIMIT_MS) {
+      throw new Error(last === undefined ? 'the calendar never appeared' : `the calendar showed ${last.dots} dots and never settled`);
+    }
+    await sleep(200);
+  }
+};
+
+/**
+ * Signs in on a first page and lets the state be stored (plain record and protected tokens),
+ * closes it, empties the HTTP cache, then times a second start in the same browser profile.
+ */
+const signedInRun = async (browser, origin, school) => {
+  await school.control('POST', 'reset', {});
+  const context = await newPhoneContext(browser);
+  try {
+    const first = await context.newPage();
+    await useSchoolAddress(first, school.address);
+    await first.addInitScript(installScreenProbe, ['calendar']);
+    await first.goto(`${origin}/`);
+    await first.getByLabel('Login').waitFor({ timeout: LIMIT_MS });
+    await signIn(first, CLIENT);
+    await settledCalendar(first);
+    await first.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('userLoged\\":true'), null, { timeout: 10_000 });
+    await first.close();
+
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await useSchoolAddress(page, school.address);
+    await page.addInitScript(installScreenProbe, ['calendar', 'login']);
+    await page.goto(`${origin}/`);
+    const { last } = await settledCalendar(page);
+    if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
+    const sawLogin = await page.evaluate(() => window.__bench.loginReadyAt !== undefined);
+    return { ready: last.at, dots: last.dots, sawLogin };
+  } finally {
+    await context.close();
+  }
+};
+
+export const run = async (ctx) => {
+  const { browser, appOrigin, referenceOrigin, school, log } = ctx;
+  const runs = ctx.runs ?? 7;
+  const ids = {
+    reference: { id: 'startup.reference.fcp', name: 'Reference: first contentful paint', unit: 'ms' },
+    login: { id: 'startup.login', name: 'Login screen ready for input', unit: 'ms' },
+    appFcp: { id: 'startup.app.fcp', name: 'App: first contentful paint', unit: 'ms' },
+    calendar: { id: 'startup.signedIn.calendar', name: 'Signed in: calendar with its dots', unit: 'ms' },
+  };
+  const loginTarget = { text: 'within 2 × the reference', met: (f) => f.ratio !== null && f.ratio.median <= 2 };
+  if (appOrigin === null) return Object.values(ids).map((f) => notMeasured({ ...f, group: GROUP, reason: ctx.appWebProblem ?? 'no web export' }));
+
+  const series = { reference: [], login: [], appFcp: [], calendar: [] };
+  const problems = {};
+  const kinds = [
+    ['reference', async () => (referenceOrigin === null ? undefined : referenceRun(browser, referenceOrigin))],
+    ['login', async () => loginRun(browser, appOrigin, school)],
+    ['calendar', async () => signedInRun(browser, appOrigin, school)],
+  ];
+  // One discarded round first (the disk cache of the machine, Chromium's first processes), then
+  // the runs; the order rotates so that no kind always goes first.
+  for (let round = 0; round <= runs; round += 1) {
+    const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
+    const row = {};
+    for (const [kind, once] of order) {
+      if (problems[kind] !== undefined) continue;
+      try {
+        row[kind] = await once();
+      } catch (error) {
+        problems[kind] = reasonOf(error);
+        log(`  start-up ${kind}: ${problems[kind]}`);
+      }
+    }
+    if (round === 0) continue;
+    // Only complete rows go into the paired ratios.
+    series.reference.push(row.reference ?? NaN);
+    series.login.push(row.login?.ready ?? NaN);
+    series.appFcp.push(row.login?.fcp ?? NaN);
+    series.calendar.push(row.calendar?.ready ?? NaN);
+    if (row.calendar?.sawLogin) problems.calendarNote = 'the login screen was drawn on the way to the calendar';
+    log(
+      `  start-up run ${round}/${runs}: reference ${row.reference?.toFixed(0) ?? '-'} ms, login ${row.login?.ready?.toFixed(0) ?? '-'} ms, signed in ${row.calendar?.ready?.toFixed(0) ?? '-'} ms`,
+    );
+  }
+
+  const haveReference = referenceOrigin !== null && problems.reference === undefined;
+  const reference = haveReference ? series.reference : undefined;
+  const referenceName = ctx.reference?.template ?? null;
+  const figures = [];
+  figures.push(
+    haveReference
+      ? measured({ ...ids.reference, group: GROUP, values: series.reference })
+      : notMeasured({ ...ids.reference, group: GROUP, reason: problems.reference ?? ctx.referenceProblem ?? 'no reference build' }),
+  );
+  if (problems.login === undefined) {
+    figures.push(measured({ ...ids.login, group: GROUP, values: series.login, reference, referenceName, target: loginTarget }));
+    figures.push(measured({ ...ids.appFcp, group: GROUP, values: series.appFcp, reference, referenceName }));
+  } else {
+    figures.push(notMeasured({ ...ids.login, group: GROUP, reason: problems.login, target: loginTarget }));
+    figures.push(notMeasured({ ...ids.appFcp, group: GROUP, reason: problems.login }));
+  }
+  figures.push(
+    problems.calendar === undefined
+      ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote })
+      : notMeasured({ ...ids.calendar, group: GROUP, reason: problems.calendar }),
+  );
+  return figures;
+};
