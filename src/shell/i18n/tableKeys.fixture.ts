@@ -435,6 +435,9 @@ export const APP_KEYS_EN: readonly string[] = [
   'Ocena',
   'Polub',
   'Search',
+  // The contracts' own texts.
+  'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.',
+  'Tej umowy nie ma już na liście Twoich umów.',
   // The chat's own texts.
   'Nie udało się dodać pliku.',
   'Dodaj plik',
