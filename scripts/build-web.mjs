@@ -1,5 +1,16 @@
-// Static web export into dist/ (Metro bundles offline).
-import { ensureDeps, run } from './ensure-deps.mjs';
+// Static web export into dist/ (Metro bundles offline). The export goes to a fresh folder first
+// and replaces dist/ in one rename, so a test run serving dist/ never sees it half written.
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureDeps, root, run } from './ensure-deps.mjs';
 
 ensureDeps();
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
+const target = join(root, outDir);
+const fresh = `${target}.new-${process.pid}`;
+const old = `${target}.old-${process.pid}`;
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+if (existsSync(target)) renameSync(target, old);
+renameSync(fresh, target);
+rmSync(old, { recursive: true, force: true });

@@ -10,6 +10,7 @@ import type { ChatMember } from '../records/chatRecords';
 import { requestGetChannelMembers } from '../service/chatRequests';
 import { setLoading } from '../store/chatSlice';
 import { getChannel, getIsLoadingSelector } from '../store/chatSelectors';
+import { useTabBarSpace } from '../room/useTabBarSpace';
 import { MemberRow } from './MemberRow';
 
 const MemberCard = ({ title, members }: { title: string; members: ChatMember[] }) => {
@@ -36,6 +37,7 @@ export const ChatDetailsScreen = () => {
   const isLoading = useAppSelector(getIsLoadingSelector);
   const [members, setMembers] = useState<ChatMember[]>([]);
   const channelId = channel?.id;
+  const tabBarSpace = useTabBarSpace();
 
   useEffect(() => {
     let active = true;
@@ -55,7 +57,7 @@ export const ChatDetailsScreen = () => {
   if (isLoading) return <FullScreenLoader />;
   const { teacher, participants } = groupMembers(members);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}>
       <MemberCard title="Lektor" members={teacher} />
       <MemberCard title="Uczestnicy" members={participants} />
     </ScrollView>
@@ -63,7 +65,7 @@ export const ChatDetailsScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  page: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 * 4 },
+  page: { paddingTop: SIZE_VERTICAL_16 },
   card: { marginBottom: SIZE_VERTICAL_16 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18, marginBottom: SIZE_VERTICAL_8 },
 });

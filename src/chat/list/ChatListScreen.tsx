@@ -14,6 +14,7 @@ import { addReconnectListener } from '../realtime/socketManager';
 import { fetchChannels, selectChannel } from '../service/chatMiddlewares';
 import { channelUnread } from '../store/chatSlice';
 import { getChannels } from '../store/chatSelectors';
+import { useTabBarSpace } from '../room/useTabBarSpace';
 import { ChatListItem } from './ChatListItem';
 
 export const SEARCH_DELAY_MS = 300;
@@ -30,6 +31,7 @@ export const ChatListScreen = () => {
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
   const searchRef = useRef(search);
+  const tabBarSpace = useTabBarSpace();
 
   useEffect(() => {
     let active = true;
@@ -76,7 +78,7 @@ export const ChatListScreen = () => {
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}
         />
       )}
     </View>
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: SIZE_HORIZONTAL_16, paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIZE_HORIZONTAL_16 },
   emptyText: { fontSize: FONT_SIZE_14, textAlign: 'center' },
-  list: { paddingTop: SIZE_VERTICAL_8, paddingBottom: SIZE_VERTICAL_16 * 4 },
+  list: { paddingTop: SIZE_VERTICAL_8 },
 });

@@ -13,6 +13,7 @@ import { ChatControls } from './ChatControls';
 import { FilePreview } from './FilePreview';
 import { ImagePreview } from './ImagePreview';
 import { useRoomEntry } from './useRoomEntry';
+import { useTabBarSpace } from './useTabBarSpace';
 import { useSendMessage } from './useSendMessage';
 
 /** The room of the open channel: its messages in real time, and writing with attachments. */
@@ -26,10 +27,11 @@ export const ChatScreen = () => {
   const loading = useRoomEntry(channel, socket, accessToken);
   const send = useSendMessage(text, setText);
   const keyboardOffset = useTopInsetForKeyboard();
+  const tabBarSpace = useTabBarSpace();
 
   if (loading) return <FullScreenLoader />;
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
+    <KeyboardAvoidingView style={[styles.screen, { paddingBottom: tabBarSpace }]} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
       <View style={styles.list}>
         <MessageList />
         <FilePreview />
