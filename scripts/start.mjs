@@ -13,6 +13,7 @@ const serverPort = Number(process.env.OSTREVIA_SERVER_PORT ?? 8090);
 const apiAddress = process.env.OSTREVIA_REMOTE_API_ADDRESS ?? `http://localhost:${serverPort}/`;
 const startLocal = process.env.OSTREVIA_REMOTE_API_ADDRESS === undefined;
 const origins = process.env.OSTREVIA_ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
+const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
 
 run('node', ['scripts/build-web.mjs'], { env: { OSTREVIA_REMOTE_API_ADDRESS: apiAddress } });
 
@@ -30,7 +31,7 @@ if (startLocal) {
   children.push(server);
 }
 
-const web = await serveStatic(join(root, 'dist'), webPort, '0.0.0.0');
+const web = await serveStatic(join(root, outDir), webPort, '0.0.0.0');
 console.log(`\nOstrevia app: http://localhost:${webPort}/   (school server: ${apiAddress})\n`);
 
 const stop = () => {

@@ -18,7 +18,7 @@ export const appWebBuild = async ({ log, rebuild }) => {
     await expoExport({ cwd: root, platform: 'web', outputDir: 'dist', log, clear: true });
   }
   const at = builtAt(distDir);
-  const staleMinutes = sourcesAt > at ? (sourcesAt - at) / 60_000 : 0;
+  const staleMinutes = sourcesAt - at > 60_000 ? (sourcesAt - at) / 60_000 : 0;
   return { dir: distDir, builtAt: new Date(at).toISOString(), sourcesAt: new Date(sourcesAt).toISOString(), staleMinutes };
 };
 

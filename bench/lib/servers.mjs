@@ -15,7 +15,11 @@ let tsxReady;
  */
 const loadTs = async (specifier) => {
   if (tsxReady === undefined) {
-    tsxReady = import('tsx/esm/api').then(({ register }) => register());
+    // Both hooks: the repository has no "type": "module", so its .ts files load as CommonJS.
+    tsxReady = Promise.all([import('tsx/esm/api'), import('tsx/cjs/api')]).then(([esm, cjs]) => {
+      esm.register();
+      cjs.register();
+    });
   }
   await tsxReady;
   return import(specifier);
