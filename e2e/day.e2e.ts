@@ -27,7 +27,10 @@ const CANCEL = 'Odwołaj zajęcia';
 
 const confirmation = (page: Page) => page.getByTestId('confirmation-overlay');
 const confirm = (page: Page) => confirmation(page).getByRole('button', { name: 'Potwierdź' });
-const closeOverlay = (page: Page) => page.getByRole('button', { name: 'Zamknij', exact: true });
+/** The close cross of a result overlay (the confirmation may still be fading out beneath it). */
+const closeResult = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: 'Zamknij', exact: true });
+/** Texts of the day screen only (the calendar beneath it stays in the document). */
+const dayScreen = (page: Page) => page.getByTestId('day-screen');
 
 const posted = (requests: RecordedRequest[], pattern: RegExp): RecordedRequest[] =>
   requests.filter((request) => request.method !== 'GET' && pattern.test(request.path));
@@ -41,7 +44,7 @@ test.describe('a client’s day', () => {
     await openDay(page, TODAY);
     await expect(previousPage(page)).toHaveCount(0);
     await expect.poll(() => frontHours(page)).toEqual(['godz. 15:05 - 16:00']);
-    await expect(page.getByText('Zajęcia indywidualne online').first()).toBeVisible();
+    await expect(dayScreen(page).getByText('Zajęcia indywidualne online').first()).toBeVisible();
     await expect.poll(() => lessonActions(page)).toEqual([JOIN, ABSENCE]);
 
     await nextPage(page).click();
@@ -90,12 +93,12 @@ test.describe('a client’s day', () => {
     await openDay(page, 'Piątek 13 Marzec 2026');
     await expect.poll(() => frontHours(page)).toEqual(['godz. 10:00 - 11:00']);
     await expect.poll(() => lessonActions(page)).toEqual([CHANGE, CANCEL]);
-    await expect(page.getByText('Termin lekcji możesz zmienić najpóźniej do 12.03.2026 godz. 20:00')).toBeVisible();
+    await expect(dayScreen(page).getByText('Termin lekcji możesz zmienić najpóźniej do 12.03.2026 godz. 20:00')).toBeVisible();
   });
 
   test('a group lesson before its deadline can only be cancelled', async ({ page }) => {
     await openDay(page, 'Czwartek 12 Marzec 2026');
-    await expect(page.getByText('Zajęcia grupowe online').first()).toBeVisible();
+    await expect(dayScreen(page).getByText('Zajęcia grupowe online').first()).toBeVisible();
     await expect.poll(() => lessonActions(page)).toEqual([CANCEL]);
   });
 
@@ -109,11 +112,12 @@ test.describe('a client’s day', () => {
 
   test('a waiting change request shows the proposed day and hours, and no button', async ({ page }) => {
     await openDay(page, 'Poniedziałek 16 Marzec 2026');
-    await expect(page.getByText('OCZEKUJE NA AKCEPTACJĘ PROŚBY O ZMIANĘ TERMINU')).toBeVisible();
-    await expect(page.getByText('na dzień')).toBeVisible();
-    await expect(page.getByText('19.03.2026')).toBeVisible();
-    await expect(page.getByText('godz. 09:00 - 12:00', { exact: true })).toBeVisible();
-    await expect(page.getByText('godz. 15:00 - 18:00', { exact: true })).toBeVisible();
+    const day = dayScreen(page);
+    await expect(day.getByText('OCZEKUJE NA AKCEPTACJĘ PROŚBY O ZMIANĘ TERMINU')).toBeVisible();
+    await expect(day.getByText('na dzień')).toBeVisible();
+    await expect(day.getByText('19.03.2026')).toBeVisible();
+    await expect(day.getByText('godz. 09:00 - 12:00', { exact: true })).toBeVisible();
+    await expect(day.getByText('godz. 15:00 - 18:00', { exact: true })).toBeVisible();
     await expect.poll(() => lessonActions(page)).toEqual([]);
   });
 
@@ -125,7 +129,7 @@ test.describe('a client’s day', () => {
   ] as const) {
     test(`a lesson ${name} shows "${shown}" and no button`, async ({ page }) => {
       await openDay(page, day);
-      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect(dayScreen(page).getByText(shown, { exact: true })).toBeVisible();
       await expect.poll(() => lessonActions(page)).toEqual([]);
     });
   }
@@ -155,7 +159,7 @@ test.describe('a client’s day', () => {
     await expect
       .poll(async () => posted(await school.requests(), /absence_meeting/).map((r) => r.path))
       .toEqual([`frontend/profile/client/user_client_request/absence_meeting/meeting/${ids.groupOnlineBeforeDeadline}`]);
-    await expectCalendarAgain(page, () => closeOverlay(page).click());
+    await expectCalendarAgain(page, () => closeResult(page, 'cancel-result').click());
 
     // Now 3 of 3 are used.
     await openDay(page, 'Wtorek 17 Marzec 2026');
@@ -171,11 +175,12 @@ test.describe('a client’s day', () => {
     await openDay(page, 'Piątek 13 Marzec 2026');
     await page.getByRole('button', { name: CANCEL }).click();
     await confirm(page).click();
-    await expect(page.getByRole('heading', { name: 'Dziękujemy!' })).toBeVisible();
+    await expect(page.getByTestId('cancel-result')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
     // The backdrop closes it too.
     await expectCalendarAgain(page, () => page.getByTestId('overlay-backdrop').click({ position: { x: 5, y: 5 } }));
     await openDay(page, 'Piątek 13 Marzec 2026');
-    await expect(page.getByText('Odwołane', { exact: true })).toBeVisible();
+    await expect(dayScreen(page).getByText('Odwołane', { exact: true })).toBeVisible();
   });
 
   test('an absence report names the deadline, is sent on confirmation and thanked for', async ({ page, school }) => {
@@ -192,7 +197,7 @@ test.describe('a client’s day', () => {
     expect(posted(await school.requests(), /absence_meeting/).map((r) => r.path)).toEqual([
       `frontend/profile/client/user_client_request/absence_meeting/meeting/${ids.offlineIndividualAfterDeadline}`,
     ]);
-    await expectCalendarAgain(page, () => closeOverlay(page).click());
+    await expectCalendarAgain(page, () => closeResult(page, 'absence-result').click());
   });
 
   test('a refused absence report shows the server’s alert and brings the buttons back', async ({ page, school }) => {
@@ -304,7 +309,7 @@ test.describe('a teacher’s day', () => {
     // The group at 16:00 has not begun: names only.
     await nextPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 16:00 - 17:00']);
-    await expect(page.getByText('Agnieszka Śliwa').last()).toBeVisible();
+    await expect(dayScreen(page).getByText('Agnieszka Śliwa').last()).toBeVisible();
     await expect(page.getByRole('switch')).toHaveCount(0);
   });
 });

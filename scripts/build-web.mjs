@@ -10,7 +10,8 @@ const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
 const target = join(root, outDir);
 const fresh = `${target}.new-${process.pid}`;
 const old = `${target}.old-${process.pid}`;
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+// --clear: the settings are inlined into a cached module, so a warm cache would keep old ones.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
 if (existsSync(target)) renameSync(target, old);
 renameSync(fresh, target);
 rmSync(old, { recursive: true, force: true });

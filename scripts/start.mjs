@@ -10,7 +10,7 @@ const { serveStatic } = await import('./serve-static.mjs');
 
 const webPort = Number(process.env.PORT ?? 8081);
 const serverPort = Number(process.env.OSTREVIA_SERVER_PORT ?? 8090);
-const apiAddress = process.env.OSTREVIA_REMOTE_API_ADDRESS ?? `http://localhost:${serverPort}/`;
+const apiAddress = process.env.OSTREVIA_REMOTE_API_ADDRESS ?? `http://127.0.0.1:${serverPort}/`;
 const startLocal = process.env.OSTREVIA_REMOTE_API_ADDRESS === undefined;
 const origins = process.env.OSTREVIA_ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';

@@ -30,7 +30,9 @@ const loadTs = async (specifier) => {
  * `control(method, path, body)` calls its control API.
  */
 export const startSchool = async (origins) => {
-  const { createSchoolServer } = await loadTs('../../school-server/createSchoolServer.ts');
+  const loaded = await loadTs('../../school-server/createSchoolServer.ts');
+  // Loaded as CommonJS, the named exports sit on `default`.
+  const createSchoolServer = loaded.createSchoolServer ?? loaded.default?.createSchoolServer;
   const server = await createSchoolServer({ port: 0, testMode: true, allowedOrigins: origins.flatMap((o) => [o, o.replace('127.0.0.1', 'localhost')]) });
   const control = async (method, path, body) => {
     const response = await fetch(`${server.address}__control/${path}`, {

@@ -57,7 +57,7 @@ export const lessonActions = async (page: Page): Promise<string[]> => {
 
 /** The hours line of the page in front (the other pages lie beside it, outside the window). */
 export const frontHours = async (page: Page): Promise<string[]> => {
-  const lines = page.getByText(/^godz\. \d\d:\d\d - \d\d:\d\d$/);
+  const lines = page.getByTestId('day-screen').getByText(/^godz\. \d\d:\d\d - \d\d:\d\d$/);
   const width = page.viewportSize()?.width ?? 0;
   const shown: string[] = [];
   for (const line of await lines.all()) {

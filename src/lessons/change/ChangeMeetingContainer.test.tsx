@@ -58,7 +58,8 @@ const pageToMarch2026 = async () => {
 };
 
 const period = (label: string) => screen.getByRole('button', { name: label });
-const disabledPeriods = () => PERIOD_LABELS.filter((label) => period(label).props.accessibilityState?.disabled === true).map((label) => PERIOD_LABELS.indexOf(label) + 1);
+const disabledPeriods = () =>
+  PERIOD_LABELS.filter((label) => screen.queryByRole('button', { name: label, disabled: true }) !== null).map((label) => PERIOD_LABELS.indexOf(label) + 1);
 const day = (label: string) => screen.getByRole('button', { name: label });
 
 test('before a day is picked every period and "Wybierz" are disabled; today cannot be picked', async () => {
@@ -83,7 +84,7 @@ test('periods picked 6 then 2 are sent in that order, in UTC, with the old day a
   await fireEvent.press(day('Piątek 20 Marzec 2026'));
   await fireEvent.press(period('20:00 - 22:00'));
   await fireEvent.press(period('09:00 - 12:00'));
-  expect(period('20:00 - 22:00').props.accessibilityState?.selected).toBe(true);
+  expect(period('20:00 - 22:00')).toBeSelected();
   await fireEvent.press(screen.getByRole('button', { name: 'Wybierz' }));
   expect(saveMeetingNewDueDateMiddleware).toHaveBeenCalledTimes(1);
   expect(saveMeetingNewDueDateMiddleware.mock.calls[0][0]).toEqual({
@@ -102,7 +103,7 @@ test('picking another day clears the picked periods', async () => {
   await fireEvent.press(period('09:00 - 12:00'));
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
   await fireEvent.press(day('Sobota 21 Marzec 2026'));
-  expect(period('09:00 - 12:00').props.accessibilityState?.selected).toBe(false);
+  expect(period('09:00 - 12:00')).not.toBeSelected();
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
 });
 
@@ -119,5 +120,5 @@ test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the
     store.dispatch(changeMeetingTimeFailAction());
   });
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
-  expect(period('12:00 - 15:00').props.accessibilityState?.selected).toBe(true);
+  expect(period('12:00 - 15:00')).toBeSelected();
 });

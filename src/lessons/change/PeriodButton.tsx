@@ -12,7 +12,8 @@ export const PeriodButton = ({ label, picked, disabled, onPress }: Props) => (
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={label}
-    accessibilityState={{ disabled, selected: picked }}
+    aria-selected={picked}
+    aria-disabled={disabled}
     disabled={disabled}
     onPress={disabled ? undefined : () => onPress()}
     style={({ pressed }) => [styles.box, picked && styles.picked, disabled && styles.disabled, pressed && !disabled && pressFeedback.pressed]}

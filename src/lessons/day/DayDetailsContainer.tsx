@@ -36,7 +36,7 @@ export const DayDetailsContainer = ({ width, navigation }: Props) => {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="day-screen">
       <ScrollView
         ref={scroller}
         horizontal
