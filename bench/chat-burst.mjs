@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { register as registerCommonJs } from 'tsx/cjs/api';
 import { register } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,9 +20,12 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 
 // The stand-in server and the Chromium finder are TypeScript.
+registerCommonJs();
 register();
-const { createSchoolServer } = await import('../school-server/createSchoolServer.ts');
-const { chromiumExecutable } = await import('../e2e/support/chromium.ts');
+// TypeScript modules load as CommonJS here: their exports may sit under `default`.
+const exportsOf = (module) => (module.default !== undefined && typeof module.default === 'object' ? { ...module.default, ...module } : module);
+const { createSchoolServer } = exportsOf(await import('../school-server/createSchoolServer.ts'));
+const { chromiumExecutable } = exportsOf(await import('../e2e/support/chromium.ts'));
 const { serveStatic } = await import('../scripts/serve-static.mjs');
 const { chromium } = await import('@playwright/test');
 const { Server: SocketServer } = await import('socket.io');
@@ -29,9 +33,11 @@ const { Server: SocketServer } = await import('socket.io');
 const CLIENT = 'klient@ostrevia.example';
 const TEACHER = 'lektor@ostrevia.example';
 const PASSWORD = process.env.OSTREVIA_SEED_PASSWORD ?? 'Ostrevia2026';
-const PRELOADED = 5000;
+// The sizes can be made smaller for a quick look (BENCH_CHAT_HISTORY, BENCH_CHAT_BURST);
+// BENCH_CHAT_PROFILE=<file> writes a CPU profile of the burst.
+const PRELOADED = Number(process.env.BENCH_CHAT_HISTORY ?? 5000);
 const PER_SECOND_OF_HISTORY = 100;
-const BURST = 1000;
+const BURST = Number(process.env.BENCH_CHAT_BURST ?? 1000);
 const BURST_INTERVAL_MS = 5;
 const BURST_TEXT = 'Burst';
 const HISTORY_TEXT = 'History';
@@ -58,7 +64,7 @@ const emittedAt = new Map();
     }
     return emit.call(this, event, ...args);
   };
-  probe.close();
+  // The probe was never attached to a port: nothing to close.
 }
 
 const web = await serveStatic(dist, 0);
@@ -188,6 +194,11 @@ try {
     window.__bench.writes.length = 0;
     window.__bench.longTasks.length = 0;
   });
+  const profilePath = process.env.BENCH_CHAT_PROFILE;
+  if (profilePath !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const burstStarted = performance.timeOrigin + performance.now();
   await control('POST', 'post-message', { channelUuid: channel.uuid, email: TEACHER, text: BURST_TEXT, count: BURST, intervalMs: BURST_INTERVAL_MS });
   const burstEmitted = performance.timeOrigin + performance.now();
@@ -199,6 +210,11 @@ try {
   }
   await sleep(2500);
   const burstEnded = performance.timeOrigin + performance.now();
+  if (profilePath !== undefined) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(profilePath, JSON.stringify(profile));
+  }
 
   const figures = await page.evaluate(
     ({ from, to }) => {

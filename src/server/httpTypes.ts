@@ -22,3 +22,14 @@ export const hydraItems = (data: unknown): unknown[] => {
   const members = (data as Record<string, unknown>)['hydra:member'];
   return Array.isArray(members) ? members : [];
 };
+
+/**
+ * Items of a collection answer, or `undefined` for an answer that is no collection at all (an
+ * empty or garbled body, an HTML page): such an answer says nothing about the items, so callers
+ * keep what they show instead of emptying it.
+ */
+export const hydraCollection = (data: unknown): unknown[] | undefined => {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const members = (data as Record<string, unknown>)['hydra:member'];
+  return Array.isArray(members) ? members : undefined;
+};

@@ -14,7 +14,11 @@ export const asText = (value: unknown): string | undefined => (typeof value === 
 /** A finite number; a text of digits (some servers send ids as text) counts too. */
 export const asNumber = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) {
+    // A run of some 309 digits or more reads as Infinity.
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  }
   return undefined;
 };
 

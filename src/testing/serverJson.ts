@@ -5,13 +5,18 @@ import * as fc from 'fast-check';
  * every value here is one JSON can carry (objects may hold "__proto__" as an own key).
  */
 
+/** Numbers written as text, as some servers send ids. */
+const numericText: fc.Arbitrary<string> = fc.oneof(
+  fc.stringMatching(/^\s*-?\d{1,20}(\.\d{1,5})?\s*$/),
+  // Digit runs too long for a finite double.
+  fc.integer({ min: 309, max: 330 }).map((length) => '9'.repeat(length)),
+);
+
 /** Texts that readers of numbers and dates have to look at twice. */
 const trickyText: fc.Arbitrary<string> = fc.oneof(
   fc.string(),
   fc.constantFrom('', ' ', '0', '-1', '1.5', 'NaN', 'Infinity', '1e3', 'null', 'true', '[]', '{}', '__proto__', 'constructor'),
-  // Digit runs too long for a finite double.
-  fc.integer({ min: 309, max: 330 }).map((length) => '9'.repeat(length)),
-  fc.stringMatching(/^\s*-?\d{1,20}(\.\d{1,5})?\s*$/),
+  numericText,
   // Near-ISO date-times, valid or not.
   fc.stringMatching(/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?)?$/),
   fc.stringMatching(/^\d{1,2}:\d{2}( - \d{1,2}:\d{2})?$/),
@@ -40,9 +45,11 @@ export const parsedJson: fc.Arbitrary<unknown> = fc.json({ maxDepth: 4 }).map((t
 
 const replacement: fc.Arbitrary<unknown> = fc.oneof(anyJson, parsedJson);
 
+const ABSENT = Symbol('absent');
+
 const leafVariant = (leaf: unknown): fc.Arbitrary<unknown> => {
   if (typeof leaf === 'string') return trickyText;
-  if (typeof leaf === 'number') return jsonNumber;
+  if (typeof leaf === 'number') return fc.oneof(jsonNumber, numericText);
   return fc.constantFrom(null, true, false);
 };
 
@@ -52,15 +59,18 @@ const leafVariant = (leaf: unknown): fc.Arbitrary<unknown> => {
  * records reach deeper into a mapper than arbitrary JSON, which rarely has the right keys.
  */
 export const likeRecord = (sample: unknown): fc.Arbitrary<unknown> => {
-  const kept: fc.Arbitrary<unknown> = Array.isArray(sample)
-    ? fc.array(sample.length === 0 ? replacement : fc.oneof(...sample.map((item) => likeRecord(item))), { maxLength: 4 })
-    : sample !== null && typeof sample === 'object'
-      ? fc.record(
-          Object.fromEntries(Object.entries(sample as Record<string, unknown>).map(([key, value]) => [key, likeRecord(value)])),
-          { requiredKeys: [] },
-        )
-      : fc.oneof({ weight: 3, arbitrary: fc.constant(sample) }, { weight: 2, arbitrary: leafVariant(sample) });
-  return fc.oneof({ weight: 6, arbitrary: kept }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: replacement });
+  let kept: fc.Arbitrary<unknown>;
+  if (Array.isArray(sample)) {
+    kept = fc.array(sample.length === 0 ? replacement : fc.oneof(...sample.map((item) => likeRecord(item))), { maxLength: 4 });
+  } else if (sample !== null && typeof sample === 'object') {
+    const entries = Object.entries(sample as Record<string, unknown>);
+    kept = fc
+      .tuple(...entries.map(([, value]) => fc.oneof({ weight: 8, arbitrary: likeRecord(value) }, { weight: 1, arbitrary: fc.constant(ABSENT) })))
+      .map((values) => Object.fromEntries(entries.map(([key], index) => [key, values[index]]).filter(([, value]) => value !== ABSENT)));
+  } else {
+    kept = fc.oneof({ weight: 3, arbitrary: fc.constant(sample) }, { weight: 1, arbitrary: leafVariant(sample) });
+  }
+  return fc.oneof({ weight: 10, arbitrary: kept }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 1, arbitrary: replacement });
 };
 
 /** A value a list endpoint may answer in place of its items, or one of its items. */
@@ -76,7 +86,7 @@ export const collectionLike = (sample: unknown): fc.Arbitrary<unknown> =>
   );
 
 /** Runs a property with enough cases to reach nested fields; a failure prints the input. */
-export const RUNS = { numRuns: 400 } as const;
+export const RUNS = { numRuns: 1000 } as const;
 
 /** Matchers for the shape checks of mapped records (`toEqual` takes them in place of values). */
 const matcher = (description: string, test: (value: unknown) => boolean) => ({

@@ -1,14 +1,15 @@
-import { hydraItems } from '../../server/httpTypes';
+import { hydraCollection } from '../../server/httpTypes';
 import { isSameSession, sessionOf } from '../../server/sessionGuard';
 import type { AppThunk } from '../../store/types';
 import { mapNotificationOptions } from './mapNotificationOptions';
 import { setNotificationSettingsAction } from './userActions';
 import { requestGetUserNotification } from './userRequests';
 
-/** Loads the notification options that can be switched on; a failure changes nothing. */
+/** Loads the notification options that can be switched on; a failure or an answer that is no collection changes nothing. */
 export const getUserNotificationsOptionsMiddleware = (): AppThunk => async (dispatch, getState) => {
   const session = sessionOf(getState());
   const result = await requestGetUserNotification();
   if (result.error !== undefined || !isSameSession(session, getState())) return;
-  dispatch(setNotificationSettingsAction(mapNotificationOptions(hydraItems(result.response.data))));
+  const items = hydraCollection(result.response.data);
+  if (items !== undefined) dispatch(setNotificationSettingsAction(mapNotificationOptions(items)));
 };

@@ -1,6 +1,6 @@
 import { baseHttpService } from '../../server/baseHttpService';
 import { getUserType } from '../../server/getUserType';
-import { hydraItems, type HttpResult } from '../../server/httpTypes';
+import { hydraCollection, type HttpResult } from '../../server/httpTypes';
 import { pathSegment } from '../../server/readFields';
 import { mapLanguages } from './mapProfile';
 import type { LanguageRecord } from './models';
@@ -17,11 +17,12 @@ export const requestPutUserData = (userId: number, body: UserUpdateBody): Promis
 
 /**
  * The languages the server offers, in its order (only records with a code); `undefined` when
- * the call failed (the REST client has shown its alert).
+ * the call failed (the REST client has shown its alert) or the answer is no collection.
  */
 export const requestGetLanguages = async (): Promise<LanguageRecord[] | undefined> => {
   const result = await baseHttpService.createHttpCall('frontend/profile/languages', 'GET');
-  return result.error === undefined ? mapLanguages(hydraItems(result.response.data)) : undefined;
+  const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
+  return items === undefined ? undefined : mapLanguages(items);
 };
 
 /** The notification options that can be switched on; a Hydra collection. */

@@ -41,10 +41,10 @@ const show = async (meeting: Meeting, store: FixtureStore = signedInStore()) => 
 };
 
 /** The page's buttons in order: the accessible name, and "(disabled)" when it cannot be pressed. */
-const shownButtons = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => `${String(button.props.accessibilityLabel)}${button.props.accessibilityState?.disabled === true ? ' (disabled)' : ''}`);
+const shownButtons = () => {
+  const disabled = new Set(screen.queryAllByRole('button', { disabled: true }));
+  return screen.queryAllByRole('button').map((button) => `${String(button.props.accessibilityLabel)}${disabled.has(button) ? ' (disabled)' : ''}`);
+};
 
 // Warsaw is at +01:00 throughout: every instant below lies in winter time.
 const JOIN = 'Dołącz do zajęć';

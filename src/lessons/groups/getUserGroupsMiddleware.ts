@@ -1,19 +1,20 @@
-import { hydraItems } from '../../server/httpTypes';
+import { hydraCollection } from '../../server/httpTypes';
 import { isSameSession, sessionOf } from '../../server/sessionGuard';
 import type { AppThunk } from '../../store/types';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import { requestGetGroups } from './groupsRequests';
 import { mapGroups } from './mapGroup';
 
-/** Loads the client's groups; a failure keeps the groups already shown. */
+/** Loads the client's groups; a failure, or an answer that is no collection, keeps the groups already shown. */
 export const getUserGroupsMiddleware = (): AppThunk => async (dispatch, getState) => {
   const session = sessionOf(getState());
   dispatch(getUserGroupsAction());
   const result = await requestGetGroups();
   if (!isSameSession(session, getState())) return;
-  if (result.error !== undefined) {
+  const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
+  if (items === undefined) {
     dispatch(getUserGroupsFailAction());
     return;
   }
-  dispatch(getUserGroupsSuccessAction(mapGroups(hydraItems(result.response.data))));
+  dispatch(getUserGroupsSuccessAction(mapGroups(items)));
 };

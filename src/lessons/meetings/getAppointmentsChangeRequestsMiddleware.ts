@@ -1,4 +1,4 @@
-import { hydraItems } from '../../server/httpTypes';
+import { hydraCollection } from '../../server/httpTypes';
 import { isSameSession, sessionOf } from '../../server/sessionGuard';
 import type { AppThunk } from '../../store/types';
 import { mapMeetingDateChanges } from './mapMeetingDateChange';
@@ -9,15 +9,16 @@ import {
 } from './meetingsActions';
 import { requestGetAppointmentsChangeRequests } from './meetingsRequests';
 
-/** Loads the person's pending requests to move lessons (home screen list). */
+/** Loads the person's pending requests to move lessons (home screen list); a failure keeps the list shown. */
 export const getAppointmentsChangeRequestsMiddleware = (): AppThunk => async (dispatch, getState) => {
   const session = sessionOf(getState());
   dispatch(getAppointmentsChangeRequestsAction());
   const result = await requestGetAppointmentsChangeRequests();
   if (!isSameSession(session, getState())) return;
-  if (result.error !== undefined) {
+  const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
+  if (items === undefined) {
     dispatch(getAppointmentsChangeRequestsFailAction());
     return;
   }
-  dispatch(getAppointmentsChangeRequestsSuccessAction(mapMeetingDateChanges(hydraItems(result.response.data))));
+  dispatch(getAppointmentsChangeRequestsSuccessAction(mapMeetingDateChanges(items)));
 };

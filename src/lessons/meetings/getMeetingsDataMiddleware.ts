@@ -1,5 +1,5 @@
 import { getFirstDayOfMonth } from '../dates';
-import { hydraItems } from '../../server/httpTypes';
+import { hydraCollection } from '../../server/httpTypes';
 import { isSameSession, sessionOf } from '../../server/sessionGuard';
 import type { AppThunk, RootState } from '../../store/types';
 import { mapMeetings } from './mapMeeting';
@@ -34,9 +34,11 @@ export const getMeetingsDataMiddleware =
       if (isLatest) dispatch(getUserMeetingsFailAction());
       return;
     }
-    if (month !== state.meetings.periodDateStart) {
+    const items = hydraCollection(result.response.data);
+    // A late answer for another month, or one that is no collection, keeps the lessons shown.
+    if (month !== state.meetings.periodDateStart || items === undefined) {
       if (isLatest) dispatch(getUserMeetingsFailAction());
       return;
     }
-    dispatch(getUserMeetingsSuccessAction(mapMeetings(hydraItems(result.response.data))));
+    dispatch(getUserMeetingsSuccessAction(mapMeetings(items)));
   };

@@ -1,4 +1,4 @@
-import { hydraItems } from '../../server/httpTypes';
+import { hydraCollection } from '../../server/httpTypes';
 import type { AppThunk } from '../../store/types';
 import { sortUsersForMeeting } from './mapAllowedUser';
 import { absenceMeeting, requestUsersForMeeting } from './meetingsRequests';
@@ -6,13 +6,13 @@ import type { AllowedUser, Presence } from './models';
 
 /**
  * The participants of a lesson, sorted by client name in the Polish alphabet. Resolves
- * `undefined` when the call failed (the REST client has shown its alert): the caller keeps
- * the list it shows.
+ * `undefined` when the call failed (the REST client has shown its alert) or the answer is no
+ * collection: the caller keeps the list it shows.
  */
 export const getUsersForMeeting = async (meetingId: number): Promise<AllowedUser[] | undefined> => {
   const result = await requestUsersForMeeting(meetingId);
-  if (result.error !== undefined) return undefined;
-  return sortUsersForMeeting(hydraItems(result.response.data));
+  const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
+  return items === undefined ? undefined : sortUsersForMeeting(items);
 };
 
 /** Marks a participant present (1) or absent (2); completes when the call does, whatever its outcome. */
