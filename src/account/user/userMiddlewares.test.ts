@@ -68,8 +68,8 @@ describe('profile load', () => {
   it.each([
     { profile: 'a Polish profile', email: 'klient@ostrevia.example', body: undefined, locale: 'pl' },
     { profile: 'an English profile', email: 'klient2@ostrevia.example', body: undefined, locale: 'en' },
-    { profile: 'a profile without a language', email: 'klient@ostrevia.example', body: { id: 1, firstName: 'Joanna', language: null }, locale: 'en' },
-    { profile: 'a language without a code', email: 'klient@ostrevia.example', body: { id: 1, firstName: 'Joanna', language: { id: 1 } }, locale: 'en' },
+    { profile: 'a profile without a language', email: 'klient@ostrevia.example', body: { id: 1, email: 'klient@ostrevia.example', firstName: 'Joanna', language: null }, locale: 'en' },
+    { profile: 'a language without a code', email: 'klient@ostrevia.example', body: { id: 1, email: 'klient@ostrevia.example', firstName: 'Joanna', language: { id: 1 } }, locale: 'en' },
   ])('$profile switches the app to "$locale"', async ({ email, body, locale }) => {
     await signIn(email);
     if (body !== undefined) await school.control('POST', 'faults', { path: PROFILE_PATH, status: 200, body, times: 1 });
@@ -100,7 +100,7 @@ describe('profile load', () => {
   it('renews the forced password change from the profile', async () => {
     await signIn('nowy@ostrevia.example');
     expect(store.getState().auth.isPasswordChanging).toBe(true);
-    await school.control('POST', 'faults', { path: PROFILE_PATH, status: 200, body: { id: 5, isPasswordChanging: false }, times: 1 });
+    await school.control('POST', 'faults', { path: PROFILE_PATH, status: 200, body: { id: 5, email: 'nowy@ostrevia.example', isPasswordChanging: false }, times: 1 });
     await store.dispatch(getUserDataMiddleware());
     expect(store.getState().auth.isPasswordChanging).toBe(false);
   });

@@ -6,6 +6,7 @@ import { FullScreenLoader, SearchInput, Text } from '../../components';
 import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { createFrameBatch } from '../helpers/frameBatch';
 import type { ChatChannel } from '../records/chatRecords';
 import { readChatChannel } from '../records/readRecords';
 import { CHANNEL_UNREAD_EVENT } from '../realtime/realtimeEvents';
@@ -35,9 +36,12 @@ export const ChatListScreen = () => {
 
   useEffect(() => {
     let active = true;
+    const updates = createFrameBatch<ChatChannel>((channels) => {
+      for (const channel of channels) dispatch(channelUnread(channel));
+    });
     socket?.on(CHANNEL_UNREAD_EVENT, (payload: unknown) => {
       const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
-      if (channel !== undefined) dispatch(channelUnread(channel));
+      if (channel !== undefined) updates.add(channel);
     });
     void dispatch(fetchChannels()).then(() => {
       if (active) setLoading(false);
@@ -47,6 +51,7 @@ export const ChatListScreen = () => {
     return () => {
       active = false;
       socket?.off(CHANNEL_UNREAD_EVENT);
+      updates.cancel();
       removeReconnect();
     };
   }, [socket, accessToken, dispatch]);

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../store/hooks';
-import type { ChatChannel } from '../records/chatRecords';
+import type { ChatChannel, ChatMessage } from '../records/chatRecords';
 import { readChatMessage } from '../records/readRecords';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { addReconnectListener, joinChannel, type Socket } from '../realtime/socketManager';
 import { fetchMessages, refreshMessages } from '../service/chatMiddlewares';
+import { createFrameBatch } from '../helpers/frameBatch';
 import { addMessage, setFilePreview } from '../store/chatSlice';
 import { createReadMarker } from './readMarker';
 
@@ -28,6 +29,11 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, s
     if (channelId === undefined || channelUuid === undefined) return undefined;
     let active = true;
     const markRead = createReadMarker(channelId);
+    // Messages of one frame are merged together, in the order they came, then marked read.
+    const arrivals = createFrameBatch<ChatMessage>((messages) => {
+      for (const message of messages) dispatch(addMessage(message));
+      markRead();
+    });
     dispatch(setFilePreview({ filePreview: {} }));
     void dispatch(fetchMessages()).then(() => {
       if (!active) return;
@@ -37,9 +43,7 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, s
         socket.on(NEW_MESSAGE_EVENT, (payload: unknown) => {
           if (!isRecord(payload) || payload.channelId !== channelUuid) return;
           const message = readChatMessage(payload.message);
-          if (message === undefined) return;
-          dispatch(addMessage(message));
-          markRead();
+          if (message !== undefined) arrivals.add(message);
         });
       }
       markRead();
@@ -52,6 +56,7 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, s
     return () => {
       active = false;
       socket?.off(NEW_MESSAGE_EVENT);
+      arrivals.cancel();
       removeReconnect();
       setLoading(true);
     };

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
 
@@ -48,14 +48,20 @@ const chatSlice = createSlice({
     },
     addMessage(state, action: PayloadAction<ChatMessage>) {
       const message = action.payload;
+      // Read and rebuilt from the plain list: shifting thousands of entries through the
+      // draft would cost a proxy operation per entry on every live message.
+      const loaded = original(state.messages) ?? state.messages;
       // A newly posted message goes in front unconditionally; a changed one (a new like
       // count) replaces its loaded version in place, and is dropped when it is not loaded.
       if (message.new === true) {
-        state.messages.unshift(message);
+        state.messages = [message, ...loaded];
         return;
       }
-      const index = state.messages.findIndex((loaded) => loaded.id === message.id);
-      if (index !== -1) state.messages[index] = message;
+      const index = loaded.findIndex((held) => held.id === message.id);
+      if (index === -1) return;
+      const next = loaded.slice();
+      next[index] = message;
+      state.messages = next;
     },
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;

@@ -146,16 +146,24 @@ describe('month of lessons', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a malformed body', { kind: 'malformed', status: 200 }],
-    ['a collection of wrong types', { kind: 'wrongTypes', status: 200 }],
-    ['elements of the wrong shape', { status: 200, body: { 'hydra:member': [null, 'x', { id: 'one' }, { id: 5, timeStart: 'later' }] } }],
-  ])('an answer with %s gives an empty month instead of a crash', async (_case, fault) => {
+  it('a collection of elements of the wrong shape gives an empty month instead of a crash', async () => {
     await signIn('klient@ostrevia.example');
     await loadMonth(MARCH);
-    await school.control('POST', 'faults', { path: 'meetings/calendar', times: 1, ...fault });
+    const body = { 'hydra:member': [null, 'x', { id: 'one' }, { id: 5, timeStart: 'later' }] };
+    await school.control('POST', 'faults', { path: 'meetings/calendar', times: 1, status: 200, body });
     await store.dispatch(getMeetingsDataMiddleware(MARCH));
     expect(store.getState().meetings).toMatchObject({ meetingsData: [], isLoading: false });
+  });
+
+  it.each([
+    ['a malformed body', { kind: 'malformed', status: 200 }],
+    ['a "hydra:member" that is no list', { kind: 'wrongTypes', status: 200 }],
+  ])('an answer with %s is no collection: the month shown stays', async (_case, fault) => {
+    await signIn('klient@ostrevia.example');
+    const shown = await loadMonth(MARCH);
+    await school.control('POST', 'faults', { path: 'meetings/calendar', times: 1, ...fault });
+    await store.dispatch(getMeetingsDataMiddleware(MARCH));
+    expect(store.getState().meetings).toMatchObject({ meetingsData: shown, isLoading: false });
   });
 });
 
