@@ -3,7 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { measured, notMeasured } from './lib/figures.mjs';
+import { entryBreakdown, mappedWebExport } from './lib/bundleMap.mjs';
+import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
 
 const GROUP = '1. Bundle size';
 
@@ -47,6 +48,17 @@ export const androidSizes = (exportDir) => {
   return { ...sizes(bundles.length > 0 ? bundles : plain), hermes: bundles.length > 0 };
 };
 
+/** The largest parts of the web entry, as a line for the report (and the whole list for the JSON). */
+const breakdown = async (ctx) => {
+  try {
+    const { total, owners } = entryBreakdown(await mappedWebExport({ log: ctx.log }));
+    const top = owners.slice(0, 12).map((o) => `${o.owner} ${(o.bytes / 1024).toFixed(0)} KiB (${((o.bytes / total) * 100).toFixed(0)} %)`);
+    return { text: `largest parts of the web entry (raw, from a source-mapped export of the same sources): ${top.join(', ')}`, owners, total };
+  } catch (error) {
+    return { text: `no breakdown of the entry: ${reasonOf(error)}` };
+  }
+};
+
 /** Sizes do not vary from run to run: one measurement each. */
 export const run = async (ctx) => {
   const { reference, appWeb, appAndroid } = ctx;
@@ -70,6 +82,7 @@ export const run = async (ctx) => {
         unit: 'bytes',
         ...pair(app.entry.gzip, ref.web?.entry.gzip),
         target: { text: 'under 4 × the reference', met: (f) => f.ratio !== null && f.ratio.median < 4 },
+        details: await breakdown(ctx),
       }),
       measured({
         id: 'bundle.web.all.raw',
@@ -79,6 +92,7 @@ export const run = async (ctx) => {
         ...pair(app.all.raw, ref.web?.all.raw),
         note: app.all.files > app.entry.files ? 'includes the chunks loaded after start' : 'everything is in the entry: no chunk is loaded later',
       }),
+      measured({ id: 'bundle.web.all.gzip', group: GROUP, name: 'All web JS, gzip', unit: 'bytes', ...pair(app.all.gzip, ref.web?.all.gzip) }),
     );
   }
 

@@ -5,6 +5,10 @@
 //   the longest main-thread task, the JS heap after the burst, and how often and how much
 //   the persisted record (and the chat slice within it) was written during the burst.
 // Usage: node bench/chat-burst.mjs   (needs dist/ from `npm run build:web`)
+// `npm run bench` runs this script several times (bench/lib/chatBurstRunner.mjs) and reads the
+// record's emitToPaintMs, longestTaskMs, longestFrameMs, jsHeapUsedBytes, shown,
+// persistedWrites, burst* and persistence fields: keep their names when changing them.
+import { Buffer } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,11 +28,13 @@ registerCommonJs();
 register();
 // TypeScript modules load as CommonJS here: their exports may sit under `default`.
 const exportsOf = (module) => (module.default !== undefined && typeof module.default === 'object' ? { ...module.default, ...module } : module);
-const { createSchoolServer } = exportsOf(await import('../school-server/createSchoolServer.ts'));
+const { createSchoolServer, DEFAULT_SOCKET_SECRET } = exportsOf(await import('../school-server/createSchoolServer.ts'));
 const { chromiumExecutable } = exportsOf(await import('../e2e/support/chromium.ts'));
 const { serveStatic } = await import('../scripts/serve-static.mjs');
 const { chromium } = await import('@playwright/test');
 const { Server: SocketServer } = await import('socket.io');
+const { io: socketClient } = await import('socket.io-client');
+const { installPersistProbe, readPersistProbe } = await import('./lib/persistProbe.mjs');
 
 const CLIENT = 'klient@ostrevia.example';
 const TEACHER = 'lektor@ostrevia.example';
@@ -106,8 +112,22 @@ try {
     ({ api, burstText }) => {
       window.__OSTREVIA_TEST_API_ADDRESS__ = api;
       const now = () => performance.timeOrigin + performance.now();
-      const bench = { painted: new Map(), writes: [], longTasks: [] };
+      const bench = { painted: new Map(), arrived: new Map(), writes: [], longTasks: [], sockets: 0 };
       window.__bench = bench;
+      // When each burst message reaches the page, to tell delivery from drawing.
+      const arrivalPattern = new RegExp(`"${burstText} (\\d+)"`, 'g');
+      const NativeWebSocket = window.WebSocket;
+      window.WebSocket = class RecordingWebSocket extends NativeWebSocket {
+        constructor(...args) {
+          super(...args);
+          bench.sockets += 1;
+          this.addEventListener('message', (event) => {
+            if (typeof event.data !== 'string' || !event.data.includes(burstText)) return;
+            const at = now();
+            for (const match of event.data.matchAll(arrivalPattern)) if (!bench.arrived.has(Number(match[1]))) bench.arrived.set(Number(match[1]), at);
+          });
+        }
+      };
       // Persisted writes, as the storage sees them.
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function recordWrite(key, value) {
@@ -148,6 +168,19 @@ try {
     },
     { api: school.address, burstText: BURST_TEXT },
   );
+  // Serialising time of each persisted write (figure 5 of npm run bench).
+  await page.addInitScript(installPersistProbe);
+  // Long animation frames: a frame made of many short tasks never shows as a long task.
+  await page.addInitScript(() => {
+    window.__frames = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__frames.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // a browser without long-animation-frame entries: the figure stays empty
+    }
+  });
 
   // Pages of the room as the app receives them.
   let loadedMessages = 0;
@@ -189,11 +222,32 @@ try {
   });
   await sleep(1500);
 
+  // A second member listening from this process: how fast the server itself delivers.
+  const teacherLogin = await (
+    await fetch(`${school.address}frontend/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: TEACHER, password: PASSWORD }) })
+  ).json();
+  const teacherUuid = JSON.parse(Buffer.from(teacherLogin.token.split('.')[1], 'base64url').toString('utf8')).uuid;
+  const nodeArrivals = new Map();
+  const probeClient = socketClient(school.address, {
+    transports: ['websocket'],
+    extraHeaders: { Authorization: Buffer.from(JSON.stringify({ secret: DEFAULT_SOCKET_SECRET })).toString('base64'), uuid: teacherUuid },
+    auth: { token: teacherLogin.token },
+  });
+  probeClient.on('newMessage', (payload) => {
+    const match = new RegExp(`^${BURST_TEXT} (\\d+)$`).exec(String(payload?.message?.message ?? ''));
+    if (match !== null && !nodeArrivals.has(Number(match[1]))) nodeArrivals.set(Number(match[1]), performance.timeOrigin + performance.now());
+  });
+  await new Promise((resolve) => probeClient.once('connect', resolve));
+  probeClient.emit('join', { channelId: channel.uuid });
+  await sleep(300);
+
   const cdp = await context.newCDPSession(page);
   await page.evaluate(() => {
     window.__bench.writes.length = 0;
     window.__bench.longTasks.length = 0;
   });
+  const tracePath = process.env.BENCH_CHAT_TRACE;
+  if (tracePath !== undefined) await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink', 'v8'] });
   const profilePath = process.env.BENCH_CHAT_PROFILE;
   if (profilePath !== undefined) {
     await cdp.send('Profiler.enable');
@@ -210,6 +264,7 @@ try {
   }
   await sleep(2500);
   const burstEnded = performance.timeOrigin + performance.now();
+  if (tracePath !== undefined) await browser.stopTracing();
   if (profilePath !== undefined) {
     const { profile } = await cdp.send('Profiler.stop');
     const { writeFileSync } = await import('node:fs');
@@ -241,6 +296,8 @@ try {
       }
       return {
         painted: [...bench.painted.entries()],
+        arrived: [...bench.arrived.entries()],
+        sockets: bench.sockets,
         writes: writes.map((write) => ({ at: write.at, bytes: write.value.length })),
         chatBytes,
         longTasks: bench.longTasks.filter((task) => task.at >= from && task.at <= to).map((task) => task.duration),
@@ -250,8 +307,38 @@ try {
     },
     { from: burstStarted, to: burstEnded },
   );
+  const persistence = await page.evaluate(readPersistProbe, { from: burstStarted, to: burstEnded });
+  const frames = await page.evaluate(({ from, to }) => window.__frames.filter((f) => f.at >= from && f.at <= to).map((f) => f.duration), { from: burstStarted, to: burstEnded });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+
+  // Each burst message once and in order in the list: at 200 a second some pass the bottom of
+  // the screen between two frames and are never painted there, so the list itself is walked,
+  // from the newest message up, a screen at a time. Each rendering must hold strictly descending
+  // numbers (newest first in the inverted list; the list keeps its first cells mounted, so a
+  // rendering may skip a stretch), and together they must hold every number.
+  const walk = { renderings: 0, broken: 0, seen: new Set(), duplicates: 0 };
+  let lowest = Infinity;
+  let stuck = 0;
+  while (lowest > 1 && stuck < 8 && walk.renderings < 1500) {
+    const rendered = await list.evaluate((element, burstText) => {
+      const numbers = [...element.querySelectorAll('[role="listitem"]')]
+        .map((item) => new RegExp(`${burstText} (\\d+)`).exec(item.textContent ?? '')?.[1])
+        .filter((number) => number !== undefined)
+        .map(Number);
+      element.scrollTop += Math.round(element.clientHeight * 0.9);
+      return numbers;
+    }, BURST_TEXT);
+    walk.renderings += 1;
+    if (rendered.some((number, i) => i > 0 && rendered[i - 1] <= number)) walk.broken += 1;
+    walk.duplicates += rendered.length - new Set(rendered).size;
+    for (const number of rendered) walk.seen.add(number);
+    const low = rendered.length === 0 ? Infinity : Math.min(...rendered);
+    stuck = low < lowest ? 0 : stuck + 1;
+    lowest = Math.min(lowest, low);
+    await sleep(stuck === 0 ? 120 : 400);
+  }
+  const inListOnceInOrder = walk.broken === 0 && walk.duplicates === 0 && walk.seen.size === BURST && lowest === 1;
 
   const latencies = [];
   let missingEmit = 0;
@@ -260,6 +347,17 @@ try {
     if (emitted === undefined) missingEmit += 1;
     else latencies.push(paintedAt - emitted);
   }
+  const deliveries = [];
+  for (const [number, arrivedAt] of figures.arrived) {
+    const emitted = emittedAt.get(number);
+    if (emitted !== undefined) deliveries.push(arrivedAt - emitted);
+  }
+  const nodeDeliveries = [];
+  for (const [number, arrivedAt] of nodeArrivals) {
+    const emitted = emittedAt.get(number);
+    if (emitted !== undefined) nodeDeliveries.push(arrivedAt - emitted);
+  }
+  probeClient.close();
   const paintedNumbers = new Set(figures.painted.map(([number]) => number));
   const drawnDescending = figures.drawn.every((number, index) => index === 0 || figures.drawn[index - 1] === number + 1);
   const storedExpected = Array.from({ length: figures.lastStored.length }, (_, i) => `${BURST_TEXT} ${BURST - i}`);
@@ -278,15 +376,29 @@ try {
     burstRatePerSecond: Math.round(1000 / BURST_INTERVAL_MS),
     burstSeconds: round(burstSeconds),
     emitToPaintMs: { p50: round(percentile(latencies, 50)), p95: round(p95), max: round(latencies.length === 0 ? null : Math.max(...latencies)), samples: latencies.length },
+    emitToArrivalMs: { p50: round(percentile(deliveries, 50)), p95: round(percentile(deliveries, 95)), samples: deliveries.length, overWebSocket: figures.sockets > 0 },
+    emitToServerProcessClientMs: { p50: round(percentile(nodeDeliveries, 50)), p95: round(percentile(nodeDeliveries, 95)), samples: nodeDeliveries.length },
     longestTaskMs: round(longest),
     longTasksOver50Ms: figures.longTasks.length,
+    longestFrameMs: frames.length === 0 ? null : round(Math.max(...frames)),
+    longFramesOver50Ms: frames.length,
     jsHeapUsedBytes: heap.usedSize,
     persistedWrites: { count: figures.writes.length, bytes: figures.writes.reduce((sum, write) => sum + write.bytes, 0), chatSliceBytes: figures.chatBytes.reduce((sum, bytes) => sum + bytes, 0), perSecond: round(writesPerSecond), minimumGapMs: round(minimumGapMs) },
+    persistence:
+      persistence === null
+        ? null
+        : {
+            timerFound: persistence.timerFound,
+            throttleMs: persistence.throttleMs,
+            windowSeconds: round((burstEnded - burstStarted) / 1000),
+            writes: persistence.writes.map((w) => ({ ...w, at: round(w.at - burstStarted) })),
+          },
+    list: { distinctInList: walk.seen.size, renderingsOutOfOrder: walk.broken, duplicates: walk.duplicates, renderings: walk.renderings, onceInOrder: inListOnceInOrder },
     shown: { painted: paintedNumbers.size, missing: BURST - paintedNumbers.size, withoutEmitTime: missingEmit, drawnInOrder: drawnDescending, drawnDuplicates: figures.drawn.length - new Set(figures.drawn).size, storedNewestInOrder: JSON.stringify(figures.lastStored) === JSON.stringify(storedExpected) },
     targets: {
       p95Under50Ms: p95 !== null && p95 < 50,
       noTaskOver100Ms: longest <= 100,
-      everyMessageShownOnceInOrder: paintedNumbers.size === BURST && drawnDescending && figures.drawn.length === new Set(figures.drawn).size,
+      everyMessageShownOnceInOrder: inListOnceInOrder && drawnDescending && figures.drawn.length === new Set(figures.drawn).size,
       // The store's write timer ticks once a second; a tick that a busy moment delays brings
       // the next one closer, so the count over the window is what is judged.
       writesAtMostOneASecond: figures.writes.length <= Math.floor((burstEnded - burstStarted) / 1000) + 1,

@@ -21,7 +21,7 @@ const BENCHMARKS = [
   { key: 'bundle', module: './bundle-size.mjs', group: '1. Bundle size', needs: ['reference', 'appWeb', 'appAndroid'] },
   { key: 'startup', module: './startup.mjs', group: '2. Start-up', needs: ['reference', 'appWeb', 'browser'] },
   { key: 'calendar', module: './calendar-paging.mjs', group: '3. Calendar paging', needs: ['appWeb', 'browser'] },
-  { key: 'chat', module: './chat-burst.mjs', group: '4. Chat burst', needs: ['appWeb', 'browser'] },
+  { key: 'chat', module: './lib/chatBurstRunner.mjs', group: '4. Chat burst', needs: ['appWeb'] },
   { key: 'persistence', module: './persistence.mjs', group: '5. Persistence', needs: ['chat'] },
 ];
 

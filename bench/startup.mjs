@@ -83,11 +83,18 @@ const signedInRun = async (browser, origin, school) => {
     const errors = watchErrors(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // Proof that the start was cold: nothing of the app may come out of a cache.
+    const cached = [];
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (response.url.startsWith(origin) && (response.fromDiskCache || response.fromMemoryCache || response.fromPrefetchCache)) cached.push(response.url);
+    });
     await useSchoolAddress(page, school.address);
     await page.addInitScript(installScreenProbe, ['calendar', 'login']);
     await page.goto(`${origin}/`);
     const { last } = await settledCalendar(page);
     if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
+    if (cached.length > 0) throw new Error(`the second start was not cold: ${cached[0]} came from the cache`);
     const sawLogin = await page.evaluate(() => window.__bench.loginReadyAt !== undefined);
     return { ready: last.at, dots: last.dots, sawLogin };
   } finally {

@@ -36,12 +36,13 @@ export const waitForOtherExports = async (log, limitMs = 20 * 60_000) => {
  * `expo export` for one platform into `outputDir`, offline. Its output goes to a log file in
  * bench/out/logs/ and is shown only when the export fails.
  */
-export const expoExport = async ({ cwd, platform, outputDir, log, clear = false }) => {
+export const expoExport = async ({ cwd, platform, outputDir, log, clear = false, extraArgs = [] }) => {
   await waitForOtherExports(log);
   mkdirSync(join(outDir, 'logs'), { recursive: true });
-  const logFile = join(outDir, 'logs', `export-${platform}-${relative(root, cwd).replace(/[^\w]+/g, '_') || 'app'}.log`);
+  const logFile = join(outDir, 'logs', `export-${platform}-${cwd === root ? 'app' : 'reference'}${extraArgs.length > 0 ? '-maps' : ''}.log`);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   if (clear) args.push('--clear');
+  args.push(...extraArgs);
   log(`expo export --platform ${platform} (${cwd === root ? 'app' : 'reference'})`);
   const started = Date.now();
   await new Promise((resolve, reject) => {

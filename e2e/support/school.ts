@@ -1,6 +1,6 @@
 import { createSchoolServer } from '../../school-server/createSchoolServer';
 
-export type RecordedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, unknown>; at: string };
+export type RecordedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, unknown>; at: string; status?: number };
 
 export type FaultSpec = {
   path: string;

@@ -30,7 +30,9 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
   const back = () => {
     dispatch(setChannel({ channel: null }));
     dispatch(setMessages({ messages: [] }));
-    navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_LIST_SCREEN });
+    // Back to the list below, not a new list on top: a room left mounted under it would take
+    // the next room's live messages a second time.
+    navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_LIST_SCREEN, pop: true });
   };
   const openDetails = () => {
     dispatch(setLoading(true));

@@ -70,7 +70,7 @@ export const MessageList = () => {
       contentContainerStyle={styles.content}
       initialNumToRender={15}
       maxToRenderPerBatch={10}
-      windowSize={9}
+      windowSize={7}
     />
   );
 };

@@ -1,0 +1,365 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { channelItem, messageInput, messageItem, sendButton } from './support/chat';
+import { FAULTS, type TourStep, walkTour } from './support/faultTour';
+import { expect, SEED_PASSWORD, test } from './support/test';
+
+// Tuesday 10 March 2026, 15:00 in Warsaw: the seed places the lessons of both tours around it.
+test.use({ seedNow: '2026-03-10T15:00:00+01:00' });
+test.describe.configure({ timeout: 240_000 });
+
+const CLIENT = 'klient@ostrevia.example';
+const TEACHER = 'lektor@ostrevia.example';
+const GROUP_CONTRACT = 'Umowa Angielski B1 w grupie – semestr';
+const MAIN_CONTRACT = 'Umowa Angielski indywidualny – pakiet 40 lekcji';
+const TYPED = 'Czy jutrzejsza lekcja jest aktualna?';
+const OLD_MESSAGE = 'Proszę też zabrać zeszyt ćwiczeń.';
+
+const monthTitle = (page: Page) => page.getByRole('heading').filter({ hasText: /\d{4}$/ });
+const calendarTab = (page: Page) => page.getByRole('tab', { name: /Kalendarz/ });
+const backButton = (page: Page) => page.getByRole('button', { name: /^(Wróć|back)$/i }).first();
+/** A day of the month calendar by its spoken name; today's starts with "Dziś". */
+const dayCell = (page: Page, name: string): Locator => page.getByLabel(new RegExp(`^\\s*(Dziś )?${name}\\s*$`));
+
+/** The number of lesson dots under a day. */
+const dots = (cell: Locator): Promise<number> =>
+  cell.evaluate((element) => element.lastElementChild?.children.length ?? 0);
+
+const expectDots = async (page: Page, day: string, count: number) => {
+  await expect.poll(() => dots(dayCell(page, day))).toBe(count);
+};
+
+/** Leaves the calendar for the settings and comes back: its focus reloads everything it shows. */
+const refocusCalendar = async (page: Page) => {
+  await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+  await expect(calendarTab(page)).toBeHidden();
+  await backButton(page).click();
+  await expect(calendarTab(page)).toBeVisible();
+};
+
+// Steps both tours share.
+
+const signInStep = (email: string): TourStep => {
+  const press = (page: Page) => page.getByRole('button', { name: 'Zaloguj' }).click();
+  return {
+    name: 'sign in',
+    targets: [{ method: 'POST', path: '^frontend/login$' }],
+    act: async (page) => {
+      await page.getByLabel('Login').fill(email);
+      await page.getByLabel('Hasło').fill(SEED_PASSWORD);
+      await press(page);
+    },
+    done: async (page) => {
+      await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+      await expect(monthTitle(page)).toHaveText('Marzec 2026');
+    },
+    kept: async (page) => {
+      await expect(page.getByLabel('Login')).toHaveValue(email);
+      await expect(page.getByLabel('Hasło')).toHaveValue(SEED_PASSWORD);
+      await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeEnabled();
+      await expect(calendarTab(page)).toHaveCount(0);
+    },
+    retry: press,
+    onGarbled: 'kept',
+    garbledAlert: 'To konto nie ma właściwej roli.',
+  };
+};
+
+/** The calendar gains focus again (back from the settings), which reloads everything shown on it. */
+const calendarRefreshStep = (type: 'client' | 'teacher', shown: (page: Page) => Promise<void>): TourStep => ({
+  name: 'calendar refresh on return',
+  targets: [
+    { method: 'GET', path: `^frontend/profile/${type}/me$` },
+    { method: 'GET', path: `^frontend/profile/${type}/meetings/calendar/` },
+    ...(type === 'client'
+      ? ([
+          { method: 'GET', path: '^frontend/profile/config/1$' },
+          { method: 'GET', path: '^frontend/profile/client/contracts$' },
+          { method: 'GET', path: '^frontend/profile/client/user_client_request$' },
+          { method: 'GET', path: '^frontend/profile/client/groups$' },
+          { method: 'GET', path: '^frontend/profile/client/notifications$' },
+        ] as const)
+      : []),
+  ],
+  act: refocusCalendar,
+  // What was loaded before stays: a failed or unreadable reload changes nothing on screen.
+  done: shown,
+  kept: shown,
+  retry: null,
+  onGarbled: 'kept',
+});
+
+const chatSteps = (channel: string): TourStep[] => [
+  {
+    name: 'chat list',
+    targets: [{ method: 'GET', path: '^frontend/messages/channels$' }],
+    act: async (page) => {
+      await page.getByRole('tab', { name: /Czaty/ }).click();
+    },
+    done: async (page) => {
+      await expect(channelItem(page, channel)).toBeVisible();
+    },
+    kept: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Szukaj' })).toBeVisible();
+    },
+    // The list has no reload of its own: a search, then clearing it, asks again.
+    retry: async (page) => {
+      const search = page.getByRole('textbox', { name: 'Szukaj' });
+      await search.fill(channel.split(' ')[0]);
+      await expect(channelItem(page, channel)).toBeVisible();
+      await search.fill('');
+    },
+    onGarbled: 'kept',
+  },
+  {
+    name: 'chat room',
+    targets: [{ method: 'GET', path: '^frontend/messages$' }],
+    act: async (page) => {
+      await channelItem(page, channel).click();
+    },
+    done: async (page) => {
+      await expect(messageItem(page, OLD_MESSAGE)).toBeVisible();
+      await expect(messageInput(page)).toBeVisible();
+    },
+    kept: async (page) => {
+      await expect(messageInput(page)).toBeVisible();
+      await expect(page.getByText('Czat tej grupy jest obecnie pusty')).toBeVisible();
+    },
+    retry: async (page) => {
+      await backButton(page).click();
+      await channelItem(page, channel).click();
+    },
+    onGarbled: 'kept',
+  },
+  {
+    name: 'chat send',
+    targets: [{ method: 'POST', path: '^frontend/messages$' }],
+    act: async (page) => {
+      await messageInput(page).fill(TYPED);
+      await sendButton(page).click();
+    },
+    done: async (page) => {
+      await expect(messageItem(page, TYPED)).toHaveCount(1);
+      await expect(messageInput(page)).toHaveValue('');
+    },
+    kept: async (page) => {
+      await expect(messageInput(page)).toHaveValue(TYPED);
+      await expect(messageItem(page, TYPED)).toHaveCount(0);
+    },
+    retry: (page) => sendButton(page).click(),
+    // A 2xx without the stored message proves nothing was stored: the text must not be lost.
+    onGarbled: 'kept',
+    leave: async (page) => {
+      await backButton(page).click();
+      await expect(channelItem(page, channel)).toBeVisible();
+    },
+  },
+];
+
+// The client's tour.
+
+const clientHomeShown = async (page: Page) => {
+  await expect(monthTitle(page)).toHaveText('Marzec 2026');
+  await expectDots(page, 'Wtorek 10 Marzec 2026', 2);
+  await expectDots(page, 'Piątek 13 Marzec 2026', 2);
+  await expect(page.getByText('Realizacja kursu')).toBeVisible();
+  await expect(page.getByText('13%')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Grupa ANGIELSKI B1 – WTORKI I CZWARTKI' })).toBeVisible();
+  await expect(page.getByTestId(/^change-request-/)).toContainText('16.03.2026');
+  await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+};
+
+const lessonLine = (page: Page) => page.getByText('14.03.2026', { exact: true });
+const cancelButton = (page: Page) => page.getByRole('button', { name: 'Odwołaj zajęcia' });
+const cancelled = (page: Page) => page.getByText('Twoje zajęcia zostały odwołane.');
+
+const contractsShown = async (page: Page) => {
+  await page.getByRole('tab', { name: /Umowy/ }).click();
+  await expect(page.getByRole('heading', { name: GROUP_CONTRACT })).toBeVisible();
+  await expect(page.getByRole('heading', { name: MAIN_CONTRACT })).toBeVisible();
+};
+
+const contractCard = (page: Page, title: string) => page.getByRole('group', { name: title });
+const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: label, exact: true });
+const thanks = (page: Page) => page.getByRole('heading', { name: 'Dziękujemy!' });
+
+const CLIENT_TOUR: TourStep[] = [
+  signInStep(CLIENT),
+  calendarRefreshStep('client', clientHomeShown),
+  {
+    name: 'another month',
+    targets: [{ method: 'GET', path: '^frontend/profile/client/meetings/calendar/2026-02-01$' }],
+    act: (page) => page.getByRole('button', { name: 'Poprzedni', exact: true }).click(),
+    done: async (page) => {
+      await expect(monthTitle(page)).toHaveText('Luty 2026');
+      await expectDots(page, 'Niedziela 22 Luty 2026', 1);
+    },
+    kept: async (page) => {
+      await expect(monthTitle(page)).toHaveText('Luty 2026');
+      await expect(dayCell(page, 'Niedziela 22 Luty 2026')).toBeVisible();
+    },
+    retry: (page) => page.getByRole('button', { name: 'Aktualizuj' }).click(),
+    onGarbled: 'kept',
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Następny', exact: true }).click();
+      await expect(monthTitle(page)).toHaveText('Marzec 2026');
+      await expectDots(page, 'Sobota 14 Marzec 2026', 1);
+    },
+  },
+  {
+    name: 'a day',
+    targets: [{ method: 'GET', path: '^images/avatar/', asset: true }],
+    act: (page) => dayCell(page, 'Sobota 14 Marzec 2026').click(),
+    done: async (page) => {
+      await expect(lessonLine(page)).toBeVisible();
+      await expect(cancelButton(page)).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Marta' }).first()).toBeVisible();
+      await expect(page.getByTestId('teacher-picture-placeholder')).toHaveCount(0);
+    },
+    // A picture that does not load gives way to the placeholder.
+    kept: async (page) => {
+      await expect(lessonLine(page)).toBeVisible();
+      await expect(cancelButton(page)).toBeVisible();
+      await expect(page.getByTestId('teacher-picture-placeholder')).toBeVisible();
+    },
+    retry: null,
+    onGarbled: 'kept',
+  },
+  {
+    name: 'cancel the lesson',
+    targets: [{ method: 'POST', path: '^frontend/profile/client/user_client_request/absence_meeting/meeting/\\d+$' }],
+    act: async (page) => {
+      await cancelButton(page).click();
+      await page.getByRole('button', { name: 'Potwierdź' }).click();
+    },
+    done: async (page) => {
+      await expect(cancelled(page)).toBeVisible();
+    },
+    kept: async (page) => {
+      await expect(lessonLine(page)).toBeVisible();
+      await expect(cancelButton(page)).toBeEnabled();
+      await expect(cancelled(page)).toHaveCount(0);
+    },
+    retry: async (page) => {
+      await cancelButton(page).click();
+      await page.getByRole('button', { name: 'Potwierdź' }).click();
+    },
+    onGarbled: 'done',
+    leave: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
+      await expect(monthTitle(page)).toHaveText('Marzec 2026');
+    },
+  },
+  {
+    name: 'contracts',
+    targets: [{ method: 'GET', path: '^frontend/profile/client/contracts$' }],
+    // The contracts tab loads nothing itself: it shows what the calendar's refresh loaded.
+    act: refocusCalendar,
+    // The contracts loaded before stay when their reload fails.
+    done: (page) => contractsShown(page),
+    kept: (page) => contractsShown(page),
+    retry: null,
+    onGarbled: 'kept',
+  },
+  {
+    name: 'a break',
+    targets: [{ method: 'POST', path: '^frontend/profile/holiday/contract/\\d+$' }],
+    act: async (page) => {
+      await contractCard(page, GROUP_CONTRACT).getByRole('button', { name: 'Przerwa' }).click();
+      await expect(page.getByRole('heading', { name: 'Dodaj przerwę' })).toBeVisible();
+      await dateField(page, 'Do kiedy').click();
+      const input = page.getByRole('textbox', { name: 'Do kiedy', exact: true });
+      await input.fill('2026-03-18');
+      await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Wybierz' }).click();
+      await expect(dateField(page, 'Do kiedy')).toHaveText('18.03.2026');
+      await page.getByRole('button', { name: 'Zapisz' }).click();
+    },
+    done: async (page) => {
+      await expect(thanks(page)).toBeVisible();
+    },
+    kept: async (page) => {
+      await expect(thanks(page)).toBeHidden();
+      await expect(dateField(page, 'Od kiedy')).toHaveText('11.03.2026');
+      await expect(dateField(page, 'Do kiedy')).toHaveText('18.03.2026');
+      await expect(page.getByRole('button', { name: 'Zapisz' })).toBeEnabled();
+    },
+    retry: (page) => page.getByRole('button', { name: 'Zapisz' }).click(),
+    // The server took the break (2xx); the reload that follows shows what it holds.
+    onGarbled: 'done',
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Zamknij' }).click();
+      await expect(thanks(page)).toBeHidden();
+      await backButton(page).click();
+      await expect(page.getByRole('heading', { name: MAIN_CONTRACT })).toBeVisible();
+    },
+  },
+  ...chatSteps('Marta Wiśniewska'),
+];
+
+// The teacher's tour.
+
+const teacherHomeShown = async (page: Page) => {
+  await expect(monthTitle(page)).toHaveText('Marzec 2026');
+  await expectDots(page, 'Wtorek 10 Marzec 2026', 2);
+  await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+};
+
+const groupHeading = (page: Page) => page.getByRole('heading', { name: 'Angielski C1 – grupa poranna' });
+const presence = (page: Page) => page.getByRole('switch', { name: 'Obecność: Łucja Żak' });
+
+const TEACHER_TOUR: TourStep[] = [
+  signInStep(TEACHER),
+  calendarRefreshStep('teacher', teacherHomeShown),
+  {
+    name: 'a day',
+    targets: [{ method: 'GET', path: '^frontend/profile/meetings/\\d+/list-of-allowed-users-for-meeting$' }],
+    act: (page) => dayCell(page, 'Wtorek 10 Marzec 2026').click(),
+    done: async (page) => {
+      await expect(groupHeading(page)).toBeVisible();
+      await expect(presence(page)).toBeVisible();
+    },
+    kept: async (page) => {
+      await expect(groupHeading(page)).toBeVisible();
+      await expect(page.getByText('10.03.2026', { exact: true }).first()).toBeVisible();
+    },
+    retry: async (page) => {
+      await backButton(page).click();
+      await dayCell(page, 'Wtorek 10 Marzec 2026').click();
+    },
+    onGarbled: 'kept',
+  },
+  {
+    name: 'mark a participant present',
+    targets: [{ method: 'PUT', path: '^frontend/profile/teacher/absence_meeting/meeting/\\d+/client/\\d+/[12]$' }],
+    act: (page) => presence(page).click(),
+    done: async (page) => {
+      await expect(presence(page)).toBeChecked();
+    },
+    // The list reloaded after the call shows what the server holds: still absent.
+    kept: async (page) => {
+      await expect(presence(page)).not.toBeChecked();
+      await expect(groupHeading(page)).toBeVisible();
+    },
+    retry: (page) => presence(page).click(),
+    onGarbled: 'kept',
+    leave: async (page) => {
+      await backButton(page).click();
+      await expect(monthTitle(page)).toHaveText('Marzec 2026');
+    },
+  },
+  ...chatSteps('Joanna Dąbrowska'),
+];
+
+for (const [role, tour] of [
+  ['client', CLIENT_TOUR],
+  ['teacher', TEACHER_TOUR],
+] as const) {
+  test.describe(`the ${role}'s tour`, () => {
+    for (const fault of FAULTS) {
+      test(`under ${fault.name}`, async ({ page, webAddress, school }) => {
+        await page.goto(webAddress);
+        await walkTour(page, school, tour, fault);
+      });
+    }
+  });
+}

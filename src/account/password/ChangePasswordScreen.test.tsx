@@ -1,0 +1,108 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LogInUserAction } from '../../store/auth/authActions';
+import { rootReducer } from '../../store/rootReducer';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { PASSWORDS_DIFFER } from './passwordChecks';
+
+jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
+jest.mock('../user/updateUserDataMiddleware', () => ({
+  updateUserDataMiddleware: jest.fn((userId: number, body: unknown, onDone: () => void) => ({ type: 'TEST_UPDATE', payload: { userId, body, onDone } })),
+}));
+jest.mock('../../lessons/home/refreshDataMiddleware', () => ({ refreshDataMiddleware: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
+
+const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { network } = jest.requireMock('../../platform/network/network') as { network: { isConnected: jest.Mock } };
+const { updateUserDataMiddleware } = jest.requireMock('../user/updateUserDataMiddleware') as { updateUserDataMiddleware: jest.Mock };
+const { refreshDataMiddleware } = jest.requireMock('../../lessons/home/refreshDataMiddleware') as { refreshDataMiddleware: jest.Mock };
+
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = `${part({ alg: 'HS256' })}.${part({ user_id: 41, uuid: 'u-41', role: 'ROLE_CLIENT', isPasswordChanging: true })}.sig`;
+
+const showScreen = async () => {
+  const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
+  store.dispatch(LogInUserAction('refresh', token, '2099-01-01T00:00:00.000+01:00', '1', true, 41));
+  await render(
+    <Provider store={store}>
+      <ChangePasswordScreen />
+    </Provider>,
+  );
+  return { store };
+};
+
+const type = async (label: string, text: string) => {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+};
+const saveButton = () => screen.getByRole('button', { name: 'Zapisz' });
+const pressSave = async () => {
+  await act(async () => {
+    fireEvent.press(saveButton());
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+test('first shown: "Zapisz" is disabled and no message is visible', async () => {
+  await showScreen();
+  expect(saveButton()).toBeDisabled();
+  expect(screen.queryByText(/Hasło powinno|identyczne|spacji|Wszystkie pola/)).toBeNull();
+});
+
+test('messages follow both texts and vanish when a field is emptied', async () => {
+  await showScreen();
+  await type('Hasło', 'abcdef');
+  await type('Powtórz hasło', 'abcdeg');
+  expect(screen.getAllByText(PASSWORDS_DIFFER)).toHaveLength(2);
+  expect(saveButton()).toBeDisabled();
+
+  await type('Powtórz hasło', '');
+  expect(screen.queryByText(PASSWORDS_DIFFER)).toBeNull();
+  expect(saveButton()).toBeDisabled();
+
+  await type('Powtórz hasło', 'abcdef');
+  expect(saveButton()).toBeEnabled();
+});
+
+test('without a connection nothing is sent, the dialog says why and the texts stay', async () => {
+  network.isConnected.mockResolvedValue(false);
+  await showScreen();
+  await type('Hasło', 'noweHaslo1');
+  await type('Powtórz hasło', 'noweHaslo1');
+  await pressSave();
+
+  expect(updateUserDataMiddleware).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Sprawdź połączenie z internetem', 'Aplikacja wymaga połączenia z internetem do prawidłowego działania.', [{ text: 'Ok' }]);
+  expect(screen.getByLabelText('Hasło').props.value).toBe('noweHaslo1');
+});
+
+test('connected: the pair goes to the profile of the signed-in account and the completion refreshes the data', async () => {
+  network.isConnected.mockResolvedValue(true);
+  await showScreen();
+  await type('Hasło', 'noweHaslo1');
+  await type('Powtórz hasło', 'noweHaslo1');
+  await pressSave();
+
+  expect(updateUserDataMiddleware).toHaveBeenCalledTimes(1);
+  const [userId, body, onDone] = updateUserDataMiddleware.mock.calls[0] as [number, unknown, () => void];
+  expect(userId).toBe(41);
+  expect(body).toEqual({ plainPassword: 'noweHaslo1', repeatPassword: 'noweHaslo1' });
+
+  await act(async () => onDone());
+  expect(refreshDataMiddleware).toHaveBeenCalledWith();
+});
+
+test('while the new password is on its way the loader covers the screen and "Zapisz" is disabled', async () => {
+  const { store } = await showScreen();
+  await type('Hasło', 'noweHaslo1');
+  await type('Powtórz hasło', 'noweHaslo1');
+  await act(async () => {
+    store.dispatch({ type: 'UPDATE_USER_DATA_START' });
+  });
+  expect(saveButton()).toBeDisabled();
+  expect(screen.getByLabelText('Ładowanie')).toBeTruthy();
+});

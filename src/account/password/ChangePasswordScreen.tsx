@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, Text } from '../../components';
+import { WordmarkIcon } from '../../components/icons';
+import { refreshDataMiddleware } from '../../lessons/home/refreshDataMiddleware';
+import { showAlert } from '../../platform/alert/alert';
+import { network } from '../../platform/network/network';
+import { translate } from '../../shell/i18n';
+import { logger } from '../../shell/logger';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal, scaleSizeVertical } from '../../shell/sizes';
+import { COLOR_ICON, HEIGHT_COEFFICIENT, RELATIVE_APP_HEIGHT, STATUSBAR_HEIGHT } from '../../shell/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateUserDataMiddleware } from '../user';
+import { canSavePasswords, validatePasswords } from './passwordChecks';
+
+const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';
+const NO_CONNECTION_MESSAGE = 'Aplikacja wymaga połączenia z internetem do prawidłowego działania.';
+
+const hiddenEntry = {
+  secureTextEntry: true,
+  autoComplete: 'off',
+  autoCorrect: false,
+  importantForAutofill: 'no',
+  textContentType: 'none',
+  renderErrorMessage: true,
+} as const;
+
+/**
+ * The forced change of password. The authorized stack shows it instead of the tab bar while
+ * the account must change its password, and swaps it for the tab bar once the profile
+ * reloaded after the save no longer asks for the change.
+ */
+export const ChangePasswordScreen = () => {
+  const dispatch = useAppDispatch();
+  // Either slice's flag: the sign-in still settling, or the new password on its way.
+  const isLoading = useAppSelector((state) => state.auth.isLoading || state.user.isLoading);
+  const userId = useAppSelector((state) => state.auth.userId ?? state.user.userData.userId);
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  // A second press while the connection is being checked would send the password twice.
+  const saving = useRef(false);
+
+  // Checked on every change of either text (and so when first shown and on leaving a field).
+  const errors = validatePasswords(password, repeatPassword);
+  const saveDisabled = !canSavePasswords(errors) || isLoading;
+
+  const send = async () => {
+    if (!(await network.isConnected())) {
+      showAlert(translate(NO_CONNECTION_TITLE), translate(NO_CONNECTION_MESSAGE), [{ text: 'Ok' }]);
+      return;
+    }
+    if (userId === undefined) {
+      logger.log('Password not saved: no user id');
+      return;
+    }
+    Keyboard.dismiss();
+    await dispatch(updateUserDataMiddleware(userId, { plainPassword: password, repeatPassword }, () => void dispatch(refreshDataMiddleware())));
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await send();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <View style={styles.logo}>
+          <WordmarkIcon fill={COLOR_ICON} width={scaleSizeHorizontal(210)} height={scaleSizeVertical(72)} accessibilityLabel="Ostrevia" />
+        </View>
+        <CardComponent>
+          <Text accessibilityRole="header" style={styles.title}>
+            Zmiana hasła
+          </Text>
+          <CustomInput label="Hasło" value={password} onChangeText={setPassword} errorMessage={errors.password} {...hiddenEntry} />
+          <CustomInput
+            label="Powtórz hasło"
+            value={repeatPassword}
+            onChangeText={setRepeatPassword}
+            errorMessage={errors.repeatPassword}
+            containerStyle={styles.field}
+            {...hiddenEntry}
+          />
+          <ButtonLarge label="Zapisz" onPress={() => void save()} disabled={saveDisabled} buttonCtmStyle={styles.button} />
+        </CardComponent>
+      </ScrollView>
+      {isLoading ? <AbsoluteLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
+  logo: {
+    alignItems: 'center',
+    marginTop: 56 * HEIGHT_COEFFICIENT + (Platform.OS === 'ios' ? STATUSBAR_HEIGHT : 0),
+    marginBottom: 30 * HEIGHT_COEFFICIENT,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
+  field: { marginTop: SIZE_VERTICAL_16 / 2 },
+  button: { marginTop: SIZE_VERTICAL_24 },
+});

@@ -1,0 +1,3 @@
+/** The forced change of password. */
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export * from './passwordChecks';

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CardComponent, Checkbox, Text } from '../../components';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import type { NotificationChoice, NotificationColumns, NotificationOption } from '../user';
+import { isNotificationOn } from './settingsFields';
+
+export type NotificationsCardProps = {
+  columns: NotificationColumns;
+  /** The options switched on in the form. */
+  choices: readonly NotificationChoice[];
+  onToggle: (id: number) => void;
+};
+
+const Column = ({ title, options, choices, onToggle }: { title: string; options: readonly NotificationOption[] } & Omit<NotificationsCardProps, 'columns'>) => (
+  <View role="group" accessibilityLabel={title} style={styles.column}>
+    <Text trans={false} accessibilityRole="header" style={styles.columnTitle}>
+      {title}
+    </Text>
+    {options.map((option) => (
+      <View key={option.id} style={styles.option}>
+        <Checkbox title={option.name} checked={isNotificationOn(choices, option.id)} onPress={() => onToggle(option.id)} customTextStyle={styles.optionText} />
+      </View>
+    ))}
+  </View>
+);
+
+/** Which reminders the school sends by e-mail and by SMS. */
+export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsCardProps) => (
+  <CardComponent style={styles.card}>
+    <Text accessibilityRole="header" style={styles.title}>
+      Powiadomienia
+    </Text>
+    <View style={styles.columns}>
+      <Column title="E-mail" options={columns.emailPermissions} choices={choices} onToggle={onToggle} />
+      <Column title="SMS" options={columns.smsPermissions} choices={choices} onToggle={onToggle} />
+    </View>
+  </CardComponent>
+);
+
+const styles = StyleSheet.create({
+  card: { marginBottom: SIZE_VERTICAL_16 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, paddingHorizontal: SIZE_HORIZONTAL_11 / 2 },
+  columnTitle: { fontFamily: FONTS.semibold, fontSize: FONT_SIZE_16, marginBottom: SIZE_VERTICAL_12 },
+  option: { marginBottom: SIZE_VERTICAL_12 },
+  optionText: { fontSize: FONT_SIZE_16 * 0.875 },
+});

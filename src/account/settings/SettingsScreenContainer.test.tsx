@@ -1,0 +1,79 @@
+import 'react-native-gesture-handler/jestSetup';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { enableDemoModeAction } from '../../store/appSlice';
+import { LogInUserAction } from '../../store/auth/authActions';
+import { rootReducer } from '../../store/rootReducer';
+import { saveUserDataAction } from '../user/userActions';
+import { SettingsScreenContainer } from './SettingsScreenContainer';
+
+jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../user/userRequests', () => ({ requestGetLanguages: jest.fn() }));
+
+const { requestGetLanguages } = jest.requireMock('../user/userRequests') as { requestGetLanguages: jest.Mock };
+
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = `${part({ alg: 'HS256' })}.${part({ user_id: 7, uuid: 'u-7', role: 'ROLE_CLIENT' })}.sig`;
+
+const Stack = createStackNavigator();
+
+const showSettings = async ({ demo }: { demo: boolean }) => {
+  const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
+  if (demo) store.dispatch(enableDemoModeAction());
+  store.dispatch(LogInUserAction('refresh', token, '2099-01-01T00:00:00.000+01:00', '1', false, 7));
+  store.dispatch(
+    saveUserDataAction({
+      email: 'demo@ostrevia.example',
+      firstName: 'Konto',
+      lastName: 'Demonstracyjne',
+      phone: '+48 500 000 000',
+      language: { id: 1, code: 'pl' },
+      contractsProgressBar: 0,
+      notifications: [],
+      userId: 7,
+      showProgressBar: false,
+    }),
+  );
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Ustawienia" component={SettingsScreenContainer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+test('in demo mode the four fields are read-only, "Zapisz" stays disabled and "Wyloguj" also ends demo mode', async () => {
+  requestGetLanguages.mockResolvedValue([{ id: 1, code: 'pl' }, { id: 2, code: 'en' }]);
+  const store = await showSettings({ demo: true });
+
+  const fields = ['Imię', 'Nazwisko', 'E-mail', 'Telefon'].map((label) => screen.getByLabelText(label));
+  expect(fields.map((field) => field.props.readOnly)).toEqual([true, true, true, true]);
+  expect(screen.queryByLabelText('Zmiana hasła')).toBeNull();
+  expect(screen.queryByRole('radio', { name: 'EN' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Wyloguj' }));
+  });
+  expect(store.getState().auth.userLoged).toBe(false);
+  expect(store.getState().appReducer.demoMode).toBe(false);
+});
+
+test('when the languages cannot be loaded the screen offers no form and does not fail', async () => {
+  requestGetLanguages.mockResolvedValue(undefined);
+  await showSettings({ demo: false });
+  expect(screen.queryByRole('button', { name: 'Zapisz' })).toBeNull();
+  expect(screen.queryByLabelText('Ładowanie')).toBeNull();
+});

@@ -1,0 +1,2 @@
+/** The settings screen. */
+export { SettingsScreenContainer } from './SettingsScreenContainer';

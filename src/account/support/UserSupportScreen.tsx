@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Text } from '../../components';
+import { browser } from '../../platform/browser/browser';
+import { logger } from '../../shell/logger';
+import { contactPhoneDisplay, contactPhoneNumber } from '../../shell/settings';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../shell/sizes';
+import { PLATFORM_MENU_HEIGHT } from '../../shell/theme';
+import { useTranslate } from '../../shell/i18n';
+import { sendSupportMessage } from './sendSupportMessage';
+import { SocialButtons } from './SocialButtons';
+
+/** The client's line to the school: a message form, the phone number and the social pages. */
+export const UserSupportScreen = () => {
+  const t = useTranslate();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // A second press before the loader is drawn would send the message twice.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    Keyboard.dismiss();
+    try {
+      if (await sendSupportMessage(subject, message)) {
+        setSubject('');
+        setMessage('');
+      }
+    } finally {
+      sending.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const call = () => {
+    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.log('Dialler not opened'));
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <CardComponent>
+          <Text accessibilityRole="header" style={styles.title}>
+            Kontakt
+          </Text>
+          <CustomInput label="Temat" value={subject} onChangeText={setSubject} containerStyle={styles.field} />
+          <CustomInput
+            label="Wiadomość"
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            numberOfLines={8}
+            textAlignVertical="top"
+            inputStyle={styles.message}
+            containerStyle={styles.field}
+          />
+          <Text trans={false} style={styles.note}>{`${t('Otrzymasz odpowiedź na swój adres e-mail')}.`}</Text>
+          <ButtonLarge label="Wyślij" onPress={() => void send()} disabled={subject === '' || message === '' || isLoading} />
+        </CardComponent>
+        <View style={styles.phone}>
+          <ButtonLargeOutline label={contactPhoneDisplay} trans={false} onPress={call} />
+        </View>
+        <SocialButtons />
+        <Text style={styles.owner}>app_owner</Text>
+      </ScrollView>
+      {isLoading ? <AbsoluteLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_24 },
+  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 / 2 },
+  field: { marginBottom: SIZE_VERTICAL_16 / 2 },
+  message: { height: scaleSizeVertical(176) },
+  note: { textAlign: 'center', fontSize: FONT_SIZE_14, marginVertical: SIZE_VERTICAL_16 },
+  phone: { marginHorizontal: SIZE_HORIZONTAL_16, marginTop: SIZE_VERTICAL_24 },
+  owner: { textAlign: 'center', fontSize: FONT_SIZE_12, marginTop: SIZE_VERTICAL_24, marginHorizontal: SIZE_HORIZONTAL_16 },
+});

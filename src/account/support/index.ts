@@ -1,0 +1,2 @@
+/** The support contact tab. */
+export { UserSupportScreen } from './UserSupportScreen';
