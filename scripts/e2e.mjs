@@ -6,4 +6,5 @@ import { ensureDeps, root, run } from './ensure-deps.mjs';
 
 ensureDeps();
 if (!existsSync(join(root, 'dist', 'index.html'))) run('node', ['scripts/build-web.mjs']);
+if (!existsSync(join(root, 'dist-prod', 'index.html'))) run('node', ['scripts/prod-web-build.mjs']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -16,6 +16,8 @@ step('native bundles (offline export)');
 run('node', ['scripts/export-native.mjs']);
 step('web build');
 run('node', ['scripts/build-web.mjs']);
+step('production web build (for the version-lock test)');
+run('node', ['scripts/prod-web-build.mjs']);
 step('end-to-end tests (Chromium)');
 run('node', ['scripts/e2e.mjs']);
 console.log('\nAll tests passed.');

@@ -1,23 +1,41 @@
 import { requestPostMarkAsRead } from '../service/chatRequests';
 
+/** The least time between two read marks of one room while messages keep coming. */
+export const READ_MARK_SPACING_MS = 500;
+
 /**
- * Marks a channel as read, at most one request at a time: taps of "read" that come while one
- * runs are folded into a single one sent after it, so a burst of messages does not become a
- * burst of requests, and the last message shown is always covered by a request sent after it.
+ * Marks a channel as read, one request at a time and at most one per spacing: marks asked for
+ * meanwhile are folded into a single one sent afterwards, so a burst of messages does not
+ * become a burst of requests (each of which the server answers with new counts over the
+ * socket), and the last message shown is always covered by a request sent after it.
  */
-export const createReadMarker = (channelId: number): (() => void) => {
+export const createReadMarker = (
+  channelId: number,
+  spacingMs = READ_MARK_SPACING_MS,
+  send: (channelId: number) => Promise<unknown> = requestPostMarkAsRead,
+): (() => void) => {
   let running = false;
   let again = false;
+  let lastStart = Number.NEGATIVE_INFINITY;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
+    timer = undefined;
     running = true;
     again = false;
-    void requestPostMarkAsRead(channelId).finally(() => {
+    lastStart = Date.now();
+    void send(channelId).finally(() => {
       running = false;
-      if (again) run();
+      if (again) schedule();
     });
+  };
+  const schedule = () => {
+    if (timer !== undefined) return;
+    const wait = lastStart + spacingMs - Date.now();
+    if (wait <= 0) run();
+    else timer = setTimeout(run, wait);
   };
   return () => {
     if (running) again = true;
-    else run();
+    else schedule();
   };
 };

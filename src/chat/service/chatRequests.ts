@@ -37,11 +37,16 @@ export const requestGetMessages = async (channelId: number, cursor = ''): Promis
 
 export type PostMessageBody = { message: string; chatFile?: string; channel: ChatChannel };
 
-/** Resolves true when the server took the message. */
+/**
+ * Resolves true when the server took the message: it answers with the stored message. A 2xx
+ * without one (an empty or garbled body) does not show that anything was stored, so the sender
+ * keeps the text rather than lose it.
+ */
 export const requestPostMessage = async (body: PostMessageBody): Promise<boolean> => {
   const data: PostMessageBody = { message: body.message, channel: body.channel };
   if (body.chatFile !== undefined) data.chatFile = body.chatFile;
-  return succeeded(await baseHttpService.createHttpCall('frontend/messages', 'POST', data));
+  const result = await baseHttpService.createHttpCall('frontend/messages', 'POST', data);
+  return result.response !== undefined && readChatMessage(result.response.data) !== undefined;
 };
 
 export const requestPutToggleLike = async (message: Pick<ChatMessage, 'id'>): Promise<boolean> =>

@@ -110,7 +110,9 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_16,
     paddingVertical: 12 * HEIGHT_COEFFICIENT,
+    // The field's own frame marks it; the browser's focus ring would draw a second one.
     outlineWidth: 0,
+    outlineStyle: 'none',
   },
   inputReadOnly: { opacity: 0.7 },
   labelSlot: { position: 'absolute', top: 0, left: 22 * HEIGHT_COEFFICIENT, flexDirection: 'row' },

@@ -1,18 +1,15 @@
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { versionSettingsSelector } from '../../account/user/userSelectors';
 import { appInfo } from '../../platform/appInfo/appInfo';
 import { browser } from '../../platform/browser/browser';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/types';
 import { logger } from '../logger';
 import { APP_STORE, GPLAY_STORE, isProd } from '../settings';
 import { FONTS } from '../sizes';
 import { MAIN_APP_COLOR } from '../theme';
-import { checkAppVersion, type VersionSettings } from './checkAppVersion';
-
-const selectVersionSettings = (state: RootState): Partial<VersionSettings> | undefined =>
-  (state.user as { versionSettings?: Partial<VersionSettings> }).versionSettings;
+import { checkAppVersion } from './checkAppVersion';
 
 const openStore = async () => {
   const link = Platform.OS === 'ios' ? APP_STORE : GPLAY_STORE;
@@ -28,7 +25,7 @@ const openStore = async () => {
  * accepts. Only production builds lock; test builds never do. The texts are shown as written.
  */
 export const VersionLockOverlay = () => {
-  const versionSettings = useAppSelector(selectVersionSettings);
+  const versionSettings = useAppSelector(versionSettingsSelector);
   const passes = useMemo(
     () => !isProd || checkAppVersion(versionSettings, appInfo.getAppVersion(), Platform.OS),
     [versionSettings],

@@ -79,3 +79,10 @@ test('a failed reload keeps the list shown', async () => {
   expect(screen.getByText('Zbigniew Ćwik')).toBeOnTheScreen();
   expect(screen.getByLabelText('Obecność: Łucja Żak').props.value).toBe(true);
 });
+
+test('a failed first load ends the spinner with no rows', async () => {
+  await showList('2026-03-10T14:30:00.000+01:00', [undefined as unknown as AllowedUser[]]);
+  expect(screen.queryByLabelText('Ładowanie')).toBeNull();
+  expect(screen.getByTestId('participants')).toBeOnTheScreen();
+  expect(screen.queryByText('Zbigniew Ćwik')).toBeNull();
+});

@@ -25,8 +25,12 @@ export const ParticipantsList = ({ meetingId, lessonStart }: Props) => {
 
   const reload = useCallback(async () => {
     const list = await getUsersForMeeting(meetingId);
-    // A failed load keeps what is shown.
-    if (!alive.current || list === undefined) return;
+    if (!alive.current) return;
+    // A failed load keeps what is shown; a failed first one shows no rows, not a lasting spinner.
+    if (list === undefined) {
+      setUsers((shown) => shown ?? []);
+      return;
+    }
     setUsers(list);
     setOverrides({});
   }, [meetingId]);
