@@ -110,9 +110,10 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_16,
     paddingVertical: 12 * HEIGHT_COEFFICIENT,
-    // The field's own frame marks it; the browser's focus ring would draw a second one.
+    // The field's own frame marks it. A solid zero-width outline: the browser ignores the width
+    // of its default 'auto' focus ring, which would draw a second frame.
     outlineWidth: 0,
-    outlineStyle: 'none',
+    outlineStyle: 'solid',
   },
   inputReadOnly: { opacity: 0.7 },
   labelSlot: { position: 'absolute', top: 0, left: 22 * HEIGHT_COEFFICIENT, flexDirection: 'row' },
