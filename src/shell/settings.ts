@@ -1,35 +1,12 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_API_ADDRESS, defaultSettings } from './settingsDefaults';
+import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from './settingsDefaults';
 
 /**
  * The installation's settings, read once from the Expo config's `extra` (see app.config.ts).
  * This is the only module that reads them; everything else imports the names below.
  */
-type Settings = {
-  REMOTE_API_ADDRESS: string;
-  REMOTE_MEETING_ADDRESS: string;
-  REMOTE_LOGIN_REMIND_ADDRESS: string;
-  GPLAY_STORE: string;
-  APP_STORE: string;
-  CONTACT_PHONE_NUMBER: string;
-  CONTACT_PHONE_DISPLAY: string;
-  INFO_MAIL: string;
-  WEBSOCKET_SECRET: string;
-  DEMO_EMAIL: string;
-  DEMO_PASSWORD: string;
-  SENTRY_DSN: string;
-  WEB_APP_ADDRESS: string;
-  TEST_SITE_ADDRESS: string;
-  SOCIAL_FACEBOOK: string;
-  SOCIAL_INSTAGRAM: string;
-  SOCIAL_LINKEDIN: string;
-  SOCIAL_YOUTUBE: string;
-  OWNER_NAME: string;
-  OWNER_ADDRESS: string;
-  IS_PROD: boolean;
-  APP_VERSION: string;
-};
+type Settings = InstallationSettings;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
 const read = extra.settings ?? {};
