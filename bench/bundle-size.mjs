@@ -53,7 +53,7 @@ const breakdown = async (ctx) => {
   try {
     const { total, owners } = entryBreakdown(await mappedWebExport({ log: ctx.log }));
     const top = owners.slice(0, 12).map((o) => `${o.owner} ${(o.bytes / 1024).toFixed(0)} KiB (${((o.bytes / total) * 100).toFixed(0)} %)`);
-    return { text: `largest parts of the web entry (raw, from a source-mapped export of the same sources): ${top.join(', ')}`, owners, total };
+    return { text: `largest parts of the web entry (raw, from a source-mapped export of the same sources): ${top.join(', ')}`, owners: owners.slice(0, 40), total };
   } catch (error) {
     return { text: `no breakdown of the entry: ${reasonOf(error)}` };
   }

@@ -391,6 +391,11 @@ try {
             timerFound: persistence.timerFound,
             throttleMs: persistence.throttleMs,
             windowSeconds: round((burstEnded - burstStarted) / 1000),
+            // The burst as the store lives it: from the first post until the last message
+            // reached the page, plus one tick of the write timer for the write that follows.
+            activeSeconds: round(
+              (Math.max(burstEmitted, ...figures.arrived.map(([, at]) => at)) - burstStarted + (persistence.throttleMs ?? 0)) / 1000,
+            ),
             writes: persistence.writes.map((w) => ({ ...w, at: round(w.at - burstStarted) })),
           },
     list: { distinctInList: walk.seen.size, renderingsOutOfOrder: walk.broken, duplicates: walk.duplicates, renderings: walk.renderings, onceInOrder: inListOnceInOrder },

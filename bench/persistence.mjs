@@ -34,11 +34,17 @@ export const run = async (ctx) => {
       const values = p.writes.map(read).filter((v) => typeof v === 'number');
       return values.length === 0 ? NaN : quantile(values, q);
     });
-  const rates = probes.map((p) => (p.windowSeconds > 0 ? p.writes.length / p.windowSeconds : NaN));
+  // Under the burst: from the first post until a timer tick after the last message arrived
+  // (older records without it: the whole observed window).
+  const active = (p) => {
+    const seconds = p.activeSeconds ?? p.windowSeconds;
+    return { seconds, writes: p.writes.filter((w) => w.at <= seconds * 1000).length };
+  };
+  const rates = probes.map((p) => (active(p).seconds > 0 ? active(p).writes / active(p).seconds : NaN));
   // The write timer ticks each second; a tick that a busy frame delays brings the next one
-  // closer, so the count over the whole window is judged rather than the closest pair.
-  const withinRate = probes.every((p) => p.writes.length <= Math.floor(p.windowSeconds) + 1);
-  const writesText = probes.map((p) => `${p.writes.length} in ${p.windowSeconds} s`).join(', ');
+  // closer, so the count over the whole burst is judged rather than the closest pair.
+  const withinRate = probes.every((p) => active(p).writes <= Math.floor(active(p).seconds) + 1);
+  const writesText = probes.map((p) => `${active(p).writes} in ${active(p).seconds} s`).join(', ');
   return [
     measured({ ...ids.serialise, group: GROUP, values: perRun((w) => w.serialiseMs, 0.5), note: 'transforms and JSON.stringify of the changed slices and of the record, in the ticks of the write timer' }),
     measured({ ...ids.serialiseMax, group: GROUP, values: perRun((w) => w.serialiseMs, 1) }),
@@ -48,7 +54,7 @@ export const run = async (ctx) => {
       group: GROUP,
       values: rates,
       target: { text: 'at most 1 a second', met: () => withinRate },
-      details: { text: `writes per run: ${writesText}, from the first post to the settled list; the write timer ticks every ${probes[0].throttleMs ?? '?'} ms` },
+      details: { text: `writes per run: ${writesText}, from the first post to one timer tick after the last message arrived; the write timer ticks every ${probes[0].throttleMs ?? '?'} ms` },
     }),
     measured({ ...ids.size, group: GROUP, values: perRun((w) => w.bytes, 0.5) }),
   ];

@@ -5,6 +5,7 @@
 import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
 import { newPhoneContext, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
 import { installScreenProbe, paintTimings } from './lib/probes.mjs';
+import { median } from './lib/stats.mjs';
 
 const GROUP = '2. Start-up';
 const CLIENT = 'klient@ostrevia.example';
@@ -35,12 +36,22 @@ const loginRun = async (browser, origin, school) => {
     const errors = watchErrors(page);
     await useSchoolAddress(page, school.address);
     await page.addInitScript(installScreenProbe, ['login']);
+    // Where the main thread's time went (Chromium's counters; reading them costs nothing).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__bench?.loginReadyAt !== undefined, null, { timeout: LIMIT_MS, polling: 100 });
     if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
     const ready = await page.evaluate(() => window.__bench.loginReadyAt);
     const paint = await page.evaluate(paintTimings);
-    return { ready, fcp: paint.firstContentfulPaint };
+    return {
+      ready,
+      fcp: paint.firstContentfulPaint,
+      // Up to the moment the counters were read, which is a little after the screen was ready.
+      work: { script: metric('ScriptDuration'), styleAndLayout: metric('RecalcStyleDuration') + metric('LayoutDuration'), tasks: metric('TaskDuration') },
+    };
   } finally {
     await context.close();
   }
@@ -114,7 +125,7 @@ export const run = async (ctx) => {
   const loginTarget = { text: 'within 2 × the reference', met: (f) => f.ratio !== null && f.ratio.median <= 2 };
   if (appOrigin === null) return Object.values(ids).map((f) => notMeasured({ ...f, group: GROUP, reason: ctx.appWebProblem ?? 'no web export' }));
 
-  const series = { reference: [], login: [], appFcp: [], calendar: [] };
+  const series = { reference: [], login: [], appFcp: [], calendar: [], script: [], styleAndLayout: [], tasks: [] };
   const problems = {};
   const kinds = [
     ['reference', async () => (referenceOrigin === null ? undefined : referenceRun(browser, referenceOrigin))],
@@ -141,6 +152,9 @@ export const run = async (ctx) => {
     series.login.push(row.login?.ready ?? NaN);
     series.appFcp.push(row.login?.fcp ?? NaN);
     series.calendar.push(row.calendar?.ready ?? NaN);
+    series.script.push(row.login?.work.script ?? NaN);
+    series.styleAndLayout.push(row.login?.work.styleAndLayout ?? NaN);
+    series.tasks.push(row.login?.work.tasks ?? NaN);
     if (row.calendar?.sawLogin) problems.calendarNote = 'the login screen was drawn on the way to the calendar';
     log(
       `  start-up run ${round}/${runs}: reference ${row.reference?.toFixed(0) ?? '-'} ms, login ${row.login?.ready?.toFixed(0) ?? '-'} ms, signed in ${row.calendar?.ready?.toFixed(0) ?? '-'} ms`,
@@ -157,7 +171,11 @@ export const run = async (ctx) => {
       : notMeasured({ ...ids.reference, group: GROUP, reason: problems.reference ?? ctx.referenceProblem ?? 'no reference build' }),
   );
   if (problems.login === undefined) {
-    figures.push(measured({ ...ids.login, group: GROUP, values: series.login, reference, referenceName, target: loginTarget }));
+    const ms = (values) => `${Math.round(median(values))} ms`;
+    const work = {
+      text: `main thread until the login screen was ready (medians): tasks ${ms(series.tasks)}, of which script ${ms(series.script)}, style and layout ${ms(series.styleAndLayout)}`,
+    };
+    figures.push(measured({ ...ids.login, group: GROUP, values: series.login, reference, referenceName, target: loginTarget, details: work }));
     figures.push(measured({ ...ids.appFcp, group: GROUP, values: series.appFcp, reference, referenceName }));
   } else {
     figures.push(notMeasured({ ...ids.login, group: GROUP, reason: problems.login, target: loginTarget }));

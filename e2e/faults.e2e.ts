@@ -14,6 +14,7 @@ const GROUP_CONTRACT = 'Umowa Angielski B1 w grupie – semestr';
 const MAIN_CONTRACT = 'Umowa Angielski indywidualny – pakiet 40 lekcji';
 const TYPED = 'Czy jutrzejsza lekcja jest aktualna?';
 const OLD_MESSAGE = 'Proszę też zabrać zeszyt ćwiczeń.';
+const NEW_PASSWORD = 'Lektor-2026-marzec';
 
 const monthTitle = (page: Page) => page.getByRole('heading').filter({ hasText: /\d{4}$/ });
 const calendarTab = (page: Page) => page.getByRole('tab', { name: /Kalendarz/ });
@@ -156,6 +157,76 @@ const chatSteps = (channel: string): TourStep[] => [
   },
 ];
 
+const settingsHeading = (page: Page) => page.getByRole('heading', { name: 'Edytuj dane' });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Zapisz' });
+
+const settingsStep: TourStep = {
+  name: 'settings',
+  targets: [{ method: 'GET', path: '^frontend/profile/languages$' }],
+  act: async (page) => {
+    await calendarTab(page).click();
+    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+  },
+  done: async (page) => {
+    await expect(settingsHeading(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Wyloguj' })).toBeVisible();
+  },
+  // Without the languages the form is not offered; the way back stays.
+  kept: async (page) => {
+    await expect(settingsHeading(page)).toHaveCount(0);
+    await expect(backButton(page)).toBeVisible();
+  },
+  retry: async (page) => {
+    await backButton(page).click();
+    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+  },
+  onGarbled: 'kept',
+};
+
+/** Saving the settings: `edit` changes the form, `edited` checks the change is still there. */
+const settingsSaveStep = (type: 'client' | 'teacher', edit: (page: Page) => Promise<void>, edited: (page: Page) => Promise<void>): TourStep => ({
+  name: 'settings save',
+  targets: [{ method: 'PUT', path: `^frontend/profile/${type}/\\d+$` }],
+  act: async (page) => {
+    await edit(page);
+    await saveButton(page).click();
+  },
+  done: async (page) => {
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Twoje dane zostały zaktualizowane.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(monthTitle(page)).toHaveText('Marzec 2026');
+  },
+  kept: async (page) => {
+    await expect(settingsHeading(page)).toBeVisible();
+    await edited(page);
+    await expect(saveButton(page)).toBeEnabled();
+  },
+  retry: (page) => saveButton(page).click(),
+  onGarbled: 'done',
+});
+
+const signOutStep: TourStep = {
+  name: 'sign out',
+  // Signing out asks nothing of the server: every answer it might still get is a bad one.
+  targets: (['GET', 'POST', 'PUT'] as const).map((method) => ({ method, path: '^frontend/(?!profile/languages$)' })),
+  requestsOptional: true,
+  act: async (page) => {
+    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+    await page.getByRole('button', { name: 'Wyloguj' }).click();
+  },
+  done: async (page) => {
+    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
+    await expect(calendarTab(page)).toHaveCount(0);
+  },
+  kept: async (page) => {
+    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
+    await expect(calendarTab(page)).toHaveCount(0);
+  },
+  retry: null,
+  onGarbled: 'done',
+};
+
 // The client's tour.
 
 const clientHomeShown = async (page: Page) => {
@@ -172,6 +243,9 @@ const clientHomeShown = async (page: Page) => {
 const lessonLine = (page: Page) => page.getByText('14.03.2026', { exact: true });
 const cancelButton = (page: Page) => page.getByRole('button', { name: 'Odwołaj zajęcia' });
 const cancelled = (page: Page) => page.getByText('Twoje zajęcia zostały odwołane.');
+
+/** The SMS reminder a day before, off in the seed. */
+const smsReminder = (page: Page) => page.getByRole('group', { name: 'SMS' }).getByRole('checkbox', { name: 'Dobę przed lekcją' });
 
 const contractsShown = async (page: Page) => {
   await page.getByRole('tab', { name: /Umowy/ }).click();
@@ -294,6 +368,13 @@ const CLIENT_TOUR: TourStep[] = [
     },
   },
   ...chatSteps('Marta Wiśniewska'),
+  settingsStep,
+  settingsSaveStep(
+    'client',
+    (page) => smsReminder(page).click(),
+    (page) => expect(smsReminder(page)).toBeChecked(),
+  ),
+  signOutStep,
 ];
 
 // The teacher's tour.
@@ -348,6 +429,19 @@ const TEACHER_TOUR: TourStep[] = [
     },
   },
   ...chatSteps('Joanna Dąbrowska'),
+  settingsStep,
+  settingsSaveStep(
+    'teacher',
+    async (page) => {
+      await page.getByRole('textbox', { name: 'Zmiana hasła' }).fill(NEW_PASSWORD);
+      await page.getByRole('textbox', { name: 'Powtórz hasło' }).fill(NEW_PASSWORD);
+    },
+    async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Zmiana hasła' })).toHaveValue(NEW_PASSWORD);
+      await expect(page.getByRole('textbox', { name: 'Powtórz hasło' })).toHaveValue(NEW_PASSWORD);
+    },
+  ),
+  signOutStep,
 ];
 
 for (const [role, tour] of [

@@ -1,9 +1,10 @@
 // The app's exports: the web build in dist/ (shared with the end-to-end tests) and an Android
 // export of the benchmark's own under bench/out/.
+import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appSourcePaths, expoExport, newestSourceTime } from './exportBuild.mjs';
+import { appSourcePaths, expoExport, newestSourceTime, waitForOtherExports } from './exportBuild.mjs';
 import { distDir, outDir, root } from './paths.mjs';
 
 const builtAt = (dir) => (existsSync(join(dir, 'metadata.json')) ? statSync(join(dir, 'metadata.json')).mtimeMs : 0);
@@ -15,7 +16,11 @@ const builtAt = (dir) => (existsSync(join(dir, 'metadata.json')) ? statSync(join
 export const appWebBuild = async ({ log, rebuild }) => {
   const sourcesAt = newestSourceTime(appSourcePaths());
   if (rebuild || !existsSync(join(distDir, 'index.html'))) {
-    await expoExport({ cwd: root, platform: 'web', outputDir: 'dist', log, clear: true });
+    // The project's own build, which swaps dist/ in one rename under running tests.
+    await waitForOtherExports(log);
+    log('node scripts/build-web.mjs');
+    const result = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`scripts/build-web.mjs failed: ${(result.stderr ?? '').trim().split('\n').pop() ?? ''}`);
   }
   const at = builtAt(distDir);
   const staleMinutes = sourcesAt - at > 60_000 ? (sourcesAt - at) / 60_000 : 0;

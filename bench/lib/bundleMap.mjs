@@ -16,7 +16,7 @@ export const mappedWebExport = async ({ log }) => {
   if (builtAt < newestSourceTime(appSourcePaths())) {
     rmSync(dir, { recursive: true, force: true });
     // Into bench/out/, never dist/: the end-to-end tests read dist/.
-    await expoExport({ cwd: root, platform: 'web', outputDir: dir, log, extraArgs: ['--source-maps', 'external'] });
+    await expoExport({ cwd: root, platform: 'web', outputDir: dir, log, clear: true, extraArgs: ['--source-maps', 'external'] });
   } else {
     log('source-mapped web export is newer than the sources: reused');
   }

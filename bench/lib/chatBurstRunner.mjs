@@ -47,7 +47,7 @@ const ids = {
   inList: { id: 'chat.inList', name: 'Burst messages in the list (once each, in order)', unit: 'count' },
   painted: { id: 'chat.painted', name: 'Burst messages painted as they arrived', unit: 'count' },
   writes: { id: 'chat.persistedWrites', name: 'Persisted writes during the burst', unit: 'count' },
-  bytes: { id: 'chat.persistedBytes', name: 'Bytes persisted during the burst (chat slice)', unit: 'bytes' },
+  bytes: { id: 'chat.persistedBytes', name: 'Bytes persisted during the burst', unit: 'bytes' },
 };
 
 const num = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : NaN);
@@ -90,7 +90,11 @@ export const chatFigures = (records) => {
         met: () => records.every((r) => Number.isFinite(seconds(r)) && r.persistedWrites.count <= Math.floor(seconds(r)) + 1),
       },
     }),
-    figure(ids.bytes, all((r) => r.persistedWrites?.bytes), { note: 'the whole stored record, each write; the chat slice keeps only its newest messages' }),
+    figure(ids.bytes, all((r) => r.persistedWrites?.bytes), {
+      note: `the whole stored record at each write, of which the chat slice (only its newest messages are stored) was ${records
+        .map((r) => `${Math.round((r.persistedWrites?.chatSliceBytes ?? 0) / 1024)} KiB`)
+        .join(', ')}`,
+    }),
   ];
 };
 

@@ -48,6 +48,8 @@ export type TourStep = {
   garbledAlert?: string;
   /** Moves on from the step's screen once it is done. */
   leave?(page: Page): Promise<void>;
+  /** The step must work without the server (the sign-out): it may make none of the requests. */
+  requestsOptional?: true;
 };
 
 /** Spinners of every kind carry this accessible name. */
@@ -99,8 +101,11 @@ const runStep = async (page: Page, school: SchoolControl, step: TourStep, fault:
     await step.act(page);
     if (fault.class === 'slow') {
       await step.done(page);
+    } else if (fault.class === 'garbled' && step.onGarbled === 'done') {
+      await step.done(page);
+      if (step.requestsOptional !== true) await answeredHits(school, step.targets);
     } else {
-      const hits = await answeredHits(school, step.targets);
+      const hits = step.requestsOptional === true ? hitsOf(await school.requests(), step.targets) : await answeredHits(school, step.targets);
       if (fault.class === 'refused') {
         // One alert per refused call of the REST client, titled "Błąd" with the server's message.
         const refusedCalls = hits.filter(({ request, target }) => target.asset !== true && (request.status ?? 0) >= 400);
@@ -109,10 +114,9 @@ const runStep = async (page: Page, school: SchoolControl, step: TourStep, fault:
         await dismissAlerts(page, step.garbledAlert === undefined ? 0 : 1, step.garbledAlert === undefined ? [] : [step.garbledAlert]);
       }
       await expectSettled(page);
-      const takenAsDone = fault.class === 'garbled' && step.onGarbled === 'done';
-      await (takenAsDone ? step.done(page) : step.kept(page));
+      await step.kept(page);
       await school.clearFaults();
-      if (!takenAsDone && step.retry !== null) {
+      if (step.retry !== null) {
         await step.retry(page);
         await step.done(page);
       }

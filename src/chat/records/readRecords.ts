@@ -35,7 +35,8 @@ export const readChatMember = (value: unknown): ChatMember | undefined => {
     memberId: isId(value.memberId) ? value.memberId : -1,
     displayName: typeof value.displayName === 'string' ? value.displayName : '',
     avatarCustomUrl: typeof value.avatarCustomUrl === 'string' ? value.avatarCustomUrl : null,
-    ...(roles === undefined ? {} : { roles }),
+    // Set either way: `roles` of another type must not come through the spread ((5).includes throws).
+    roles,
   };
 };
 
@@ -49,7 +50,8 @@ export const readChatMessage = (value: unknown): ChatMessage | undefined => {
     message: typeof value.message === 'string' ? value.message : null,
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : undefined,
     likeCount: isId(value.likeCount) ? value.likeCount : 0,
-    ...(member === undefined ? {} : { channelMember: member }),
+    // An author that cannot be read is none, rather than whatever came in its place.
+    ...(value.channelMember === undefined ? {} : { channelMember: member ?? null }),
     ...(file === undefined ? {} : { chatFile: file }),
   };
 };

@@ -23,25 +23,26 @@ export const ParticipantsList = ({ meetingId, lessonStart }: Props) => {
   const [overrides, setOverrides] = useState<Record<number, Override>>({});
   const alive = useRef(true);
 
-  const reload = useCallback(async () => {
-    const list = await getUsersForMeeting(meetingId);
+  /** Lays a loaded list over what is shown. A failed load keeps it; a failed first one shows no rows, not a lasting spinner. */
+  const show = useCallback((list: AllowedUser[] | undefined) => {
     if (!alive.current) return;
-    // A failed load keeps what is shown; a failed first one shows no rows, not a lasting spinner.
     if (list === undefined) {
       setUsers((shown) => shown ?? []);
       return;
     }
     setUsers(list);
     setOverrides({});
-  }, [meetingId]);
+  }, []);
+
+  const reload = useCallback(async () => show(await getUsersForMeeting(meetingId)), [meetingId, show]);
 
   useEffect(() => {
     alive.current = true;
-    void reload();
+    getUsersForMeeting(meetingId).then(show, () => show(undefined));
     return () => {
       alive.current = false;
     };
-  }, [reload]);
+  }, [meetingId, show]);
 
   if (users === undefined) {
     return (

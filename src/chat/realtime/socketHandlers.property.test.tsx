@@ -1,0 +1,188 @@
+import 'react-native-gesture-handler/jestSetup';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { useUnreadTotal } from '../../navigation/useUnreadTotal';
+import { rootReducer } from '../../store/rootReducer';
+import { anyJson, itemOf } from '../../testing/serverJson';
+import { ChatListScreen } from '../list/ChatListScreen';
+import { MessageList } from '../messages/MessageList';
+import { useRoomEntry } from '../room/useRoomEntry';
+import { setChannel } from '../store/chatSlice';
+import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
+import { SocketContext } from './SocketContext';
+import type { Socket } from './socketManager';
+
+// The screens' REST calls answer at once with nothing; only the socket events are under test.
+jest.mock('../service/chatRequests', () => ({
+  requestGetChannels: jest.fn(async () => []),
+  requestGetMessages: jest.fn(async () => []),
+  requestPostMarkAsRead: jest.fn(async () => true),
+  requestGetUserTotalUnread: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/push/push', () => ({
+  push: { requestPermission: jest.fn(async () => true), setBadgeCount: jest.fn(async () => {}) },
+}));
+
+const RUNS = { numRuns: 150 } as const;
+const ROOM = { id: 1, uuid: 'c0000000-0000-4000-8000-000000000001', name: 'Marta Wiśniewska' };
+
+const SERVER_MESSAGE = {
+  id: 901,
+  type: 'text',
+  message: 'Do zobaczenia na zajęciach! https://ostrevia.example/materialy',
+  chatFile: { '@id': '/api/chat_files/4', contentUrl: 'plik.pdf', originalName: 'plik.pdf' },
+  channelMember: { memberId: 3, displayName: 'Marta Wiśniewska', avatarCustomUrl: 'marta.png', roles: ['ROLE_TEACHER'] },
+  createdAt: '2026-03-10T13:55:00+00:00',
+  likeCount: 2,
+  new: true,
+};
+
+const SERVER_CHANNEL = { ...ROOM, clientName: null, type: 'direct', memberCount: 2, unreadCount: 3, lastActivity: '2026-03-10T13:55:00+00:00' };
+
+/** A socket that keeps the handlers the screens register, so a test can play events into them. */
+const fakeSocket = () => {
+  const handlers = new Map<string, (payload: unknown) => void>();
+  const socket = {
+    on: (event: string, handler: (payload: unknown) => void) => handlers.set(event, handler),
+    off: (event: string) => handlers.delete(event),
+    emit: () => socket,
+  };
+  const deliver = async (event: string, payload: unknown) => {
+    const handler = handlers.get(event);
+    if (handler === undefined) throw new Error(`nothing listens to ${event}`);
+    await act(async () => handler(payload));
+  };
+  return { socket: socket as unknown as Socket, deliver };
+};
+
+/** Records what a screen throws while drawing, which would otherwise only be logged. */
+class Boundary extends Component<{ errors: unknown[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.errors.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const storeWithRoom = () => {
+  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) });
+  store.dispatch(setChannel({ channel: ROOM }));
+  return store;
+};
+
+type TestStore = ReturnType<typeof storeWithRoom>;
+
+const mount = async (store: TestStore, socket: Socket, errors: unknown[], screen: ReactNode) => {
+  const view = await render(
+    <Boundary errors={errors}>
+      <Provider store={store}>
+        <SocketContext.Provider value={socket}>{screen}</SocketContext.Provider>
+      </Provider>
+    </Boundary>,
+  );
+  await act(async () => undefined);
+  return view;
+};
+
+const expectReadableState = (store: TestStore) => {
+  const { messages, channels } = store.getState().chatReducer;
+  expect(messages.every((message) => Number.isFinite(message.id))).toBe(true);
+  expect(channels.every((channel) => Number.isFinite(channel.id) && typeof channel.uuid === 'string' && channel.uuid !== '')).toBe(true);
+};
+
+/** The open room: its entry hook and the message list it draws. */
+const Room = ({ socket }: { socket: Socket }) => {
+  useRoomEntry(ROOM, socket, 'token');
+  return <MessageList />;
+};
+
+const Stack = createStackNavigator();
+const ChatList = () => (
+  <NavigationContainer>
+    <Stack.Navigator>
+      <Stack.Screen name="CHAT_LIST_SCREEN" component={ChatListScreen} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+const totals: number[] = [];
+const Badge = () => {
+  const total = useUnreadTotal();
+  totals.push(total);
+  return <Text>{String(total)}</Text>;
+};
+
+describe('socket handlers on arbitrary events', () => {
+  test('"newMessage": the room draws whatever arrives, and keeps only messages it can key', async () => {
+    const store = storeWithRoom();
+    const errors: unknown[] = [];
+    const { socket, deliver } = fakeSocket();
+    const view = await mount(store, socket, errors, <Room socket={socket} />);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          anyJson,
+          fc.record({ channelId: fc.constant(ROOM.uuid), message: itemOf(SERVER_MESSAGE) }),
+          fc.record({ channelId: anyJson, message: anyJson }),
+        ),
+        async (payload) => {
+          await deliver(NEW_MESSAGE_EVENT, payload);
+          expect(errors).toEqual([]);
+          expectReadableState(store);
+        },
+      ),
+      RUNS,
+    );
+    // The property did reach the list: messages of the room were taken and drawn.
+    expect(store.getState().chatReducer.messages.length).toBeGreaterThan(0);
+    expect(view.queryAllByTestId(/^message-/).length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  test('"channelUnread": the chat list draws whatever arrives, and keeps only channels it can key', async () => {
+    const store = storeWithRoom();
+    const errors: unknown[] = [];
+    const { socket, deliver } = fakeSocket();
+    const view = await mount(store, socket, errors, <ChatList />);
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyJson, fc.record({ channel: itemOf(SERVER_CHANNEL) }), fc.record({ channel: anyJson })), async (payload) => {
+        await deliver(CHANNEL_UNREAD_EVENT, payload);
+        expect(errors).toEqual([]);
+        expectReadableState(store);
+      }),
+      RUNS,
+    );
+    expect(store.getState().chatReducer.channels.length).toBeGreaterThan(0);
+    expect(view.queryAllByRole('button', { name: ROOM.name }).length + view.queryAllByRole('button').length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  test('"totalUnread": the badge only ever holds a count', async () => {
+    const store = storeWithRoom();
+    const errors: unknown[] = [];
+    const { socket, deliver } = fakeSocket();
+    const view = await mount(store, socket, errors, <Badge />);
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyJson, fc.nat({ max: 500 })), async (payload) => {
+        await deliver(TOTAL_UNREAD_EVENT, payload);
+        expect(errors).toEqual([]);
+        const total = totals[totals.length - 1];
+        expect(Number.isInteger(total) && total >= 0).toBe(true);
+      }),
+      RUNS,
+    );
+    view.unmount();
+  });
+});
