@@ -1,4 +1,19 @@
+/**
+ * Jest runs modules as CommonJS without the VM's module support, where a bare `import()` fails;
+ * under test it becomes a deferred `require`. Bundles keep `import()`, which Metro splits on.
+ */
+const dynamicImportAsRequire = ({ types: t }) => ({
+  visitor: {
+    CallExpression(path) {
+      if (path.node.callee.type !== 'Import') return;
+      const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+      const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+      path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+    },
+  },
+});
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
 };

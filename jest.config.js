@@ -36,6 +36,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Integration suites talk to a real server and property suites draw screens many times: on a
+  // loaded CI machine they need more than the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -71,7 +71,7 @@ test.describe('chat room', () => {
     );
     await expect(messageItem(page, 'Z innego kanału')).toHaveCount(0);
     await expect(messageItem(page, 'Bez numeru')).toHaveCount(0);
-    expect((await requestsTo(school, 'POST', /mark-as-read$/)).length).toBeGreaterThan(marks);
+    await expect.poll(async () => (await requestsTo(school, 'POST', /mark-as-read$/)).length).toBeGreaterThan(marks);
     await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
     await expect(channelItem(page, GROUP)).toBeVisible();
     await expect(channelItem(page, GROUP).getByTestId('unread-chip')).toHaveCount(0);

@@ -6,6 +6,7 @@ export { TOTAL_UNREAD_EVENT } from './realtime/realtimeEvents';
 export { requestGetUserTotalUnread, requestPostFcm } from './service/chatRequests';
 export { getUnreadCount } from './helpers/getUnreadCount';
 export { fcmInit } from './push/fcmInit';
+export type { ChatNavigation } from './service/chatNavigation';
 export { fcmMessageHandler } from './push/fcmMessageHandler';
 export { pushNotification } from './push/pushNotification';
 export { cleanData, setFcm, chatReducer } from './store/chatSlice';

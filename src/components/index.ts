@@ -56,6 +56,6 @@ export type { UserPictureProps } from './avatar/UserPicture';
 
 export * from './icons';
 
-// The month calendar lives with the lessons (it reads the profile's language from the store).
-export { CustomCalendar } from '../lessons/calendar/CustomCalendar';
-export type { CustomCalendarProps, DateData } from '../lessons/calendar/CustomCalendar';
+// The month calendar, `CustomCalendar`, lives with the lessons in src/lessons/calendar (it reads the
+// profile's language from the store). It is not re-exported here: the calendar library would then
+// load with every screen, the sign-in screen included, instead of with the signed-in area.

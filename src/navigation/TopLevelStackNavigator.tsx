@@ -1,17 +1,29 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { translate } from '../shell/i18n';
 import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../shell/settings';
-import { AuthorizedStackNavigator } from './AuthorizedStackNavigator';
 import { navigationRef } from './navigationRef';
 import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
 import type { TopLevelParamList } from './types';
 import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
 
 const Stack = createStackNavigator<TopLevelParamList>();
+
+// The signed-in area (calendar, lessons, chat, contracts, account) loads on demand: the sign-in
+// screen, the first thing most starts show, does not wait for it.
+const AuthorizedStackNavigator = lazy(async () => ({
+  default: (await import('./AuthorizedStackNavigator')).AuthorizedStackNavigator,
+}));
+
+const SignedInArea = () => (
+  <Suspense fallback={null}>
+    <AuthorizedStackNavigator />
+  </Suspense>
+);
 
 // The prefixes only declare which links belong to the app. The web build keeps its own address
 // bar out of it: route names are not paths.
@@ -34,7 +46,7 @@ export const TopLevelStackNavigator = () => {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {userLoged ? (
-          <Stack.Screen name={AUTHORIZED_STACK} component={AuthorizedStackNavigator} />
+          <Stack.Screen name={AUTHORIZED_STACK} component={SignedInArea} />
         ) : (
           <Stack.Screen name={UNAUTH_STACK} component={UnauthorizedStackNavigator} />
         )}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +11,7 @@ import { splash } from '../platform/splash/splash';
 import { TopLevelStackNavigator } from '../navigation/TopLevelStackNavigator';
 import { persistor, store } from '../store/store';
 import { registerAppForceUpdate } from './appForceUpdate';
+import { GestureRoot } from './GestureRoot';
 import { LocaleRevisionContext } from './i18n/LocaleRevisionContext';
 import { useAppFonts } from './fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
@@ -32,7 +32,7 @@ export const App = () => {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             {fontsReady ? (
               <LocaleRevisionContext.Provider value={renderCount}>
@@ -43,7 +43,7 @@ export const App = () => {
               </LocaleRevisionContext.Provider>
             ) : null}
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

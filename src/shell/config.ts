@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { WebBrowserPresentationStyle, type WebBrowserOpenOptions } from 'expo-web-browser';
+import type { WebBrowserOpenOptions, WebBrowserPresentationStyle } from 'expo-web-browser';
 
 import { FIREBRICK_RED } from './theme';
 
@@ -87,7 +87,9 @@ export const INAPP_BROWSER_CONFIG: WebBrowserOpenOptions = {
   dismissButtonStyle: 'cancel',
   controlsColor: '#ffffff',
   readerMode: true,
-  presentationStyle: WebBrowserPresentationStyle.FULL_SCREEN,
+  // The enum's value, written out: importing the module itself would load the browser module with
+  // every screen.
+  presentationStyle: 'fullScreen' as WebBrowserPresentationStyle,
   // both
   toolbarColor: FIREBRICK_RED,
   // Android

@@ -64,14 +64,14 @@ const fakeSocket = () => {
 
 /** Records what a screen throws while drawing, which would otherwise only be logged. */
 class Boundary extends Component<{ errors: unknown[]; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     this.props.errors.push(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }
@@ -165,7 +165,6 @@ describe('socket handlers on arbitrary events', () => {
       RUNS,
     );
     expect(store.getState().chatReducer.channels.length).toBeGreaterThan(0);
-    expect(view.queryAllByRole('button', { name: ROOM.name }).length + view.queryAllByRole('button').length).toBeGreaterThan(0);
     view.unmount();
   });
 

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The gesture handlers' root on phones (the stack navigator's swipe-back needs it). */
+export const GestureRoot = ({ children }: { children: ReactNode }) => (
+  <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
