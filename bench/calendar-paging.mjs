@@ -1,7 +1,7 @@
 // Figure 3: calendar paging, from a press on a month arrow to the new month's dots on screen,
 // with the lessons coming from the stand-in server on loopback.
 import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
-import { newPhoneContext, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
+import { newPhoneContext, recordSchoolCalls, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
 import { installScreenProbe } from './lib/probes.mjs';
 import { quantile } from './lib/stats.mjs';
 
@@ -16,15 +16,21 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const timeline = (page) => page.evaluate(() => window.__bench.calendar.map(({ heading, dots, at }) => ({ heading, dots, at })));
 
-/** Waits until the calendar has not changed for SETTLE_MS and gives its timeline. */
-const settle = async (page) => {
+/**
+ * Waits until the calendar has not changed for SETTLE_MS (and, with `withDots`, shows dots) and
+ * gives its timeline.
+ */
+const settle = async (page, withDots = false) => {
   const started = Date.now();
   for (;;) {
     const entries = await timeline(page);
     const last = entries[entries.length - 1];
     const now = await page.evaluate(() => performance.now());
-    if (last?.at !== undefined && now - last.at >= SETTLE_MS) return entries;
-    if (Date.now() - started > LIMIT_MS) throw new Error('the calendar kept changing or never appeared');
+    if (last?.at !== undefined && now - last.at >= SETTLE_MS && (!withDots || last.dots > 0)) return entries;
+    if (Date.now() - started > LIMIT_MS) {
+      if (last !== undefined && withDots) return entries;
+      throw new Error('the calendar kept changing or never appeared');
+    }
     await sleep(100);
   }
 };
@@ -39,14 +45,15 @@ const session = async (browser, origin, school, log) => {
   try {
     const page = await context.newPage();
     const errors = watchErrors(page);
+    const calls = recordSchoolCalls(page, school.address);
     await useSchoolAddress(page, school.address);
     await page.addInitScript(installScreenProbe, ['calendar']);
     await page.goto(`${origin}/`);
     await page.getByLabel('Login').waitFor({ timeout: LIMIT_MS });
     await signIn(page, CLIENT);
-    const startEntries = await settle(page);
+    const startEntries = await settle(page, true);
     const first = startEntries[startEntries.length - 1];
-    if (first.dots === 0) throw new Error(`the calendar of ${first.heading} shows no dots`);
+    if (first.dots === 0) throw new Error(`the calendar of ${first.heading} shows no dots (${calls.describe()})`);
     const latencies = [];
     const months = new Map([[first.heading, first.dots]]);
     for (let i = 0; i < PRESSES; i += 1) {

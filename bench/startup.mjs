@@ -3,7 +3,7 @@
 //   - the app from navigation to the login screen ready for input,
 //   - the app with a stored signed-in state, to the calendar with all its dots drawn.
 import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
-import { newPhoneContext, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
+import { newPhoneContext, recordSchoolCalls, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
 import { installScreenProbe, paintTimings } from './lib/probes.mjs';
 import { median } from './lib/stats.mjs';
 
@@ -58,7 +58,7 @@ const loginRun = async (browser, origin, school) => {
 };
 
 /** The calendar's timeline once it has settled: the first moment its final dots were on screen. */
-const settledCalendar = async (page) => {
+const settledCalendar = async (page, calls) => {
   const started = Date.now();
   for (;;) {
     const timeline = await page.evaluate(() => window.__bench.calendar.map(({ heading, dots, at }) => ({ heading, dots, at })));
@@ -66,7 +66,8 @@ const settledCalendar = async (page) => {
     const now = await page.evaluate(() => performance.now());
     if (last !== undefined && last.at !== undefined && last.dots > 0 && now - last.at >= SETTLE_MS) return { last, timeline };
     if (Date.now() - started > LIMIT_MS) {
-      throw new Error(last === undefined ? 'the calendar never appeared' : `the calendar showed ${last.dots} dots and never settled`);
+      const what = last === undefined ? 'the calendar never appeared' : `the calendar showed ${last.dots} dots and never settled`;
+      throw new Error(calls === undefined ? what : `${what} (${calls.describe()})`);
     }
     await sleep(200);
   }
@@ -81,17 +82,19 @@ const signedInRun = async (browser, origin, school) => {
   const context = await newPhoneContext(browser);
   try {
     const first = await context.newPage();
+    const firstCalls = recordSchoolCalls(first, school.address);
     await useSchoolAddress(first, school.address);
     await first.addInitScript(installScreenProbe, ['calendar']);
     await first.goto(`${origin}/`);
     await first.getByLabel('Login').waitFor({ timeout: LIMIT_MS });
     await signIn(first, CLIENT);
-    await settledCalendar(first);
+    await settledCalendar(first, firstCalls);
     await first.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('userLoged\\":true'), null, { timeout: 10_000 });
     await first.close();
 
     const page = await context.newPage();
     const errors = watchErrors(page);
+    const calls = recordSchoolCalls(page, school.address);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     // Proof that the start was cold: nothing of the app may come out of a cache.
@@ -103,7 +106,7 @@ const signedInRun = async (browser, origin, school) => {
     await useSchoolAddress(page, school.address);
     await page.addInitScript(installScreenProbe, ['calendar', 'login']);
     await page.goto(`${origin}/`);
-    const { last } = await settledCalendar(page);
+    const { last } = await settledCalendar(page, calls);
     if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
     if (cached.length > 0) throw new Error(`the second start was not cold: ${cached[0]} came from the cache`);
     const sawLogin = await page.evaluate(() => window.__bench.loginReadyAt !== undefined);

@@ -56,3 +56,19 @@ export const signIn = async (page, email, password = SEED_PASSWORD) => {
   await page.getByLabel('Hasło').fill(password);
   await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
 };
+
+/**
+ * The paths the page asked of the school server, for a reason that says what the app did
+ * when a screen never showed what was waited for.
+ */
+export const recordSchoolCalls = (page, schoolAddress) => {
+  const paths = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(schoolAddress) && !url.includes('/socket.io/')) paths.push(new URL(url).pathname.replace(/^\//, ''));
+  });
+  return {
+    paths,
+    describe: () => (paths.length === 0 ? 'the app made no REST call' : `the app's REST calls: ${[...new Set(paths)].join(', ')}`),
+  };
+};

@@ -16,15 +16,27 @@ let online = true;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 const removeAppState = jest.fn();
 
-const fakeNavigation = () => {
+const fakeNavigation = (focusedAtStart = false) => {
   const listeners = new Set<() => void>();
+  const blurListeners = new Set<() => void>();
+  let focused = focusedAtStart;
   const navigation: FocusSource = {
-    addListener: (_type, listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    addListener: (type, listener) => {
+      const set = type === 'focus' ? listeners : blurListeners;
+      set.add(listener);
+      return () => set.delete(listener);
     },
+    isFocused: () => focused,
   };
-  return { navigation, focus: () => listeners.forEach((listener) => listener()), listeners };
+  const focus = () => {
+    focused = true;
+    listeners.forEach((listener) => listener());
+  };
+  const blur = () => {
+    focused = false;
+    blurListeners.forEach((listener) => listener());
+  };
+  return { navigation, focus, blur, listeners };
 };
 
 const Probe = ({ navigation, onConnected }: { navigation: FocusSource; onConnected: () => void }) => {
@@ -65,7 +77,7 @@ test('focus with a connection refreshes at once, without an alert', async () => 
 });
 
 test('offline: the Polish alert comes back after each "Ok" until the connection returns', async () => {
-  const { navigation, focus } = fakeNavigation();
+  const { navigation, focus, blur } = fakeNavigation();
   const onConnected = jest.fn();
   await render(<Probe navigation={navigation} onConnected={onConnected} />);
   online = false;
@@ -79,6 +91,7 @@ test('offline: the Polish alert comes back after each "Ok" until the connection 
   expect(onConnected).not.toHaveBeenCalled();
 
   // Focus and foreground while the alert is open start no second alert.
+  blur();
   focus();
   appStateListeners.forEach((listener) => listener('active'));
   await settle();
@@ -89,7 +102,24 @@ test('offline: the Polish alert comes back after each "Ok" until the connection 
   expect(showAlert).toHaveBeenCalledTimes(2);
   expect(onConnected).toHaveBeenCalledTimes(1);
 
-  // The loop has ended: the next focus checks again.
+  // The loop has ended: the next showing checks again.
+  blur();
+  focus();
+  await settle();
+  expect(onConnected).toHaveBeenCalledTimes(2);
+});
+
+test('a screen already focused when it mounts refreshes once, also when the focus event follows', async () => {
+  const { navigation, focus, blur } = fakeNavigation(true);
+  const onConnected = jest.fn();
+  await render(<Probe navigation={navigation} onConnected={onConnected} />);
+  await settle();
+  expect(onConnected).toHaveBeenCalledTimes(1);
+  focus();
+  await settle();
+  expect(onConnected).toHaveBeenCalledTimes(1);
+  // Leaving and coming back is a new showing.
+  blur();
   focus();
   await settle();
   expect(onConnected).toHaveBeenCalledTimes(2);

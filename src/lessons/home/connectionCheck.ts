@@ -8,8 +8,11 @@ import { network } from '../../platform/network/network';
 export const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';
 export const NO_CONNECTION_MESSAGE = 'Aplikacja wymaga połączenia z internetem do prawidłowego działania.';
 
-/** The one navigator event the check listens to. */
-export type FocusSource = { addListener(type: 'focus', listener: () => void): () => void };
+/** What the check needs of the screen's navigator. */
+export type FocusSource = {
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
+};
 
 /**
  * Runs `onConnected` each time the screen gains focus (the first showing included) and each
@@ -44,13 +47,27 @@ export const useConnectionCheck = (navigation: FocusSource, onConnected: () => v
       void check();
     };
 
-    const removeFocus = navigation.addListener('focus', run);
+    // A screen can be focused before this effect subscribes (it mounts inside a navigator that was
+    // loaded on demand): then that first focus has no event, and the check runs here instead. The
+    // flag keeps one showing from counting twice when the event does come.
+    let focusHandled = false;
+    const onFocus = () => {
+      if (focusHandled) return;
+      focusHandled = true;
+      run();
+    };
+    const removeFocus = navigation.addListener('focus', onFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      focusHandled = false;
+    });
+    if (navigation.isFocused?.() === true) onFocus();
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') run();
     });
     return () => {
       mounted = false;
       removeFocus();
+      removeBlur();
       // Without a document (or its visibility state) the web variant hands back no subscription.
       appState?.remove();
     };
