@@ -33,7 +33,7 @@ test.describe('npm start', () => {
       const onData = (chunk: Buffer) => {
         output += chunk.toString();
         const match = /Ostrevia app: (\S+)/.exec(output);
-        if (match !== null && output.includes('Seed accounts:')) {
+        if (match !== null && /Seed accounts:[\s\S]*admin@ostrevia\.example/.test(output)) {
           clearTimeout(timer);
           appAddress = match[1];
           resolve();
