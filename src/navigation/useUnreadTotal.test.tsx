@@ -82,6 +82,9 @@ beforeEach(() => {
   });
 });
 
+/** Events are taken once a frame: lets the frame after them pass. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('unread total of the tab bar', () => {
   it('loads the total for the token user, then follows the socket events; the icon badge follows', async () => {
     const { socket, hook } = await setup();
@@ -89,8 +92,10 @@ describe('unread total of the tab bar', () => {
     await act(async () => mockRequests[0].resolve(5));
     expect(hook.result.current).toBe(5);
     await act(async () => socket.emit('totalUnread', 21));
+    await nextFrame();
     expect(hook.result.current).toBe(21);
     await act(async () => socket.emit('totalUnread', 0));
+    await nextFrame();
     expect(hook.result.current).toBe(0);
     expect(mockBadgeCounts).toEqual([0, 5, 21, 0]);
   });
@@ -104,6 +109,7 @@ describe('unread total of the tab bar', () => {
       socket.emit('totalUnread', -1);
       socket.emit('totalUnread', null);
     });
+    await nextFrame();
     expect(hook.result.current).toBe(3);
   });
 
@@ -111,7 +117,20 @@ describe('unread total of the tab bar', () => {
     const { socket, hook } = await setup();
     await act(async () => socket.emit('totalUnread', 4));
     await act(async () => mockRequests[0].resolve(2));
+    await nextFrame();
     expect(hook.result.current).toBe(2);
+  });
+
+  it('a burst of events costs one update a frame, and the newest one stays', async () => {
+    const { socket, hook } = await setup();
+    await act(async () => mockRequests[0].resolve(0));
+    const badgesBefore = mockBadgeCounts.length;
+    await act(async () => {
+      for (let total = 1; total <= 30; total += 1) socket.emit('totalUnread', total);
+    });
+    await nextFrame();
+    expect(hook.result.current).toBe(30);
+    expect(mockBadgeCounts.slice(badgesBefore)).toEqual([30]);
   });
 
   it('reloads on a return to the foreground, not on going to the background', async () => {

@@ -32,13 +32,23 @@ export const useUnreadTotal = (): number => {
 
   useEffect(() => {
     let current = true;
+    // A busy chat sends a total with every message: the bar takes the newest once a frame.
+    let frame: number | null = null;
+    let latestEvent = 0;
+    const cancelFrame = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+    };
     const userId = decodeTokenClaims(accessToken).user_id;
     const reload = () => {
       if (userId === undefined) return;
       void requestGetUserTotalUnread(userId).then((answer) => {
         const next = asTotal(answer);
         // An answer for a token that has since been replaced is not this user's latest.
-        if (current && next !== undefined) setTotal(next);
+        if (!current || next === undefined) return;
+        // Delivered after any event still waiting for its frame: this answer is the newer one.
+        cancelFrame();
+        setTotal(next);
       });
     };
     reloadRef.current = reload;
@@ -46,10 +56,16 @@ export const useUnreadTotal = (): number => {
     reload();
     socket?.on(TOTAL_UNREAD, (value) => {
       const next = asTotal(value);
-      if (next !== undefined) setTotal(next);
+      if (next === undefined) return;
+      latestEvent = next;
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        if (current) setTotal(latestEvent);
+      });
     });
     return () => {
       current = false;
+      cancelFrame();
       socket?.off(TOTAL_UNREAD);
     };
   }, [socket, accessToken]);
