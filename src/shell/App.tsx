@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,8 +14,7 @@ import { GestureRoot } from './GestureRoot';
 import { LocaleRevisionContext } from './i18n/LocaleRevisionContext';
 import { useAppFonts } from './fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
-import { VersionLockSlot } from './VersionLockSlot';
-import { BACKGROUND } from './theme';
+import { VersionLockOverlay } from './versionLock/VersionLockOverlay';
 
 export const App = () => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
@@ -38,7 +36,7 @@ export const App = () => {
               <LocaleRevisionContext.Provider value={renderCount}>
                 <StatusBar style="dark" />
                 <TopLevelStackNavigator />
-                <VersionLockSlot />
+                <VersionLockOverlay />
                 <AlertHost />
               </LocaleRevisionContext.Provider>
             ) : null}
@@ -48,5 +46,3 @@ export const App = () => {
     </Provider>
   );
 };
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: BACKGROUND } });

@@ -1,1 +1,0 @@
-export { VersionLockOverlay as VersionLockSlot } from './versionLock/VersionLockOverlay';
