@@ -113,7 +113,7 @@ describe('push token registration', () => {
     await store.dispatch(fcmInit(second));
     push.tap();
     expect(first.navigate).not.toHaveBeenCalled();
-    expect(second.navigate).toHaveBeenCalledWith('CHAT_NAVIGATOR', { screen: 'CHAT_LIST_SCREEN' });
+    expect(second.navigate).toHaveBeenCalledWith('CHAT_NAVIGATOR', { screen: 'CHAT_LIST_SCREEN', pop: true });
     expect(push.listenerCount()).toBe(1);
   });
 });

@@ -9,6 +9,7 @@ export const navigateToChatRoom = (navigation: ChatNavigation): void => {
   navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_SCREEN });
 };
 
+/** Back to the list that is already in the chat stack (a room open above it is closed), never a second list. */
 export const navigateToChatList = (navigation: ChatNavigation): void => {
-  navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_LIST_SCREEN });
+  navigation.navigate(CHAT_NAVIGATOR, { screen: CHAT_LIST_SCREEN, pop: true });
 };
