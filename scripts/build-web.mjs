@@ -4,6 +4,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureDeps, root, run } from './ensure-deps.mjs';
+import { finishIndexHtml } from './web-html.mjs';
 
 ensureDeps();
 const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
@@ -12,6 +13,7 @@ const fresh = `${target}.new-${process.pid}`;
 const old = `${target}.old-${process.pid}`;
 // --clear: the settings are inlined into a cached module, so a warm cache would keep old ones.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+finishIndexHtml(fresh);
 if (existsSync(target)) renameSync(target, old);
 renameSync(fresh, target);
 rmSync(old, { recursive: true, force: true });
