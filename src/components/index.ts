@@ -28,6 +28,7 @@ export type { StarRatingProps } from './form/StarRating';
 export { Header } from './header/Header';
 export type { HeaderProps } from './header/Header';
 export { HeaderClear } from './header/HeaderClear';
+export { ScreenLogo } from './header/ScreenLogo';
 export type { HeaderClearProps } from './header/HeaderClear';
 export { AppBarLogo } from './header/AppBarLogo';
 export type { AppBarLogoProps } from './header/AppBarLogo';

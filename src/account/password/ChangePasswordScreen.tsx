@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, Text } from '../../components';
-import { WordmarkIcon } from '../../components/icons';
+import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, ScreenLogo, Text } from '../../components';
 import { refreshDataMiddleware } from '../../lessons/home/refreshDataMiddleware';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
 import { translate } from '../../shell/i18n';
 import { logger } from '../../shell/logger';
-import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal, scaleSizeVertical } from '../../shell/sizes';
-import { COLOR_ICON, HEIGHT_COEFFICIENT, RELATIVE_APP_HEIGHT, STATUSBAR_HEIGHT } from '../../shell/theme';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../shell/sizes';
+import { RELATIVE_APP_HEIGHT } from '../../shell/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateUserDataMiddleware } from '../user';
 import { canSavePasswords, validatePasswords } from './passwordChecks';
@@ -71,9 +70,7 @@ export const ChangePasswordScreen = () => {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <View style={styles.logo}>
-          <WordmarkIcon fill={COLOR_ICON} width={scaleSizeHorizontal(210)} height={scaleSizeVertical(72)} accessibilityLabel="Ostrevia" />
-        </View>
+        <ScreenLogo />
         <CardComponent>
           <Text accessibilityRole="header" style={styles.title}>
             Zmiana hasła
@@ -98,11 +95,6 @@ export const ChangePasswordScreen = () => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
-  logo: {
-    alignItems: 'center',
-    marginTop: 56 * HEIGHT_COEFFICIENT + (Platform.OS === 'ios' ? STATUSBAR_HEIGHT : 0),
-    marginBottom: 30 * HEIGHT_COEFFICIENT,
-  },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
   field: { marginTop: SIZE_VERTICAL_16 / 2 },
   button: { marginTop: SIZE_VERTICAL_24 },

@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput } from '../../components';
+import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, ScreenLogo } from '../../components';
 import { Text } from '../../components/Text';
-import { WordmarkIcon } from '../../components/icons';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
 import { LogInUserMiddleware } from '../../server/loginMiddlewares';
 import { logger } from '../../shell/logger';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../shell/settings';
-import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal, scaleSizeVertical } from '../../shell/sizes';
-import { COLOR_ICON, HEIGHT_COEFFICIENT, RELATIVE_APP_HEIGHT, STATUSBAR_HEIGHT } from '../../shell/theme';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../shell/sizes';
+import { RELATIVE_APP_HEIGHT } from '../../shell/theme';
 import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LabeledTextButton } from './LabeledTextButton';
@@ -69,9 +68,7 @@ export const LoginScreen = () => {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={styles.logo}>
-          <WordmarkIcon fill={COLOR_ICON} width={scaleSizeHorizontal(210)} height={scaleSizeVertical(72)} accessibilityLabel="Ostrevia" />
-        </View>
+        <ScreenLogo />
         <CardComponent style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             login_to_continue
@@ -115,11 +112,6 @@ export const LoginScreen = () => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
-  logo: {
-    alignItems: 'center',
-    marginTop: 56 * HEIGHT_COEFFICIENT + (Platform.OS === 'ios' ? STATUSBAR_HEIGHT : 0),
-    marginBottom: 30 * HEIGHT_COEFFICIENT,
-  },
   card: { marginBottom: SIZE_VERTICAL_24 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
   field: { marginTop: SIZE_VERTICAL_16 },
