@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from './src/shell/settingsDefaults';
+import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from './src/core/settingsDefaults';
 
 /**
  * Installation settings. Each comes from an environment variable named OSTREVIA_<NAME>;

@@ -7,7 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-prod/*', 'dist.*/**', 'node_modules/*', 'bench/out/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    // One logger writes diagnostics (src/shell/logger.ts); bare console calls elsewhere are a mistake.
+    // One logger writes diagnostics (src/core/logger.ts); bare console calls elsewhere are a mistake.
     rules: { 'no-console': 'error' },
   },
   {
@@ -15,7 +15,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['src/shell/logger.ts', 'school-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    files: ['src/core/logger.ts', 'school-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
   {

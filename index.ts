@@ -1,10 +1,10 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { APP_NAME } from './src/shell/appIdentity';
-import { GalleryRoot, isGalleryRequest } from './src/shell/GalleryRoot';
-import { isProd } from './src/shell/settings';
-import { startUp } from './src/shell/startUp';
+import { APP_NAME } from './src/core/appIdentity';
+import { GalleryRoot, isGalleryRequest } from './src/app/GalleryRoot';
+import { isProd } from './src/core/settings';
+import { startUp } from './src/app/startUp';
 
 const gallery = Platform.OS === 'web' && isGalleryRequest(isProd);
 
@@ -15,7 +15,7 @@ if (gallery) {
   // the root component is required only afterwards.
   startUp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { App } = require('./src/shell/App') as typeof import('./src/shell/App');
+  const { App } = require('./src/app/App') as typeof import('./src/app/App');
   AppRegistry.registerComponent(APP_NAME, () => App);
 }
 

@@ -11,7 +11,7 @@ run('npm', ['run', '--silent', 'lint']);
 step('unit, component, integration and server tests');
 run('npx', ['jest', '--ci'], { env: { TZ: 'Europe/Warsaw' } });
 step('date rules west of UTC');
-run('npx', ['jest', 'src/lessons/dates', '--ci', '--selectProjects', 'app'], { env: { TZ: 'America/New_York' } });
+run('npx', ['jest', 'src/dates', '--ci', '--selectProjects', 'app'], { env: { TZ: 'America/New_York' } });
 step('native bundles (offline export)');
 run('node', ['scripts/export-native.mjs']);
 step('web build');

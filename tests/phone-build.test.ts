@@ -26,7 +26,7 @@ const findFile = (folder: string, name: string): string => {
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'ostrevia-prebuild-'));
-  for (const item of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/shell/settingsDefaults.js']) {
+  for (const item of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/core/settingsDefaults.js']) {
     cpSync(join(root, item), join(dir, item), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));

@@ -32,7 +32,7 @@ const { defaultBrowserType: _ignored, ...PHONE } = devices['Pixel 7'];
  */
 export const newPhoneContext = (browser) => browser.newContext({ ...PHONE, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
 
-/** Points the app's REST client and socket at the stand-in server (read by src/shell/settings.ts). */
+/** Points the app's REST client and socket at the stand-in server (read by src/core/settings.ts). */
 export const useSchoolAddress = (page, address) =>
   page.addInitScript((api) => {
     window.__OSTREVIA_TEST_API_ADDRESS__ = api;

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { Header } from '../components';
 import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '../components/icons';
-import { useTranslate } from '../shell/i18n';
-import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../shell/theme';
+import { useTranslate } from '../core/i18n';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../core/theme';
 import { demoModeSelector } from '../store/appSlice';
 import { isClientSelector } from '../store/auth/authSelectors';
 import { useAppSelector } from '../store/hooks';

@@ -4,8 +4,8 @@ import { lazy, Suspense } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { translate } from '../shell/i18n';
-import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../shell/settings';
+import { translate } from '../core/i18n';
+import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../core/settings';
 import { navigationRef } from './navigationRef';
 import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
 import type { TopLevelParamList } from './types';

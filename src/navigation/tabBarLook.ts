@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
-import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../shell/sizes';
+import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../core/sizes';
 import {
   BACKGROUND,
   COLOR_ICON_ACTIVE,
@@ -9,7 +9,7 @@ import {
   MAIN_FONT_COLOR,
   PLATFORM_MENU_HEIGHT,
   shadowStyle,
-} from '../shell/theme';
+} from '../core/theme';
 
 /** The tab bar lies over the bottom edge of the screens, which leave its height free. */
 export const tabBarLook: BottomTabNavigationOptions = {

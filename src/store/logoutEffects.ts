@@ -1,5 +1,5 @@
 import { push } from '../platform/push/push';
-import { DEFAULT_LOCALE, setLocale } from '../shell/i18n';
+import { DEFAULT_LOCALE, setLocale } from '../core/i18n';
 import { LOGOUT_SUCCESS } from './actionTypes';
 import { startAppListening } from './listenerMiddleware';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState as readStoredRecord, type PersistConfig, type Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { logger } from '../shell/logger';
+import { logger } from '../core/logger';
 import { credentials } from '../platform/credentials/credentials';
 import type { RootState } from './rootReducer';
 import { appInitialState } from './appSlice';

@@ -7,7 +7,7 @@ import { registerLogoutEffects } from './logoutEffects';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import { registerStoreListeners } from './registerListeners';
-import { bindStore } from '../server/storeAccess';
+import { bindStore } from '../api/storeAccess';
 
 const persistedReducer = persistReducer(persistConfig, rootReducer);
 

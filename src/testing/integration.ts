@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
-import { bindStore } from '../server/storeAccess';
+import { bindStore } from '../api/storeAccess';
 import { listenerMiddleware } from '../store/listenerMiddleware';
 import { rootReducer } from '../store/rootReducer';
 

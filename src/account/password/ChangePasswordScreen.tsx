@@ -5,10 +5,10 @@ import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, ScreenLogo, Te
 import { refreshDataMiddleware } from '../../lessons/home/refreshDataMiddleware';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
-import { translate } from '../../shell/i18n';
-import { logger } from '../../shell/logger';
-import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../shell/sizes';
-import { RELATIVE_APP_HEIGHT } from '../../shell/theme';
+import { translate } from '../../core/i18n';
+import { logger } from '../../core/logger';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
+import { RELATIVE_APP_HEIGHT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateUserDataMiddleware } from '../user';
 import { canSavePasswords, validatePasswords } from './passwordChecks';

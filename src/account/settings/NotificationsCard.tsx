@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CardComponent, Checkbox, Text } from '../../components';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../core/sizes';
 import type { NotificationChoice, NotificationColumns, NotificationOption } from '../user';
 import { isNotificationOn } from './settingsFields';
 

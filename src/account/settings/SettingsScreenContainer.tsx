@@ -7,12 +7,12 @@ import { AbsoluteLoader, ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, C
 import { resetStackToHomeScreen } from '../../navigation/stackResets';
 import type { AuthorizedStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert/alert';
-import { logOutUserMiddleware } from '../../server/logOutUserMiddleware';
-import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../shell/config';
-import { translate } from '../../shell/i18n';
-import { logger } from '../../shell/logger';
-import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../shell/sizes';
-import { FIREBRICK_RED } from '../../shell/theme';
+import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../core/config';
+import { translate } from '../../core/i18n';
+import { logger } from '../../core/logger';
+import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
+import { FIREBRICK_RED } from '../../core/theme';
 import { demoModeSelector, disableDemoModeAction } from '../../store/appSlice';
 import { isClientSelector } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
 import { appInfo } from '../../platform/appInfo/appInfo';
-import { useTranslate } from '../../shell/i18n';
-import { FONT_SIZE_12, SIZE_VERTICAL_16 } from '../../shell/sizes';
+import { useTranslate } from '../../core/i18n';
+import { FONT_SIZE_12, SIZE_VERTICAL_16 } from '../../core/sizes';
 
 /** "Wersja: <version name>/<build number>". */
 export const VersionLine = () => {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FacebookIcon, type FixedIconProps, InstagramIcon, LinkedInIcon, YouTubeIcon } from '../../components/icons';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { browser } from '../../platform/browser/browser';
-import { logger } from '../../shell/logger';
-import { SOCIAL_PAGES } from '../../shell/settings';
-import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal } from '../../shell/sizes';
+import { logger } from '../../core/logger';
+import { SOCIAL_PAGES } from '../../core/settings';
+import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal } from '../../core/sizes';
 
 type Network = (typeof SOCIAL_PAGES)[number]['network'];
 

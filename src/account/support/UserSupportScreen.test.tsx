@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { contactPhoneNumber, SOCIAL_PAGES } from '../../shell/settings';
+import { contactPhoneNumber, SOCIAL_PAGES } from '../../core/settings';
 import { UserSupportScreen } from './UserSupportScreen';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));

@@ -3,11 +3,11 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View 
 
 import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
-import { logger } from '../../shell/logger';
-import { contactPhoneDisplay, contactPhoneNumber } from '../../shell/settings';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../shell/sizes';
-import { PLATFORM_MENU_HEIGHT } from '../../shell/theme';
-import { useTranslate } from '../../shell/i18n';
+import { logger } from '../../core/logger';
+import { contactPhoneDisplay, contactPhoneNumber } from '../../core/settings';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../core/sizes';
+import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
+import { useTranslate } from '../../core/i18n';
 import { sendSupportMessage } from './sendSupportMessage';
 import { SocialButtons } from './SocialButtons';
 

@@ -1,5 +1,5 @@
-import { isSameSession, sessionOf } from '../../server/sessionGuard';
-import { setLocale } from '../../shell/i18n';
+import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { setLocale } from '../../core/i18n';
 import { setIsPasswordChangingAction } from '../../store/auth/authActions';
 import type { AppThunk } from '../../store/types';
 import { localeOfLanguage, mapProfile } from './mapProfile';

@@ -5,9 +5,9 @@ import { getAppointmentsChangeRequestsMiddleware } from '../../lessons/meetings/
 import { getMeetingsDataMiddleware } from '../../lessons/meetings/getMeetingsDataMiddleware';
 import { setCurrentActivePeriodDateAction } from '../../lessons/meetings/meetingsActions';
 import { meetingsReducerInitialState } from '../../lessons/meetings/meetingsReducer';
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { logOutUserMiddleware } from '../../server/logOutUserMiddleware';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getSettingsMiddleware } from './getSettingsMiddleware';
 import { getUserDataMiddleware } from './getUserDataMiddleware';

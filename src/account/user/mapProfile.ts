@@ -1,4 +1,4 @@
-import { asBoolean, asNumber, asRecord, asText, recordsOf } from '../../server/readFields';
+import { asBoolean, asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
 import type { LanguageRecord, NotificationChoice, SaveUserDataPayload, UpdateUserDataPayload, UserData } from './models';
 
 /**

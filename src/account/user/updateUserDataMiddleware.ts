@@ -1,7 +1,7 @@
-import { getUserType } from '../../server/getUserType';
-import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import { getUserType } from '../../api/getUserType';
+import { isSameSession, sessionOf } from '../../api/sessionGuard';
 import { showAlert } from '../../platform/alert/alert';
-import { setLocale, translate } from '../../shell/i18n';
+import { setLocale, translate } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
 import { getUserDataMiddleware } from './getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { getLocale, setLocale } from '../../shell/i18n';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { getLocale, setLocale } from '../../core/i18n';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getSettingsMiddleware } from './getSettingsMiddleware';
 import { getUserDataMiddleware } from './getUserDataMiddleware';

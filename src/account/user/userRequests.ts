@@ -1,7 +1,7 @@
-import { baseHttpService } from '../../server/baseHttpService';
-import { getUserType } from '../../server/getUserType';
-import { hydraCollection, type HttpResult } from '../../server/httpTypes';
-import { pathSegment } from '../../server/readFields';
+import { baseHttpService } from '../../api/baseHttpService';
+import { getUserType } from '../../api/getUserType';
+import { hydraCollection, type HttpResult } from '../../api/httpTypes';
+import { pathSegment } from '../../api/readFields';
 import { mapLanguages } from './mapProfile';
 import type { LanguageRecord } from './models';
 import type { ContactEmailBody, UserUpdateBody } from './types';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardComponent, FullScreenLoader, Text } from '../../components';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { groupMembers } from '../helpers/groupMembers';
 import type { ChatMember } from '../records/chatRecords';

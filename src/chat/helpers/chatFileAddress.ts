@@ -1,4 +1,4 @@
-import { getApiAddress } from '../../shell/settings';
+import { getApiAddress } from '../../core/settings';
 
 /**
  * Address of a stored chat file. The server's file name is put in as one encoded path

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
-import { linkStyle1 } from '../../shell/theme';
+import { linkStyle1 } from '../../core/theme';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
-import { HEIGHT_COEFFICIENT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { HEIGHT_COEFFICIENT } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';

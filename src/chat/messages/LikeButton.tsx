@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
-import { useTranslate } from '../../shell/i18n';
-import { fontScale } from '../../shell/sizes';
-import { COLOR_ICON } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { fontScale } from '../../core/sizes';
+import { COLOR_ICON } from '../../core/theme';
 import type { ChatMessage } from '../records/chatRecords';
 import { requestPutToggleLike } from '../service/chatRequests';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, UserPicture } from '../../components';
-import { getFromatDateTime } from '../../lessons/dates';
-import { FONTS, FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_4, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../shell/sizes';
-import { BACKGROUND1, DARK_BLUE, GRAY, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../shell/theme';
+import { getFromatDateTime } from '../../dates';
+import { FONTS, FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_4, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { BACKGROUND1, DARK_BLUE, GRAY, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
 import { FileMessage } from './FileMessage';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
-import { FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '../../shell/sizes';
+import { FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '../../core/sizes';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { decodeTokenClaims } from '../../store/auth/tokenClaims';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
-import { linkStyle } from '../../shell/theme';
+import { linkStyle } from '../../core/theme';
 import { findLinks } from '../helpers/findLinks';
 
 type Props = { text: string; style?: StyleProp<TextStyle> };

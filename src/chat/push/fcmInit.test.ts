@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { logOutUserMiddleware } from '../../server/logOutUserMiddleware';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { fcmInit, stopNotificationResponses } from './fcmInit';
 

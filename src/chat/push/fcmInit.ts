@@ -1,5 +1,5 @@
 import { push } from '../../platform/push/push';
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { decodeTokenClaims } from '../../store/auth/tokenClaims';
 import type { AppThunk, RootState } from '../../store/types';
 import { type ChatNavigation, navigateToChatList } from '../service/chatNavigation';

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/types';
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { localNotificationFor } from './localNotificationFor';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

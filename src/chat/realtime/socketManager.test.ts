@@ -4,9 +4,9 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { getDateAfterMinutes } from '../../lessons/dates';
-import { bindStore } from '../../server/storeAccess';
-import { WEBSOCKET_SECRET } from '../../shell/settings';
+import { getDateAfterMinutes } from '../../dates';
+import { bindStore } from '../../api/storeAccess';
+import { WEBSOCKET_SECRET } from '../../core/settings';
 import { LogInUserAction, logOutUserAction } from '../../store/auth/authActions';
 import { listenerMiddleware } from '../../store/listenerMiddleware';
 import { rootReducer } from '../../store/rootReducer';

@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { refreshTokenService } from '../../server/refreshTokenService';
-import { logger } from '../../shell/logger';
-import { getApiAddress, WEBSOCKET_SECRET } from '../../shell/settings';
+import { refreshTokenService } from '../../api/refreshTokenService';
+import { logger } from '../../core/logger';
+import { getApiAddress, WEBSOCKET_SECRET } from '../../core/settings';
 import { JOIN_EVENT } from './realtimeEvents';
 import { socketAuthorization } from './socketAuthorization';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, SendIcon } from '../../components';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
-import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, GRAY, HEIGHT_COEFFICIENT, RED_DISABLED, TEXT_COLOR } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, GRAY, HEIGHT_COEFFICIENT, RED_DISABLED, TEXT_COLOR } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { selectAndUploadFile } from '../service/selectAndUploadFile';
 import { CHAT_ACCESSIBILITY_NAMES } from './chatAccessibilityNames';

@@ -1,5 +1,5 @@
-import { baseHttpService } from '../../server/baseHttpService';
-import { hydraItems, type HttpResult } from '../../server/httpTypes';
+import { baseHttpService } from '../../api/baseHttpService';
+import { hydraItems, type HttpResult } from '../../api/httpTypes';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from '../records/chatRecords';
 import { readChatChannel, readChatFile, readChatMember, readChatMessage, readList } from '../records/readRecords';
 

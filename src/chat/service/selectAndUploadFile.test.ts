@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { PickedFile, PickResult } from '../../platform/pickers/types';
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { selectAndUploadFile } from './selectAndUploadFile';
 

@@ -1,8 +1,8 @@
 import { showAlert } from '../../platform/alert/alert';
 import { pickers } from '../../platform/pickers/pickers';
 import type { PickResult } from '../../platform/pickers/types';
-import { logger } from '../../shell/logger';
-import { translate } from '../../shell/i18n';
+import { logger } from '../../core/logger';
+import { translate } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
 import { setFilePreview } from '../store/chatSlice';
 import { requestPostFile } from './chatRequests';

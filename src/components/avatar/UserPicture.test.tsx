@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { REMOTE_API_ADDRESS } from '../../shell/settings';
+import { REMOTE_API_ADDRESS } from '../../core/settings';
 import { UserPicture } from './UserPicture';
 
 test.each([[undefined], [''], [null], ['   ']])('with the file name %p only the initials are shown', async (userAvatar) => {

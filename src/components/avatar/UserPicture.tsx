@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FONTS } from '../../shell/sizes';
-import { BLACK, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { FONTS } from '../../core/sizes';
+import { BLACK, LIGHT_STEEL_BLUE } from '../../core/theme';
 import { Text } from '../Text';
 import { avatarAddress } from './avatarAddress';
 

@@ -1,4 +1,4 @@
-import { REMOTE_AVATAR_ADDRESS } from '../../shell/settings';
+import { REMOTE_AVATAR_ADDRESS } from '../../core/settings';
 
 /**
  * The picture's address under the server's avatar folder. The file name comes from the server

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLOR_ICON_ACTIVE } from '../../shell/theme';
+import { COLOR_ICON_ACTIVE } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { ArrowBackIcon } from '../icons';
 import { IconButton } from './IconButton';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '../../shell/sizes';
-import { BACKGROUND2, DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_COLOR_DISABLED, TEXT_WHITE } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '../../core/sizes';
+import { BACKGROUND2, DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_COLOR_DISABLED, TEXT_WHITE } from '../../core/theme';
 import { Text } from '../Text';
 import { pressFeedback } from './pressFeedback';
 

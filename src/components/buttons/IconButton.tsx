@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
+import { useTranslate } from '../../core/i18n';
 import { pressFeedback } from './pressFeedback';
 
 type Props = {

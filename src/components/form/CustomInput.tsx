@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../shell/sizes';
-import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
+import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
 import { Text } from '../Text';
 
 export type CustomInputProps = TextInputProps & {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker/DatePicker';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../shell/sizes';
-import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../core/sizes';
+import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { Text } from '../Text';

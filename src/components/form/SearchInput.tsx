@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
-import { COLOR_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { COLOR_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { SearchIcon } from '../icons';
 import { CustomInput, type CustomInputProps } from './CustomInput';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { translate } from '../../shell/i18n';
+import { translate } from '../../core/i18n';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { GalleryScreen } from './GalleryScreen';
 

@@ -16,7 +16,7 @@ import {
   HOME_NAVIGATOR,
   SETTINGS_SCREEN,
 } from '../../navigation/routes';
-import { translate } from '../../shell/i18n';
+import { translate } from '../../core/i18n';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { AppBarLogo } from './AppBarLogo';
 import { HeaderClear } from './HeaderClear';

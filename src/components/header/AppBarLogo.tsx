@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useTranslate } from '../../shell/i18n';
+import { useTranslate } from '../../core/i18n';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { goHome } from '../navigation/goHome';

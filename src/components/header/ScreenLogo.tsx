@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { scaleSizeHorizontal, scaleSizeVertical } from '../../shell/sizes';
-import { COLOR_ICON, HEIGHT_COEFFICIENT, STATUSBAR_HEIGHT } from '../../shell/theme';
+import { scaleSizeHorizontal, scaleSizeVertical } from '../../core/sizes';
+import { COLOR_ICON, HEIGHT_COEFFICIENT, STATUSBAR_HEIGHT } from '../../core/theme';
 import { WordmarkIcon } from '../icons';
 
 /** The school's logo at the top of a screen without a header (sign-in, change of password). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SIZE_HORIZONTAL_16 } from '../../shell/sizes';
-import { BACKGROUND, HEIGHT_COEFFICIENT, shadowStyle } from '../../shell/theme';
+import { SIZE_HORIZONTAL_16 } from '../../core/sizes';
+import { BACKGROUND, HEIGHT_COEFFICIENT, shadowStyle } from '../../core/theme';
 
 export type CardComponentProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

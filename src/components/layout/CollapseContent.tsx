@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../shell/sizes';
-import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
+import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../core/theme';
 import { ChevronDownIcon, ChevronUpIcon } from '../icons';
 import { Text } from '../Text';
 import { Divider } from './Divider';

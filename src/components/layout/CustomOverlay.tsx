@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../shell/theme';
+import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../core/theme';
 
 export type CustomOverlayProps = {
   isVisible?: boolean;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_GRAY, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_GRAY, LIGHT_STEEL_BLUE } from '../../core/theme';
 
 export type ProgressBarProps = { progress?: number };
 

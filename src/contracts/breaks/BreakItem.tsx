@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '../../components';
-import { getFormattedDate } from '../../lessons/dates';
+import { getFormattedDate } from '../../dates';
 import type { Holiday } from '../types';
 import { bandStyles, breakColumns } from './breakColumns';
 

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonMedium, CardComponent, DateTimePickerInput, Text } from '../../components';
-import { getMinStartBreakDate } from '../../lessons/dates';
+import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
 import type { ContractsStackParamList } from '../../navigation/types';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { BOTTOM_MENU_HEIGHT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { BOTTOM_MENU_HEIGHT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
 import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';

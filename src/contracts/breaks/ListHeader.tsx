@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { FONTS } from '../../shell/sizes';
-import { LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { FONTS } from '../../core/sizes';
+import { LIGHT_STEEL_BLUE } from '../../core/theme';
 import { bandStyles, breakColumns } from './breakColumns';
 
 /** The header band of the break table. */

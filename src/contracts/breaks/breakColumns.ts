@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_14, SIZE_VERTICAL_8 } from '../../shell/sizes';
-import { HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE } from '../../shell/theme';
+import { FONT_SIZE_14, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE } from '../../core/theme';
 
 /** The break table's columns and their relative widths, shared by the header and the rows. */
 export const breakColumns = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { setLocale, translate } from '../../shell/i18n';
+import { setLocale, translate } from '../../core/i18n';
 import { getDaysLeftName, getInitialBreak, getRemainingBreakDays, isBreakLongEnough, withTimeOfDay } from './breakRules';
 
 const at = (text: string) => new Date(text);

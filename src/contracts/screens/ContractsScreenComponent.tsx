@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader, Text } from '../../components';
 import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
-import { useTranslate } from '../../shell/i18n';
-import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { BOTTOM_MENU_HEIGHT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { BOTTOM_MENU_HEIGHT } from '../../core/theme';
 import type { Contract } from '../types';
 import { ContractCard } from './ContractCard';
 import { ContractsNotice } from './ContractsNotice';

@@ -1,5 +1,5 @@
-import { hydraItems } from '../../server/httpTypes';
-import { logger } from '../../shell/logger';
+import { hydraItems } from '../../api/httpTypes';
+import { logger } from '../../core/logger';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import {
   getContractsDataAction,

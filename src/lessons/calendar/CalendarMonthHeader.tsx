@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../shell/sizes';
-import { APP_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
+import { APP_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
 import { CalendarChromeContext } from './CalendarChrome';
 
 /** The shown month as the widget hands it to a custom header (a date-library object). */

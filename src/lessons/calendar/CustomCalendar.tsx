@@ -3,8 +3,8 @@ import { Calendar, type CalendarProps, type DateData } from 'react-native-calend
 
 import { useAppSelector } from '../../store/hooks';
 import { getLanguage } from '../../account/user/userSelectors';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../shell/sizes';
-import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, TEXT_COLOR, TEXT_WHITE } from '../../shell/theme';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../core/sizes';
+import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
 import {
   getDisabledDates,
   getFirstDayOfMonth,
@@ -12,7 +12,7 @@ import {
   isBefore,
   isPastDate,
   type DisabledDates,
-} from '../dates';
+} from '../../dates';
 import type { Meeting } from '../meetings';
 import { CalendarChromeContext, type CalendarChrome } from './CalendarChrome';
 import { CalendarMonthHeader } from './CalendarMonthHeader';

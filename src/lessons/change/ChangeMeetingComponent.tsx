@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Text } from '../../components';
-import { MEETINGS_PERIODS, type MeetingPeriod } from '../../shell/config';
-import { useTranslate } from '../../shell/i18n';
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { FIREBRICK_RED, PLATFORM_MENU_HEIGHT } from '../../shell/theme';
+import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
+import { useTranslate } from '../../core/i18n';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { FIREBRICK_RED, PLATFORM_MENU_HEIGHT } from '../../core/theme';
 import { CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 import { periodLabel } from './busyPeriods';

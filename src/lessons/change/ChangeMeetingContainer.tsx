@@ -3,10 +3,10 @@ import { useState } from 'react';
 
 import type { CHANGE_MEETING } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
-import type { MeetingPeriod } from '../../shell/config';
+import type { MeetingPeriod } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DateData } from '../calendar';
-import { getNextDayDate, getTodayCalendarDate } from '../dates';
+import { getNextDayDate, getTodayCalendarDate } from '../../dates';
 import { changeMeetingLoadingSelector, meetingsDataSelector, saveMeetingNewDueDateMiddleware } from '../meetings';
 import { busyPeriodIds, togglePeriod } from './busyPeriods';
 import { changeRequestFields } from './changeRequest';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../shell/sizes';
-import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '../../shell/theme';
+import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '../../core/theme';
 
 type Props = { label: string; picked: boolean; disabled: boolean; onPress: () => void };
 

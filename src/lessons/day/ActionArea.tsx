@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline } from '../../components';
-import { useTranslate } from '../../shell/i18n';
-import { SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { FIREBRICK_RED } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { FIREBRICK_RED } from '../../core/theme';
 import type { ActionButton } from './actionArea';
 import { buttonConfig, type MeetingAction } from './buttonConfig';
 

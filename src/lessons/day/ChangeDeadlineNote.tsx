@@ -1,6 +1,6 @@
 import { Text } from '../../components';
-import { useTranslate } from '../../shell/i18n';
-import { formats, getFormattedDate, getSettingsLimitTime } from '../dates';
+import { useTranslate } from '../../core/i18n';
+import { formats, getFormattedDate, getSettingsLimitTime } from '../../dates';
 import type { MeetingsSettings } from '../../account/user';
 import { dayStyles } from './dayStyles';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ChevronLeftIcon, ChevronRightIcon } from '../../components';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { useTranslate } from '../../shell/i18n';
-import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '../../core/theme';
 
 const SIZE = 62;
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BACKGROUND } from '../../shell/theme';
+import { BACKGROUND } from '../../core/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectedDayDetailsSelector } from '../meetings';
 import { MeetingRequestOverlays } from '../overlays';

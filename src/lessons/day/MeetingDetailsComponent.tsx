@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MeetingsSettings } from '../../account/user';
 import { CardComponent, Divider, Text } from '../../components';
-import { PLATFORM_MENU_HEIGHT } from '../../shell/theme';
-import { SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { isBeforeSettingsLimit } from '../dates';
+import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
+import { SIZE_VERTICAL_16 } from '../../core/sizes';
+import { isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';
 import { RatingModule } from '../overlays';
 import { ActionArea } from './ActionArea';

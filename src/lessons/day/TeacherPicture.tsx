@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, AvatarPlaceholder } from '../../components';
 import { avatarAddress } from '../../components/avatar/avatarAddress';
-import { useTranslate } from '../../shell/i18n';
-import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT } from '../../core/theme';
 import type { MeetingTeacher } from '../meetings';
 
 const AREA_HEIGHT = 178 * HEIGHT_COEFFICIENT;

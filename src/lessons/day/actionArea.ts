@@ -5,7 +5,7 @@ import {
   isBeforeMeetingEnd,
   isBeforeSettingsLimit,
   isToday,
-} from '../dates';
+} from '../../dates';
 import type { Meeting } from '../meetings';
 import type { MeetingAction } from './buttonConfig';
 import { meetingTimes, participationOf } from './meetingTimes';

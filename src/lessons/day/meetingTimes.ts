@@ -1,4 +1,4 @@
-import { combineTimeWithDate } from '../dates';
+import { combineTimeWithDate } from '../../dates';
 import type { Meeting } from '../meetings';
 
 /** The lesson's start and end as local ISO texts: its start date with the local start and end times. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getUserGroupsMiddleware } from './getUserGroupsMiddleware';
 

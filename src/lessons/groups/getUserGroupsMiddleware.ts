@@ -1,5 +1,5 @@
-import { hydraCollection } from '../../server/httpTypes';
-import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import { hydraCollection } from '../../api/httpTypes';
+import { isSameSession, sessionOf } from '../../api/sessionGuard';
 import type { AppThunk } from '../../store/types';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import { requestGetGroups } from './groupsRequests';

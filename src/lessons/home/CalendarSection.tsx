@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { CardComponent, CollapseContent } from '../../components';
 import { IconButton } from '../../components/buttons/IconButton';
-import { useTranslate } from '../../shell/i18n';
-import { SIZE_24, SIZE_VERTICAL_12 } from '../../shell/sizes';
-import { COLOR_ICON } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { SIZE_24, SIZE_VERTICAL_12 } from '../../core/sizes';
+import { COLOR_ICON } from '../../core/theme';
 import { CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 

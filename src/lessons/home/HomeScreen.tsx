@@ -6,7 +6,7 @@ import type { CALENDAR_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DateData } from '../calendar';
-import { getCalendarDateLimit, getFirstDayOfMonth } from '../dates';
+import { getCalendarDateLimit, getFirstDayOfMonth } from '../../dates';
 import { groupsDataSelector } from '../groups';
 import {
   getDayDetailsMiddleware,

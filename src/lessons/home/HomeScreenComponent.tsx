@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SIZE_VERTICAL_24 } from '../../shell/sizes';
-import { BACKGROUND } from '../../shell/theme';
+import { SIZE_VERTICAL_24 } from '../../core/sizes';
+import { BACKGROUND } from '../../core/theme';
 import type { DateData } from '../calendar';
 import type { Group } from '../groups';
 import type { Meeting, MeetingDateChange } from '../meetings';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CardComponent, ProgressBar, Text } from '../../components';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../shell/sizes';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
 
 /** Shown when the profile gives no figure. */
 const DEFAULT_PROGRESS = 50;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { setLocale } from '../../shell/i18n';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { setLocale } from '../../core/i18n';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { setCurrentActivePeriodDateAction } from '../meetings';
 import { refreshDataMiddleware } from './refreshDataMiddleware';

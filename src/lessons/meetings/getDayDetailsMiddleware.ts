@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { formats, getFormattedDate } from '../dates';
+import { formats, getFormattedDate } from '../../dates';
 import { DAY_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import type { AppThunk } from '../../store/types';

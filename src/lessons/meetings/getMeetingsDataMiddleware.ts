@@ -1,6 +1,6 @@
-import { getFirstDayOfMonth } from '../dates';
-import { hydraCollection } from '../../server/httpTypes';
-import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import { getFirstDayOfMonth } from '../../dates';
+import { hydraCollection } from '../../api/httpTypes';
+import { isSameSession, sessionOf } from '../../api/sessionGuard';
 import type { AppThunk, RootState } from '../../store/types';
 import { mapMeetings } from './mapMeeting';
 import { getUserMeetingsAction, getUserMeetingsFailAction, getUserMeetingsSuccessAction } from './meetingsActions';

@@ -13,7 +13,7 @@ import {
   text,
   texts,
 } from '../../testing/serverJson';
-import { hydraItems } from '../../server/httpTypes';
+import { hydraItems } from '../../api/httpTypes';
 import { mapMeeting, mapMeetings } from './mapMeeting';
 import type { Meeting } from './models';
 

@@ -1,5 +1,5 @@
-import { formats, getFormattedDate } from '../dates';
-import { asNumber, asRecord, asText, textsOf } from '../../server/readFields';
+import { formats, getFormattedDate } from '../../dates';
+import { asNumber, asRecord, asText, textsOf } from '../../api/readFields';
 import type { MeetingDateChange } from './models';
 
 /**

@@ -1,4 +1,4 @@
-import { isSameSession, sessionOf } from '../../server/sessionGuard';
+import { isSameSession, sessionOf } from '../../api/sessionGuard';
 import type { AppThunk } from '../../store/types';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import {

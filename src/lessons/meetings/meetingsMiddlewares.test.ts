@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { getFirstDayOfMonth } from '../dates';
+import { getFirstDayOfMonth } from '../../dates';
 import { DAY_SCREEN } from '../../navigation/routes';
-import { LogInUserMiddleware } from '../../server/loginMiddlewares';
-import { setLogSink } from '../../shell/logger';
+import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getAppointmentsChangeRequestsMiddleware } from './getAppointmentsChangeRequestsMiddleware';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';

@@ -1,4 +1,4 @@
-import { getFirstDayOfMonth } from '../dates';
+import { getFirstDayOfMonth } from '../../dates';
 import { LOGOUT_SUCCESS } from '../../store/actionTypes';
 import * as T from './actionTypes';
 import type { MeetingsAction } from './meetingsActions';

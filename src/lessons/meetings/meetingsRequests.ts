@@ -1,7 +1,7 @@
-import { baseHttpService } from '../../server/baseHttpService';
-import { getUserType } from '../../server/getUserType';
-import type { HttpResult } from '../../server/httpTypes';
-import { pathSegment } from '../../server/readFields';
+import { baseHttpService } from '../../api/baseHttpService';
+import { getUserType } from '../../api/getUserType';
+import type { HttpResult } from '../../api/httpTypes';
+import { pathSegment } from '../../api/readFields';
 import type { Presence } from './models';
 import type { ChangeMeetingDueDateBody, MeetingFeedbackBody } from './types';
 

@@ -1,4 +1,4 @@
-import { hydraCollection } from '../../server/httpTypes';
+import { hydraCollection } from '../../api/httpTypes';
 import type { AppThunk } from '../../store/types';
 import { sortUsersForMeeting } from './mapAllowedUser';
 import { absenceMeeting, requestUsersForMeeting } from './meetingsRequests';

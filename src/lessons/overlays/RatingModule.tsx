@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonLarge, CustomInput, Divider, StarRating, Text } from '../../components';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../shell/sizes';
-import { HEIGHT_COEFFICIENT } from '../../shell/theme';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { HEIGHT_COEFFICIENT } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { sentMeetingFeedbackMiddleware } from '../meetings';
 import { isRatingShown } from './ratingWindow';

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import type { CredentialsAdapter, StoredTokens } from './types';
 
 // One key per token keeps each value under the keychain's size limit; AFTER_FIRST_UNLOCK lets a

@@ -2,9 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../shell/logger';
-import { FONTS } from '../../shell/sizes';
-import { BACKGROUND, FIREBRICK_RED } from '../../shell/theme';
+import { logger } from '../../core/logger';
+import { FONTS } from '../../core/sizes';
+import { BACKGROUND, FIREBRICK_RED } from '../../core/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /** Android: the system's date dialog, opened while `visible` is true. */

@@ -2,8 +2,8 @@ import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
-import { FONTS } from '../../shell/sizes';
-import { BACKGROUND, FIREBRICK_RED, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../shell/theme';
+import { FONTS } from '../../core/sizes';
+import { BACKGROUND, FIREBRICK_RED, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**

@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
 import { CrossIcon } from '../../components/icons';
-import { useTranslate } from '../../shell/i18n';
+import { useTranslate } from '../../core/i18n';
 import type { ImageViewerComponent, ImageViewerProps } from './types';
 
 /** Browsers: the library has no web build, so a modal of our own shows the picture fitted. */

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import type { OrientationAdapter } from './types';
 
 export const orientation = {

@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { pickedName } from './pickedName';
 import type { PickersAdapter, PickResult } from './types';
 

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { CHAT_CHANNEL, type PushAdapter, type PushMessage } from './types';
 
 const toMessage = (content: Notifications.NotificationContent): PushMessage => ({

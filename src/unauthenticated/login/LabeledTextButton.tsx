@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { useTranslate } from '../../shell/i18n';
-import { TEXT_COLOR } from '../../shell/theme';
+import { useTranslate } from '../../core/i18n';
+import { TEXT_COLOR } from '../../core/theme';
 
 type Props = {
   /** Translation key of the lead-in text. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { FIREBRICK_RED_LIGHT, MEDIUM_GRAY, STEEL_BLUE_DARK } from '../../../shell/theme';
+import { FIREBRICK_RED_LIGHT, MEDIUM_GRAY, STEEL_BLUE_DARK } from '../../../core/theme';
 import type { AllowedUser } from '../../meetings';
 import { signedInStore } from '../testing/meetingFixture';
 import { ParticipantsList } from './ParticipantsList';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, CardComponent, Divider } from '../../../components';
-import { useTranslate } from '../../../shell/i18n';
-import { SIZE_VERTICAL_16 } from '../../../shell/sizes';
-import { FIREBRICK_RED, LIGHT_GRAY } from '../../../shell/theme';
+import { useTranslate } from '../../../core/i18n';
+import { SIZE_VERTICAL_16 } from '../../../core/sizes';
+import { FIREBRICK_RED, LIGHT_GRAY } from '../../../core/theme';
 import { useAppDispatch } from '../../../store/hooks';
-import { isFutureDate } from '../../dates';
+import { isFutureDate } from '../../../dates';
 import { absenceMeetingMiddleware, getUsersForMeeting, type AllowedUser } from '../../meetings';
 import { UserForMeeting } from './UserForMeeting';
 

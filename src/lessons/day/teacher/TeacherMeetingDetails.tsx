@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CardComponent, Text } from '../../../components';
-import { SIZE_VERTICAL_16 } from '../../../shell/sizes';
-import { PLATFORM_MENU_HEIGHT } from '../../../shell/theme';
+import { SIZE_VERTICAL_16 } from '../../../core/sizes';
+import { PLATFORM_MENU_HEIGHT } from '../../../core/theme';
 import type { Meeting } from '../../meetings';
 import { dayStyles } from '../dayStyles';
 import { LessonDateAndHours } from '../LessonHeading';

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../../components';
-import { useTranslate } from '../../../shell/i18n';
-import { FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../shell/sizes';
+import { useTranslate } from '../../../core/i18n';
+import { FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../core/sizes';
 import { presenceColours } from './presenceColours';
 
 type Props = {

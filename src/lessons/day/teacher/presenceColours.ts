@@ -1,4 +1,4 @@
-import { GRAY, FIREBRICK_RED_LIGHT, MEDIUM_GRAY, STEEL_BLUE_DARK, WHITE } from '../../../shell/theme';
+import { GRAY, FIREBRICK_RED_LIGHT, MEDIUM_GRAY, STEEL_BLUE_DARK, WHITE } from '../../../core/theme';
 
 /** Unmarked presence looks neutral whichever way the switch stands; marked, on is blue and off light red. */
 export const presenceColours = (marked: boolean) =>

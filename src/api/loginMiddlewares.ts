@@ -1,8 +1,8 @@
 import { saveUserIdAction } from '../account/user/userActions';
-import { getDateAfterMinutes } from '../lessons/dates';
+import { getDateAfterMinutes } from '../dates';
 import { showAlert } from '../platform/alert/alert';
-import { translate } from '../shell/i18n';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../shell/settings';
+import { translate } from '../core/i18n';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../core/settings';
 import { enableDemoModeAction } from '../store/appSlice';
 import { LogInUserAction, requestLoginAction, requestLoginFailAction } from '../store/auth/authActions';
 import { ROLE_CLIENT, ROLE_TEACHER } from '../store/auth/roles';

@@ -9,12 +9,12 @@ import { orientation } from '../platform/orientation/orientation';
 import { splash } from '../platform/splash/splash';
 import { TopLevelStackNavigator } from '../navigation/TopLevelStackNavigator';
 import { persistor, store } from '../store/store';
-import { registerAppForceUpdate } from './appForceUpdate';
+import { registerAppForceUpdate } from '../core/appForceUpdate';
 import { GestureRoot } from './GestureRoot';
-import { LocaleRevisionContext } from './i18n/LocaleRevisionContext';
-import { useAppFonts } from './fonts';
+import { LocaleRevisionContext } from '../core/i18n/LocaleRevisionContext';
+import { useAppFonts } from '../core/fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
-import { VersionLockOverlay } from './versionLock/VersionLockOverlay';
+import { VersionLockOverlay } from '../account/versionLock/VersionLockOverlay';
 
 export const App = () => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);

@@ -1,7 +1,7 @@
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { splash } from '../platform/splash/splash';
 import { installFormDataPolyfill } from './formDataPolyfill';
-import { SENTRY_DSN } from './settings';
+import { SENTRY_DSN } from '../core/settings';
 
 /**
  * The start-up order: configuration and theme are computed when their modules load; the
@@ -11,8 +11,8 @@ import { SENTRY_DSN } from './settings';
 export const startUp = (): void => {
   splash.keepVisible();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  require('./theme');
-  require('./i18n');
+  require('../core/theme');
+  require('../core/i18n');
   require('../store/store');
   /* eslint-enable @typescript-eslint/no-require-imports */
   crashReporting.init(SENTRY_DSN);

@@ -1,5 +1,5 @@
-import { isProd } from './settings';
-import { logger } from './logger';
+import { isProd } from '../core/settings';
+import { logger } from '../core/logger';
 
 /**
  * Some platform FormData builders lack `entries()` (the chat upload builds such forms);

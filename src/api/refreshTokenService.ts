@@ -1,8 +1,8 @@
 import axios, { isAxiosError } from 'axios';
 
-import { getDateAfterMinutes, isIn45Minutes } from '../lessons/dates';
-import { logger } from '../shell/logger';
-import { getApiAddress } from '../shell/settings';
+import { getDateAfterMinutes, isIn45Minutes } from '../dates';
+import { logger } from '../core/logger';
+import { getApiAddress } from '../core/settings';
 import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
 import { logOutUserMiddleware } from './logOutUserMiddleware';
 import { boundStore } from './storeAccess';

@@ -1,8 +1,8 @@
 import { type AxiosRequestConfig, create, isAxiosError } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
-import { logger } from '../shell/logger';
-import { getApiAddress } from '../shell/settings';
+import { logger } from '../core/logger';
+import { getApiAddress } from '../core/settings';
 import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService } from './refreshTokenService';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setLocale } from '../shell/i18n';
-import { setLogSink } from '../shell/logger';
+import { setLocale } from '../core/i18n';
+import { setLogSink } from '../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { baseHttpService, httpClient } from './baseHttpService';
 import { getUserType } from './getUserType';

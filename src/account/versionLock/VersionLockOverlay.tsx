@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { versionSettingsSelector } from '../../account/user/userSelectors';
+import { versionSettingsSelector } from '../user/userSelectors';
 import { appInfo } from '../../platform/appInfo/appInfo';
 import { browser } from '../../platform/browser/browser';
 import { useAppSelector } from '../../store/hooks';
-import { logger } from '../logger';
-import { APP_STORE, GPLAY_STORE, isProd } from '../settings';
-import { FONTS } from '../sizes';
-import { MAIN_APP_COLOR } from '../theme';
+import { logger } from '../../core/logger';
+import { APP_STORE, GPLAY_STORE, isProd } from '../../core/settings';
+import { FONTS } from '../../core/sizes';
+import { MAIN_APP_COLOR } from '../../core/theme';
 import { checkAppVersion } from './checkAppVersion';
 
 const openStore = async () => {

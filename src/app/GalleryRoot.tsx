@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '../core/fonts';
 
 // Loaded on demand so the app's own start-up never pays for it.
 const GalleryScreen = lazy(async () => ({ default: (await import('../components/gallery/GalleryScreen')).GalleryScreen }));

@@ -7,8 +7,8 @@ import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/get
 import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
 import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
 import { getUsersForMeeting } from '../lessons/meetings/teacherMiddlewares';
-import { getLocale, setLocale } from '../shell/i18n';
-import { setLogSink } from '../shell/logger';
+import { getLocale, setLocale } from '../core/i18n';
+import { setLogSink } from '../core/logger';
 import type { RootState } from '../store/types';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { LogInUserMiddleware } from './loginMiddlewares';
