@@ -20,7 +20,10 @@ export const openChatList = async (page: Page, webAddress: string, email = CLIEN
   await expect(page.getByRole('button', { name: SUPPORT })).toBeVisible();
 };
 
-export const channelItem = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A channel of the list, with or without its draft mark. */
+export const channelItem = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)}(, (Szkic|Draft))?$`) });
 
 /** Opens a room from the list and waits for its input. */
 export const openRoom = async (page: Page, title: string): Promise<void> => {

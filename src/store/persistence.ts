@@ -9,8 +9,9 @@ import { appInitialState } from './appSlice';
 import { authInitialState } from './auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
 import { chatPersistTransform } from '../chat/store/chatPersistTransform';
+import { draftsInitialState } from '../chat/drafts/draftsSlice';
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -30,6 +31,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   auth: () => authInitialState,
   appReducer: () => appInitialState,
   chatReducer: chatInitialSnapshot,
+  drafts: () => draftsInitialState,
 };
 
 /**

@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { userReducer } from '../account/user/userReducer';
+import { draftsReducer } from '../chat/drafts/draftsSlice';
 import { chatReducer } from '../chat/store/chatSlice';
 import { contractsReducer } from '../contracts/store/contractsReducer';
 import { groupsReducer } from '../lessons/groups/groupsReducer';
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   groups: groupsReducer,
   appReducer,
   chatReducer,
+  drafts: draftsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

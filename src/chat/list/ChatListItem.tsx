@@ -10,15 +10,15 @@ import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
 import { getUnreadCount } from '../helpers/getUnreadCount';
 import type { ChatChannel } from '../records/chatRecords';
 
-type Props = { channel: ChatChannel; onPress: (channel: ChatChannel) => void };
+type Props = { channel: ChatChannel; onPress: (channel: ChatChannel) => void; draft?: boolean };
 
-/** One channel of the chat list: its name, members, unread chip and last activity. */
-export const ChatListItem = memo(({ channel, onPress }: Props) => {
+/** One channel of the chat list: its name, members, unread chip, a draft mark and last activity. */
+export const ChatListItem = memo(({ channel, onPress, draft = false }: Props) => {
   const t = useTranslate();
   const title = channelTitle(channel);
   const badge = getUnreadCount(typeof channel.unreadCount === 'number' ? channel.unreadCount : 0);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(channel)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={draft ? `${title}, ${t('Szkic')}` : title} onPress={() => onPress(channel)}>
       <CardComponent style={styles.card}>
         <View style={styles.left}>
           <Text trans={false} numberOfLines={1} style={styles.title}>
@@ -29,6 +29,11 @@ export const ChatListItem = memo(({ channel, onPress }: Props) => {
             <Text trans={false} style={styles.small}>
               {String(channelMemberCount(channel))}
             </Text>
+            {draft ? (
+              <Text style={styles.draft} testID="draft-mark">
+                Szkic
+              </Text>
+            ) : null}
           </View>
         </View>
         <View style={styles.right}>
@@ -58,6 +63,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: FONT_SIZE_12 },
+  draft: { fontSize: FONT_SIZE_12, fontFamily: FONTS.bold, color: COLOR_ICON_ACTIVE },
   chipPlace: { minWidth: 24, height: 20 },
   chip: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
   chipText: { color: TEXT_WHITE, fontSize: FONT_SIZE_12, fontFamily: FONTS.bold },

@@ -16,6 +16,7 @@ import { fetchChannels, selectChannel } from '../service/chatMiddlewares';
 import { channelUnread } from '../store/chatSlice';
 import { getChannels } from '../store/chatSelectors';
 import { useTabBarSpace } from '../room/useTabBarSpace';
+import { getUserDrafts, hasDraft } from '../drafts/draftSelectors';
 import { ChatListItem } from './ChatListItem';
 
 export const SEARCH_DELAY_MS = 300;
@@ -29,6 +30,7 @@ export const ChatListScreen = () => {
   const socket = useContext(SocketContext);
   const accessToken = useAppSelector(getAuthToken);
   const channels = useAppSelector(getChannels);
+  const drafts = useAppSelector(getUserDrafts);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
   const searchRef = useRef(search);
@@ -79,7 +81,8 @@ export const ChatListScreen = () => {
         <FlatList
           data={channels}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ChatListItem channel={item} onPress={open} />}
+          renderItem={({ item }) => <ChatListItem channel={item} onPress={open} draft={hasDraft(drafts, item.uuid)} />}
+          extraData={drafts}
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader } from '../../components';
@@ -9,6 +9,7 @@ import { canSend } from '../helpers/canSend';
 import { MessageList } from '../messages/MessageList';
 import { SocketContext } from '../realtime/SocketContext';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
+import { useRoomDraft } from '../drafts/useRoomDraft';
 import { ChatControls } from './ChatControls';
 import { FilePreview } from './FilePreview';
 import { ImagePreview } from './ImagePreview';
@@ -23,7 +24,7 @@ export const ChatScreen = () => {
   const accessToken = useAppSelector(getAuthToken);
   const filePreview = useAppSelector(getFilePreviewSelector);
   const imagePreview = useAppSelector(getImagePreview);
-  const [text, setText] = useState('');
+  const [text, setText] = useRoomDraft(channel?.uuid);
   const loading = useRoomEntry(channel, socket, accessToken);
   const send = useSendMessage(text, setText);
   const keyboardOffset = useTopInsetForKeyboard();

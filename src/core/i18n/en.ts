@@ -402,4 +402,5 @@ export const en: TranslationTable = {
   'Podgląd zdjęcia': 'Picture preview',
   'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.': 'The break has been saved, but this contract is no longer on the list of your contracts.',
   'Tej umowy nie ma już na liście Twoich umów.': 'This contract is no longer on the list of your contracts.',
+  'Szkic': 'Draft',
 };

@@ -447,5 +447,7 @@ export const APP_KEYS_EN: readonly string[] = [
   'Polubienia',
   'Nieprzeczytane',
   'Podgląd zdjęcia',
+  // Drafts, uploads, reminders and the device calendar.
+  'Szkic',
 ];
 export const APP_KEYS_PL: readonly string[] = [];

@@ -1,0 +1,61 @@
+import { join } from 'node:path';
+
+import { DIRECT, GROUP, channelItem, messageInput, openChatList, openRoom, sendButton } from './support/chat';
+import { expect, test } from './support/test';
+
+const shots = join(__dirname, '..', 'docs', 'screenshots');
+
+const backToList = async (page: import('@playwright/test').Page) => {
+  await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
+  await expect(channelItem(page, GROUP)).toBeVisible();
+};
+
+test('a draft stays with its room, is marked in the list, survives a reload and goes on send', async ({ page, webAddress }) => {
+  await openChatList(page, webAddress);
+  await openRoom(page, DIRECT);
+  await messageInput(page).pressSequentially('Czy możemy przełożyć; ');
+  await backToList(page);
+
+  await expect(page.getByRole('button', { name: `${DIRECT}, Szkic`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
+  await page.screenshot({ path: join(shots, 'chat-drafts.png') });
+
+  await openRoom(page, GROUP);
+  await expect(messageInput(page)).toHaveValue('');
+  await backToList(page);
+  await openRoom(page, DIRECT);
+  await expect(messageInput(page)).toHaveValue('Czy możemy przełożyć; ');
+
+  await page.reload();
+  await page.getByRole('tab', { name: /Czaty/i }).click();
+  await expect(page.getByRole('button', { name: `${DIRECT}, Szkic`, exact: true })).toBeVisible();
+  await openRoom(page, DIRECT);
+  await expect(messageInput(page)).toHaveValue('Czy możemy przełożyć; ');
+
+  await messageInput(page).pressSequentially('zajęcia?');
+  await sendButton(page).click();
+  await expect(messageInput(page)).toHaveValue('');
+  await backToList(page);
+  await expect(page.getByRole('button', { name: DIRECT, exact: true })).toBeVisible();
+});
+
+test('signing out deletes the drafts', async ({ page, webAddress }) => {
+  await openChatList(page, webAddress);
+  await openRoom(page, GROUP);
+  await messageInput(page).pressSequentially('Nie wyślę tego');
+  await backToList(page);
+  await expect(page.getByRole('button', { name: `${GROUP}, Szkic`, exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /Kalendarz/i }).click();
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  const logout = page.getByRole('button', { name: 'Wyloguj' });
+  await logout.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(logout).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await logout.click();
+  await openChatList(page, webAddress);
+  await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
+  await openRoom(page, GROUP);
+  await expect(messageInput(page)).toHaveValue('');
+});

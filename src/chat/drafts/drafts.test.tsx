@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { LOGOUT_SUCCESS } from '../../store/actionTypes';
+import { LogInUserAction } from '../../store/auth/authActions';
+import { persistConfig } from '../../store/persistence';
+import { rootReducer } from '../../store/rootReducer';
+import { getDraft, getUserDrafts, hasDraft } from './draftSelectors';
+import { useRoomDraft } from './useRoomDraft';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/credentials/credentials', () => ({
+  credentials: { readTokens: async () => null, writeTokens: async () => undefined, clearTokens: async () => undefined },
+}));
+
+const makeStore = () =>
+  configureStore({
+    reducer: persistReducer({ ...persistConfig, throttle: 0 }, rootReducer),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+type TestStore = ReturnType<typeof makeStore>;
+
+const restore = async (): Promise<TestStore> => {
+  const store = makeStore();
+  await new Promise<void>((resolve) => {
+    persistStore(store, null, () => resolve());
+  });
+  return store;
+};
+
+const signIn = (store: TestStore, userId: number) =>
+  store.dispatch(LogInUserAction('refresh', 'access', '2026-01-01T10:45:00.000+01:00', '1', false, userId));
+
+const wrapperFor = (store: TestStore) => {
+  const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return Wrapper;
+};
+
+/** The input of whichever room is open, as the chat screen holds it. */
+const renderRoom = (store: TestStore, room: string) =>
+  renderHook(({ uuid }: { uuid: string }) => useRoomDraft(uuid), { initialProps: { uuid: room }, wrapper: wrapperFor(store) });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('drafts per room', () => {
+  it('keeps what was typed in room A while room B is open and gives it back in A', async () => {
+    const store = await restore();
+    signIn(store, 5);
+    const room = await renderRoom(store, 'room-a');
+    await act(async () => room.result.current[1]('Dzień dobry, czy jutro'));
+    await room.rerender({ uuid: 'room-b' });
+    expect(room.result.current[0]).toBe('');
+    await act(async () => room.result.current[1]('inny tekst'));
+    await room.rerender({ uuid: 'room-a' });
+    expect(room.result.current[0]).toBe('Dzień dobry, czy jutro');
+    expect(getUserDrafts(store.getState())).toEqual({ 'room-a': 'Dzień dobry, czy jutro', 'room-b': 'inny tekst' });
+  });
+
+  it('clears the draft when the text is sent (emptied) and unmarks the room', async () => {
+    const store = await restore();
+    signIn(store, 5);
+    const room = await renderRoom(store, 'room-a');
+    await act(async () => room.result.current[1]('do wysłania'));
+    expect(hasDraft(getUserDrafts(store.getState()), 'room-a')).toBe(true);
+    await act(async () => room.result.current[1](''));
+    expect(hasDraft(getUserDrafts(store.getState()), 'room-a')).toBe(false);
+    expect(store.getState().drafts.byUser).toEqual({});
+  });
+
+  it('hands a text back to the room it was written in, after another room was opened', async () => {
+    const store = await restore();
+    signIn(store, 5);
+    const room = await renderRoom(store, 'room-a');
+    const setInA = room.result.current[1];
+    await room.rerender({ uuid: 'room-b' });
+    // A failed send restores only into an empty input.
+    await act(async () => setInA((current) => (current === '' ? 'wróciło' : current)));
+    expect(getDraft(store.getState(), 'room-a')).toBe('wróciło');
+    expect(room.result.current[0]).toBe('');
+  });
+
+  it('keeps each user their own drafts', async () => {
+    const store = await restore();
+    signIn(store, 5);
+    const room = await renderRoom(store, 'room-a');
+    await act(async () => room.result.current[1]('od piątki'));
+    // Another account on the same device (the session ended without a logout, e.g. a new login).
+    await act(async () => {
+      signIn(store, 9);
+    });
+    expect(room.result.current[0]).toBe('');
+    await act(async () => room.result.current[1]('od dziewiątki'));
+    await act(async () => {
+      signIn(store, 5);
+    });
+    expect(room.result.current[0]).toBe('od piątki');
+  });
+
+  it('still takes typing when the session has no user id, without storing it', async () => {
+    const store = await restore();
+    const room = await renderRoom(store, 'room-a');
+    await act(async () => room.result.current[1]('bez konta'));
+    expect(room.result.current[0]).toBe('bez konta');
+    expect(store.getState().drafts.byUser).toEqual({});
+  });
+});
+
+describe('drafts across a restart and a sign-out', () => {
+  it('survives a restart and is deleted, for every user, by signing out', async () => {
+    const first = await restore();
+    signIn(first, 5);
+    const room = await renderRoom(first, 'room-a');
+    await act(async () => room.result.current[1]('zapisane'));
+    await act(async () => {
+      signIn(first, 9);
+    });
+    await act(async () => room.result.current[1]('drugie konto'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const second = await restore();
+    expect(second.getState().drafts.byUser).toEqual({ '5': { 'room-a': 'zapisane' }, '9': { 'room-a': 'drugie konto' } });
+
+    second.dispatch({ type: LOGOUT_SUCCESS });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(second.getState().drafts.byUser).toEqual({});
+    const third = await restore();
+    expect(third.getState().drafts.byUser).toEqual({});
+  });
+
+  it('ignores a damaged stored draft instead of showing it', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ auth: JSON.stringify({ userLoged: true, userId: 5 }), drafts: JSON.stringify({ byUser: { '5': { 'room-a': 42 } } }) }),
+    );
+    const store = await restore();
+    expect(getDraft(store.getState(), 'room-a')).toBe('');
+  });
+});
