@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const { featureZones, groundZone } = require('./scripts/lint/boundaries.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +15,19 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The tree's boundaries (see scripts/lint/boundaries.js): a feature reaches another feature
+    // only through that feature's index.ts, and the ground (src/core, src/dates) imports no
+    // feature. The TypeScript resolver follows the @/ alias, so both import forms are checked.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, groundZone] }] },
   },
   {
     files: ['src/core/logger.ts', 'school-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],

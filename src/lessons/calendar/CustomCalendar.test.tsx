@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { saveUserDataAction } from '../../account/user/userActions';
-import type { LanguageRecord } from '../../account/user/models';
+import { saveUserDataAction } from '../../account';
+import type { LanguageRecord } from '../../account';
 import { rootReducer } from '../../store/rootReducer';
 import { CustomCalendar, type CustomCalendarProps } from './CustomCalendar';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { useAppSelector } from '../../store/hooks';
-import { getLanguage } from '../../account/user/userSelectors';
+import { getLanguage } from '../../account';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../core/sizes';
 import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
 import {

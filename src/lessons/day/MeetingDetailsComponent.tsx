@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MeetingsSettings } from '../../account/user';
+import type { MeetingsSettings } from '../../account';
 import { CardComponent, Divider, Text } from '../../components';
 import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
 import { SIZE_VERTICAL_16 } from '../../core/sizes';

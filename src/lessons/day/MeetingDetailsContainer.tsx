@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { meetingsSettingsSelector } from '../../account/user';
+import { meetingsSettingsSelector } from '../../account';
 import { CHANGE_MEETING } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';

@@ -1,4 +1,4 @@
-import type { MeetingsSettings } from '../../account/user';
+import type { MeetingsSettings } from '../../account';
 import {
   isBeetwenQuaterBeforeAndMeetingEnd,
   isBeetwenSettingsDateAndMeeting,

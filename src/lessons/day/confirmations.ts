@@ -1,4 +1,4 @@
-import type { MeetingsSettings } from '../../account/user';
+import type { MeetingsSettings } from '../../account';
 import { translate } from '../../core/i18n';
 import { getCancelationTimeString, getSettingsLimitTime, isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setUserMeetingsSettingsAction } from '../../../account/user/userActions';
-import type { MeetingsSettings } from '../../../account/user/models';
+import { setUserMeetingsSettingsAction } from '../../../account';
+import type { MeetingsSettings } from '../../../account';
 import { LogInUserAction } from '../../../store/auth/authActions';
 import { rootReducer } from '../../../store/rootReducer';
 import { mapMeeting } from '../../meetings/mapMeeting';

@@ -1,9 +1,9 @@
-import { getSettingsMiddleware, getUserDataMiddleware, getUserNotificationsOptionsMiddleware } from '../../account/user';
-import { getContractsDataMiddleware } from '../../contracts/services/contractsMiddlewares';
-import { getUserTypeSelector } from '../../store/auth/authSelectors';
-import type { AppThunk } from '../../store/types';
-import { getUserGroupsMiddleware } from '../groups';
-import { getAppointmentsChangeRequestsMiddleware, getMeetingsDataMiddleware } from '../meetings';
+import { getSettingsMiddleware, getUserDataMiddleware, getUserNotificationsOptionsMiddleware } from '../account/user';
+import { getContractsDataMiddleware } from '../contracts/services/contractsMiddlewares';
+import { getUserTypeSelector } from '../store/auth/authSelectors';
+import type { AppThunk } from '../store/types';
+import { getUserGroupsMiddleware } from '../lessons/groups';
+import { getAppointmentsChangeRequestsMiddleware, getMeetingsDataMiddleware } from '../lessons/meetings';
 
 /**
  * Reloads everything the signed-in person sees: the profile and the lessons of the month that

@@ -1,21 +1,21 @@
 /** @jest-environment node */
-import { getUserGroupsMiddleware } from '../../lessons/groups/getUserGroupsMiddleware';
-import { groupsReducerInitialState } from '../../lessons/groups/groupsReducer';
-import { getAppointmentsChangeRequestsMiddleware } from '../../lessons/meetings/getAppointmentsChangeRequestsMiddleware';
-import { getMeetingsDataMiddleware } from '../../lessons/meetings/getMeetingsDataMiddleware';
-import { setCurrentActivePeriodDateAction } from '../../lessons/meetings/meetingsActions';
-import { meetingsReducerInitialState } from '../../lessons/meetings/meetingsReducer';
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
-import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
-import { getSettingsMiddleware } from './getSettingsMiddleware';
-import { getUserDataMiddleware } from './getUserDataMiddleware';
-import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
-import { userReducerInitialState } from './userReducer';
+import { getUserGroupsMiddleware } from '../lessons/groups/getUserGroupsMiddleware';
+import { groupsReducerInitialState } from '../lessons/groups/groupsReducer';
+import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/getAppointmentsChangeRequestsMiddleware';
+import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
+import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
+import { meetingsReducerInitialState } from '../lessons/meetings/meetingsReducer';
+import { LogInUserMiddleware } from '../api/loginMiddlewares';
+import { logOutUserMiddleware } from '../api/logOutUserMiddleware';
+import { setLogSink } from '../core/logger';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { getSettingsMiddleware } from '../account/user/getSettingsMiddleware';
+import { getUserDataMiddleware } from '../account/user/getUserDataMiddleware';
+import { getUserNotificationsOptionsMiddleware } from '../account/user/getUserNotificationsOptionsMiddleware';
+import { userReducerInitialState } from '../account/user/userReducer';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 
 const PASSWORD = 'Ostrevia2026';
 const MARCH = '2026-03-01';
