@@ -15,6 +15,7 @@ import { LocaleRevisionContext } from '../core/i18n/LocaleRevisionContext';
 import { useAppFonts } from '../core/fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
 import { VersionLockOverlay } from '../account/versionLock/VersionLockOverlay';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 export const App = () => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
@@ -35,7 +36,9 @@ export const App = () => {
             {fontsReady ? (
               <LocaleRevisionContext.Provider value={renderCount}>
                 <StatusBar style="dark" />
-                <TopLevelStackNavigator />
+                <AppErrorBoundary>
+                  <TopLevelStackNavigator />
+                </AppErrorBoundary>
                 <VersionLockOverlay />
                 <AlertHost />
               </LocaleRevisionContext.Provider>

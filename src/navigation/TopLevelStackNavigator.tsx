@@ -1,11 +1,11 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { translate } from '../core/i18n';
-import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../core/settings';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
 import type { TopLevelParamList } from './types';
@@ -24,13 +24,6 @@ const SignedInArea = () => (
     <AuthorizedStackNavigator />
   </Suspense>
 );
-
-// The prefixes only declare which links belong to the app. The web build keeps its own address
-// bar out of it: route names are not paths.
-const linking: LinkingOptions<TopLevelParamList> = {
-  prefixes: [isProd ? WEB_APP_ADDRESS : TEST_SITE_ADDRESS, 'olvi://'],
-  enabled: Platform.OS !== 'web',
-};
 
 /** Chooses the signed-in or the signed-out area from `userLoged`; never navigates by hand. */
 export const TopLevelStackNavigator = () => {

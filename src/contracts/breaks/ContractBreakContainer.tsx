@@ -15,12 +15,9 @@ import { activeContractSelector, contractsDataSelector } from '../store/contract
 import { getDaysLeftName, getInitialBreak, getRemainingBreakDays, isBreakLongEnough, withTimeOfDay } from './breakRules';
 import { BreaksList } from './BreaksList';
 import { RequestSuccessOverlay } from './RequestSuccessOverlay';
+import { BREAK_SAVED_CONTRACT_GONE_MESSAGE, CONTRACT_GONE_MESSAGE } from '../screens/contractsNotice';
 
 type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_BREAK_SCREEN>;
-
-/** Why the screen went back to the list (Polish texts as their own translation keys). */
-export const CONTRACT_GONE_MESSAGE = 'Tej umowy nie ma już na liście Twoich umów.';
-export const BREAK_SAVED_CONTRACT_GONE_MESSAGE = 'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.';
 
 /** The breaks of the active contract, and a new one of at least seven days. */
 export const ContractBreakContainer = ({ navigation }: Props) => {

@@ -8,6 +8,7 @@ import { setActiveContract } from '../store/contractsActions';
 import { contractsDataSelector, isLoadingSelector } from '../store/contractsSelectors';
 import type { Contract } from '../types';
 import { ContractsScreenComponent } from './ContractsScreenComponent';
+import { readContractsNotice } from './contractsNotice';
 
 type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_SCREEN>;
 
@@ -31,7 +32,7 @@ export const ContractsScreenContainer = ({ navigation, route }: Props) => {
       contracts={contracts}
       isLoading={isLoading}
       onBreakPress={openBreaks}
-      message={route.params?.message}
+      message={readContractsNotice(route.params?.message)}
       onMessageClose={closeMessage}
     />
   );

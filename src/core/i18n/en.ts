@@ -403,4 +403,7 @@ export const en: TranslationTable = {
   'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.': 'The break has been saved, but this contract is no longer on the list of your contracts.',
   'Tej umowy nie ma już na liście Twoich umów.': 'This contract is no longer on the list of your contracts.',
   'Szkic': 'Draft',
+  'Coś poszło nie tak.': 'Something went wrong.',
+  'Spróbuj ponownie': 'Try again',
+  'Nie znaleziono tych zajęć.': 'This lesson could not be found.',
 };

@@ -449,5 +449,9 @@ export const APP_KEYS_EN: readonly string[] = [
   'Podgląd zdjęcia',
   // Drafts, uploads, reminders and the device calendar.
   'Szkic',
+  // The root's error screen and the empty state of a screen opened without its lesson.
+  'Coś poszło nie tak.',
+  'Spróbuj ponownie',
+  'Nie znaleziono tych zajęć.',
 ];
 export const APP_KEYS_PL: readonly string[] = [];

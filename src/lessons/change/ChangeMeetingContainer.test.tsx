@@ -122,3 +122,27 @@ test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
   expect(period('12:00 - 15:00')).toBeSelected();
 });
+
+describe('opened without a lesson it can read', () => {
+  const good = lesson({ start: '2026-03-16T10:00:00+01:00' }, 1006);
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a number', 1],
+    ['a text', 'OBCY'],
+    ['a list', [good]],
+    ['no teacher', { ...good, teacher: undefined }],
+    ['a teacher without a name', { ...good, teacher: { id: 1 } }],
+    ['a text id', { ...good, id: '1006' }],
+    ['a day that is no calendar day', { ...good, dateString: 'OBCY' }],
+  ])('%s: the empty state, no calendar and nothing sent', async (_, selectedMeeting) => {
+    const route = { key: 'change', name: 'Zmień termin' as const, params: { selectedMeeting } as never };
+    await render(
+      <Provider store={signedInStore()}>
+        <ChangeMeetingContainer route={route} navigation={{ navigate: jest.fn() } as never} />
+      </Provider>,
+    );
+    expect(screen.getByText('Nie znaleziono tych zajęć.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Wybierz' })).toBeNull();
+    expect(screen.queryByText(/OBCY/)).toBeNull();
+  });
+});

@@ -11,6 +11,8 @@ import { changeMeetingLoadingSelector, meetingsDataSelector, saveMeetingNewDueDa
 import { busyPeriodIds, togglePeriod } from './busyPeriods';
 import { changeRequestFields } from './changeRequest';
 import { ChangeMeetingComponent } from './ChangeMeetingComponent';
+import { LessonNotFound } from './LessonNotFound';
+import { readSelectedMeeting } from './selectedMeeting';
 
 type Props = StackScreenProps<HomeStackParamList, typeof CHANGE_MEETING>;
 
@@ -24,9 +26,9 @@ export const ChangeMeetingContainer = ({ route, navigation }: Props) => {
   const [activePeriods, setActivePeriods] = useState<MeetingPeriod[]>([]);
   // Today and the days before cannot be picked.
   const [minDate] = useState(() => getNextDayDate(getTodayCalendarDate()));
-  const meeting = route.params?.selectedMeeting;
+  const meeting = readSelectedMeeting(route.params?.selectedMeeting);
 
-  if (meeting === undefined) return null;
+  if (meeting === undefined) return <LessonNotFound />;
 
   const onDayPress = (day: DateData) => {
     setBusyPeriods(busyPeriodIds(day.dateString, meetingsData));

@@ -1,3 +1,4 @@
 import type { CrashReportingAdapter } from './types';
 
-export const crashReporting = { init() {} } satisfies CrashReportingAdapter;
+// The web build has no crash-reporting client: the root's boundary still logs what it caught.
+export const crashReporting = { init() {}, report() {} } satisfies CrashReportingAdapter;
