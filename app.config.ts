@@ -25,6 +25,41 @@ export const installationSettings: InstallationSettings = {
 const androidPackage = env('ANDROID_PACKAGE', 'example.ostrevia.app');
 const iosBundle = env('IOS_BUNDLE_ID', 'example.ostrevia.app');
 
+// The Firebase configuration files of the phone builds (paths on the build machine). They stay
+// out of `extra`: the app itself finds out at run time whether Firebase was set up.
+const googleServicesFile = env('GOOGLE_SERVICES_FILE', '');
+const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST', '');
+
+// The deep links: the web app's own address, as the navigator's prefix list names it. Only its
+// start page is claimed: the web app shares no other path, and other pages of the same host
+// (or of the school's server) stay with the browser.
+const linkedAddress = new URL(installationSettings.IS_PROD ? installationSettings.WEB_APP_ADDRESS : installationSettings.TEST_SITE_ADDRESS);
+
+const schemeOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).protocol.replace(/:$/, '');
+  } catch {
+    return undefined;
+  }
+};
+/** The schemes of the addresses the app asks "can this be opened?" about, on one platform. */
+const queriedSchemes = (storeLink: string): string[] => [
+  ...new Set(
+    [
+      storeLink,
+      installationSettings.SOCIAL_FACEBOOK,
+      installationSettings.SOCIAL_INSTAGRAM,
+      installationSettings.SOCIAL_LINKEDIN,
+      installationSettings.SOCIAL_YOUTUBE,
+      installationSettings.REMOTE_MEETING_ADDRESS,
+      `tel:${installationSettings.CONTACT_PHONE_NUMBER}`,
+      `mailto:${installationSettings.INFO_MAIL}`,
+    ]
+      .map(schemeOf)
+      .filter((scheme): scheme is string => scheme !== undefined),
+  ),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ostrevia',
@@ -33,10 +68,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'olvi',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: iosBundle, supportsTablet: false },
+  ios: {
+    bundleIdentifier: iosBundle,
+    supportsTablet: false,
+    associatedDomains: [`applinks:${linkedAddress.host}`],
+    infoPlist: { LSApplicationQueriesSchemes: queriedSchemes(installationSettings.APP_STORE) },
+    ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),
+  },
   android: {
     package: androidPackage,
     allowBackup: false,
+    ...(googleServicesFile === '' ? {} : { googleServicesFile }),
     permissions: [
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
@@ -53,9 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [
-          { scheme: 'https', host: new URL(installationSettings.IS_PROD ? installationSettings.WEB_APP_ADDRESS : installationSettings.TEST_SITE_ADDRESS).host },
-        ],
+        data: [{ scheme: 'https', host: linkedAddress.host, path: linkedAddress.pathname }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -68,6 +108,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
     ['expo-notifications', { icon: './assets/ic_notification.png', color: '#a30013', defaultChannel: 'chat' }],
+    ['./plugins/withQueriedSchemes', queriedSchemes(installationSettings.GPLAY_STORE)],
+    './plugins/withFirebasePush',
+    ...(googleServicesFile === '' ? [] : ['@react-native-firebase/messaging']),
+    // The Firebase pods need static frameworks; nothing else in the app does.
+    ...(googleServiceInfoPlist === '' ? [] : [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, object]]),
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ],
