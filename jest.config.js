@@ -48,6 +48,7 @@ module.exports = {
       // Prefixes, as in jest-expo's own pattern: expo-*, react-native-* and @react-native-community/* ship untranspiled sources.
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

@@ -19,7 +19,7 @@ const Stack = createStackNavigator<AuthorizedStackParamList>();
  */
 const intoTabBar = (navigation: NavigationHelpers<ParamListBase>): ChatNavigation => ({
   navigate: ((name: string, params?: object) =>
-    navigation.dispatch(CommonActions.navigate({ name: BOTTOM_MENU, params: { screen: name, params } }))) as ChatNavigation['navigate'],
+    navigation.dispatch(CommonActions.navigate(BOTTOM_MENU, { screen: name, params }))) as ChatNavigation['navigate'],
 });
 
 /** Push set-up, once per appearance of the signed-in area; the foreground handler goes with it. */

@@ -12,8 +12,7 @@ import { fetchMessages } from '../service/chatMiddlewares';
 import { setLoading } from '../store/chatSlice';
 import { getIsLoadingSelector, getMessages } from '../store/chatSelectors';
 import { MessageItem } from './MessageItem';
-
-const keyOf = (message: ChatMessage) => `message${message.id}`;
+import { messageRowKeys } from './messageRowKeys';
 
 /**
  * The open room's messages, newest at the bottom (an inverted list, so only what is near the
@@ -27,6 +26,8 @@ export const MessageList = () => {
   const accessToken = useAppSelector(getAuthToken);
   const ownId = useMemo(() => decodeTokenClaims(accessToken).user_id, [accessToken]);
   const paging = useRef(false);
+  const rowKeys = useMemo(() => messageRowKeys(messages), [messages]);
+  const keyOf = useCallback((_message: ChatMessage, index: number) => rowKeys[index], [rowKeys]);
 
   const loadOlder = useCallback(async () => {
     const held = store.getState().chatReducer.messages;
