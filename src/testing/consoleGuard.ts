@@ -42,6 +42,7 @@ const allowed = (method: Method, text: string): boolean => {
 
 // Plain functions rather than jest spies, so that a suite's jest.restoreAllMocks() keeps them.
 for (const method of METHODS) {
+  // eslint-disable-next-line no-console -- the guard replaces the console's writers
   console[method] = (...parts: unknown[]) => {
     const text = format(...parts);
     if (!allowed(method, text)) unexpected.push(`console.${method}: ${text}`);
