@@ -11,7 +11,7 @@ import { getLocale, setLocale } from '../core/i18n';
 import { setLogSink } from '../core/logger';
 import type { RootState } from '../store/types';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { LogInUserMiddleware } from './loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 
 jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));

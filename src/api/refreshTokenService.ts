@@ -3,8 +3,7 @@ import axios, { isAxiosError } from 'axios';
 import { getDateAfterMinutes, isIn45Minutes } from '../dates';
 import { logger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
-import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
-import { logOutUserMiddleware } from './logOutUserMiddleware';
+import { logOutUserAction, refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
 import { boundStore } from './storeAccess';
 
 export type TokenForCall = { accToken: string | null; tokenTime: string };
@@ -49,7 +48,8 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
     logger.log('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
-    if (status === 401) await dispatch(logOutUserMiddleware());
+    // The sign-out itself: every slice and the session's listeners react to this one action.
+    if (status === 401) dispatch(logOutUserAction());
     return old;
   }
 };

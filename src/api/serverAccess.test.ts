@@ -4,7 +4,7 @@ import { setLogSink } from '../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { baseHttpService, httpClient } from './baseHttpService';
 import { getUserType } from './getUserType';
-import { logInDemoUserMiddleware, LogInUserMiddleware } from './loginMiddlewares';
+import { logInDemoUserMiddleware, LogInUserMiddleware } from '@/session';
 
 jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));

@@ -1,5 +1,6 @@
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { splash } from '../platform/splash/splash';
+import { registerDataRefreshLoads } from './dataRefreshLoads';
 import { installFormDataPolyfill } from './formDataPolyfill';
 import { SENTRY_DSN } from '../core/settings';
 
@@ -15,6 +16,7 @@ export const startUp = (): void => {
   require('../core/i18n');
   require('../store/store');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  registerDataRefreshLoads();
   crashReporting.init(SENTRY_DSN);
   installFormDataPolyfill();
 };

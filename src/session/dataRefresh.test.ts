@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../api/loginMiddlewares';
-import { setLocale } from '../core/i18n';
-import { setLogSink } from '../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { setCurrentActivePeriodDateAction } from '../lessons/meetings';
+import { LogInUserMiddleware } from './signIn';
+import { setLocale } from '@/core/i18n';
+import { setLogSink } from '@/core/logger';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
+import { setCurrentActivePeriodDateAction } from '@/lessons/meetings';
 import { refreshDataMiddleware } from './dataRefresh';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 
 type Logged = { method: string; path: string };
 

@@ -5,8 +5,8 @@ import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/get
 import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
 import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
 import { meetingsReducerInitialState } from '../lessons/meetings/meetingsReducer';
-import { LogInUserMiddleware } from '../api/loginMiddlewares';
-import { logOutUserMiddleware } from '../api/logOutUserMiddleware';
+import { LogInUserMiddleware } from './signIn';
+import { logOutUserMiddleware } from './signOut';
 import { setLogSink } from '../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { getSettingsMiddleware } from '../account/user/getSettingsMiddleware';

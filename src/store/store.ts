@@ -1,13 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { registerCredentialsSync } from './credentialsSync';
 import { listenerMiddleware } from './listenerMiddleware';
-import { registerLogoutEffects } from './logoutEffects';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import { registerStoreListeners } from './registerListeners';
 import { bindStore } from '../api/storeAccess';
+import { registerSessionListeners } from '../session/registerSessionListeners';
+import { restoreSession } from '../session/restoreSession';
 
 const persistedReducer = persistReducer(persistConfig, rootReducer);
 
@@ -27,7 +28,7 @@ export const store = createAppStore();
 bindStore(store);
 
 registerCredentialsSync();
-registerLogoutEffects();
+registerSessionListeners();
 registerStoreListeners();
 
-export const persistor = persistStore(store);
+export const persistor = restoreSession(store);

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
+import { registerDataRefreshLoads } from '../app/dataRefreshLoads';
 import { bindStore } from '../api/storeAccess';
 import { listenerMiddleware } from '../store/listenerMiddleware';
 import { rootReducer } from '../store/rootReducer';
@@ -49,6 +50,7 @@ export const createTestStore = () => {
       getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
   });
   bindStore(store);
+  registerDataRefreshLoads();
   return store;
 };
 

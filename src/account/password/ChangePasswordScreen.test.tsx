@@ -12,12 +12,12 @@ jest.mock('../../platform/network/network', () => ({ network: { isConnected: jes
 jest.mock('../user/updateUserDataMiddleware', () => ({
   updateUserDataMiddleware: jest.fn((userId: number, body: unknown, onDone: () => void) => ({ type: 'TEST_UPDATE', payload: { userId, body, onDone } })),
 }));
-jest.mock('../../session/dataRefresh', () => ({ refreshDataMiddleware: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
+jest.mock('@/session/dataRefresh', () => ({ ...jest.requireActual('@/session/dataRefresh'), refreshDataMiddleware: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
 
 const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
 const { network } = jest.requireMock('../../platform/network/network') as { network: { isConnected: jest.Mock } };
 const { updateUserDataMiddleware } = jest.requireMock('../user/updateUserDataMiddleware') as { updateUserDataMiddleware: jest.Mock };
-const { refreshDataMiddleware } = jest.requireMock('../../session/dataRefresh') as { refreshDataMiddleware: jest.Mock };
+const { refreshDataMiddleware } = jest.requireMock('@/session/dataRefresh') as { refreshDataMiddleware: jest.Mock };
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = `${part({ alg: 'HS256' })}.${part({ user_id: 41, uuid: 'u-41', role: 'ROLE_CLIENT', isPasswordChanging: true })}.sig`;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, ScreenLogo, Text } from '../../components';
-import { refreshDataMiddleware } from '../../session/dataRefresh';
+import { refreshDataMiddleware } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
 import { translate } from '../../core/i18n';

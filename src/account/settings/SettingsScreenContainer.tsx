@@ -7,7 +7,7 @@ import { AbsoluteLoader, ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, C
 import { resetStackToHomeScreen } from '../../navigation/stackResets';
 import type { AuthorizedStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert/alert';
-import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { logOutUserMiddleware } from '@/session';
 import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../core/config';
 import { translate } from '../../core/i18n';
 import { logger } from '../../core/logger';

@@ -1,4 +1,4 @@
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { mapConfiguration } from './mapConfiguration';
 import { setUserMeetingsSettingsAction, setVersionSettingsAction } from './userActions';
@@ -6,9 +6,9 @@ import { requestGetUserMeetingsSettings } from './userRequests';
 
 /** Loads the school's lesson rules and lowest accepted app versions; a failure keeps the previous ones. */
 export const getSettingsMiddleware = (): AppThunk => async (dispatch, getState) => {
-  const session = sessionOf(getState());
+  const answer = startAnswer(getState);
   const result = await requestGetUserMeetingsSettings();
-  if (result.error !== undefined || !isSameSession(session, getState())) return;
+  if (result.error !== undefined || !answer.isCurrent()) return;
   const { meetingsSettings, versionSettings } = getState().user;
   const configuration = mapConfiguration(result.response.data, { meetingsSettings, versionSettings });
   if (configuration === undefined) return;

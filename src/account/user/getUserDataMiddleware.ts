@@ -1,4 +1,4 @@
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import { setLocale } from '../../core/i18n';
 import { setIsPasswordChangingAction } from '../../store/auth/authActions';
 import type { AppThunk } from '../../store/types';
@@ -12,9 +12,9 @@ import { requestGetUserData } from './userRequests';
  * without the profile's e-mail address, changes nothing.
  */
 export const getUserDataMiddleware = (): AppThunk => async (dispatch, getState) => {
-  const session = sessionOf(getState());
+  const answer = startAnswer(getState);
   const result = await requestGetUserData();
-  if (result.error !== undefined || !isSameSession(session, getState())) return;
+  if (result.error !== undefined || !answer.isCurrent()) return;
   const profile = mapProfile(result.response.data);
   // Every profile carries its sign-in address; an answer without one (a garbled body) is no
   // profile, and must neither blank the names nor switch the app's language.

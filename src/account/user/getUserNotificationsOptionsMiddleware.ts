@@ -1,5 +1,5 @@
 import { hydraCollection } from '../../api/httpTypes';
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { mapNotificationOptions } from './mapNotificationOptions';
 import { setNotificationSettingsAction } from './userActions';
@@ -7,9 +7,9 @@ import { requestGetUserNotification } from './userRequests';
 
 /** Loads the notification options that can be switched on; a failure or an answer that is no collection changes nothing. */
 export const getUserNotificationsOptionsMiddleware = (): AppThunk => async (dispatch, getState) => {
-  const session = sessionOf(getState());
+  const answer = startAnswer(getState);
   const result = await requestGetUserNotification();
-  if (result.error !== undefined || !isSameSession(session, getState())) return;
+  if (result.error !== undefined || !answer.isCurrent()) return;
   const items = hydraCollection(result.response.data);
   if (items !== undefined) dispatch(setNotificationSettingsAction(mapNotificationOptions(items)));
 };

@@ -1,5 +1,5 @@
 import { getUserType } from '../../api/getUserType';
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { setLocale, translate } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
@@ -19,10 +19,10 @@ import type { UserUpdateBody } from './types';
 export const updateUserDataMiddleware =
   (userId: number, body: UserUpdateBody, onDone: () => void): AppThunk =>
   async (dispatch, getState) => {
-    const session = sessionOf(getState());
+    const answer = startAnswer(getState);
     dispatch(startUpdateUserDataAction());
     const result = await requestPutUserData(userId, body);
-    if (!isSameSession(session, getState())) return;
+    if (!answer.isCurrent()) return;
     if (result.error !== undefined) {
       dispatch(updateUserDataErrorAction());
       return;
@@ -36,7 +36,7 @@ export const updateUserDataMiddleware =
         text: 'Ok',
         onPress: () => {
           // Pressed after a logout: the login screen keeps its language and nothing runs.
-          if (!isSameSession(session, getState())) return;
+          if (!answer.isCurrent()) return;
           setLocale(localeOfLanguage(saved.language));
           onDone();
         },

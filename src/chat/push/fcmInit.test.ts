@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
-import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { fcmInit, stopNotificationResponses } from './fcmInit';

@@ -1,24 +1,23 @@
-import type { AppThunk } from '../../store/types';
+import { startAnswer } from '@/session';
+import type { AppThunk } from '@/store/types';
+
 import type { ChatChannel } from '../records/chatRecords';
 import { fetchChannelsSuccess, setChannel, setMessages } from '../store/chatSlice';
 import { type ChatNavigation, navigateToChatRoom } from './chatNavigation';
 import { requestGetChannels, requestGetMessages } from './chatRequests';
 import { mergeNewestPage } from './mergeNewestPage';
 
-let latestChannelsRequest = 0;
-
 /**
  * Loads the channel list (all channels for an empty search); a failure keeps the list. Only
- * the answer to the latest request is shown: a slow answer to an earlier search must not
- * replace the results of the text typed since.
+ * the answer to the latest request of the session is shown: a slow answer to an earlier search
+ * must not replace the results of the text typed since, nor reach the next person's session.
  */
 export const fetchChannels =
   (search = ''): AppThunk =>
-  async (dispatch) => {
-    latestChannelsRequest += 1;
-    const request = latestChannelsRequest;
+  async (dispatch, getState) => {
+    const answer = startAnswer(getState, 'chatChannels');
     const channels = await requestGetChannels(search);
-    if (channels !== undefined && request === latestChannelsRequest) dispatch(fetchChannelsSuccess({ channels }));
+    if (channels !== undefined && answer.isCurrent()) dispatch(fetchChannelsSuccess({ channels }));
   };
 
 /**
@@ -31,8 +30,9 @@ export const fetchMessages =
   async (dispatch, getState) => {
     const channel = getState().chatReducer.channel;
     if (channel === null) return;
+    const answer = startAnswer(getState, 'chatMessages');
     const page = await requestGetMessages(channel.id, cursor);
-    if (page === undefined) return;
+    if (page === undefined || !answer.isCurrent()) return;
     const now = getState().chatReducer;
     if (now.channel?.uuid !== channel.uuid) return;
     dispatch(setMessages({ messages: cursor === '' ? page : [...now.messages, ...page] }));
@@ -45,8 +45,9 @@ export const fetchMessages =
 export const refreshMessages = (): AppThunk => async (dispatch, getState) => {
   const channel = getState().chatReducer.channel;
   if (channel === null) return;
+  const answer = startAnswer(getState, 'chatNewestPage');
   const page = await requestGetMessages(channel.id);
-  if (page === undefined) return;
+  if (page === undefined || !answer.isCurrent()) return;
   const now = getState().chatReducer;
   if (now.channel?.uuid !== channel.uuid) return;
   dispatch(setMessages({ messages: mergeNewestPage(page, now.messages) }));

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { setLogSink } from '../../core/logger';
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
-import { logOutUserMiddleware } from '../../api/logOutUserMiddleware';
+import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import type { ChatChannel } from '../records/chatRecords';
 import { olderMessagesCursor } from '../helpers/messageCursor';

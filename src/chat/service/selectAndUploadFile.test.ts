@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { PickedFile, PickResult } from '../../platform/pickers/types';
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { selectAndUploadFile } from './selectAndUploadFile';

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logOutUserAction } from '@/store/auth/authActions';
 import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
 
 export type ChatState = {
@@ -78,6 +79,10 @@ const chatSlice = createSlice({
     cleanData() {
       return chatInitialState;
     },
+  },
+  // A sign-out empties the chat, the push token included, in the same step as the sign-in state.
+  extraReducers: (builder) => {
+    builder.addCase(logOutUserAction, () => chatInitialState);
   },
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { setLocale } from '../../core/i18n';
 import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';

@@ -1,6 +1,7 @@
-import { hydraItems } from '../../api/httpTypes';
-import { logger } from '../../core/logger';
-import type { AppDispatch, AppThunk } from '../../store/types';
+import { hydraItems } from '@/api/httpTypes';
+import { logger } from '@/core/logger';
+import { startAnswer } from '@/session';
+import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 import {
   getContractsDataAction,
   getContractsDataFailAction,
@@ -15,10 +16,15 @@ import { getSerializedContracts } from './getSerializedContracts';
 const isCollection = (data: unknown): boolean =>
   data !== null && typeof data === 'object' && Array.isArray((data as Record<string, unknown>)['hydra:member']);
 
-/** Loads the contracts into the slice; resolves with them, or none when the load failed. */
-const loadContracts = async (dispatch: AppDispatch): Promise<Contract[] | undefined> => {
+/**
+ * Loads the contracts into the slice; resolves with them, or none when the load failed or its
+ * answer came after the session that asked had ended (then nothing lands).
+ */
+const loadContracts = async (dispatch: AppDispatch, getState: () => RootState): Promise<Contract[] | undefined> => {
+  const answer = startAnswer(getState);
   dispatch(getContractsDataAction());
   const result = await requestGetContracts();
+  if (!answer.isCurrent()) return undefined;
   if (result.error !== undefined) {
     dispatch(getContractsDataFailAction());
     return undefined;
@@ -34,8 +40,8 @@ const loadContracts = async (dispatch: AppDispatch): Promise<Contract[] | undefi
   return contracts;
 };
 
-export const getContractsDataMiddleware = (): AppThunk => async (dispatch) => {
-  await loadContracts(dispatch);
+export const getContractsDataMiddleware = (): AppThunk => async (dispatch, getState) => {
+  await loadContracts(dispatch, getState);
 };
 
 export type CreateHolidayRequest = {
@@ -57,18 +63,21 @@ const utcText = (date: Date): string | undefined => (Number.isNaN(date.getTime()
 
 export const createContractHolidayMiddleware =
   ({ activeContract, startDate, endDate, onSuccess }: CreateHolidayRequest): AppThunk<Promise<HolidayOutcome>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const dateOfStart = utcText(startDate);
     const dateOfEnd = utcText(endDate);
     if (dateOfStart === undefined || dateOfEnd === undefined) {
       logger.log('HOLIDAY NOT SENT', 'invalid break dates');
       return 'failed';
     }
+    const answer = startAnswer(getState);
     dispatch(setContractsIsLoadingAction(true));
     try {
       const created = await requestCreateHolidays(activeContract.id, { contract: activeContract, dateOfStart, dateOfEnd });
+      // Signed out meanwhile: the break is the server's business now; nothing lands here.
+      if (!answer.isCurrent()) return 'failed';
       if (created.error !== undefined) return 'failed';
-      const contracts = await loadContracts(dispatch);
+      const contracts = await loadContracts(dispatch, getState);
       if (contracts === undefined) return 'failed';
       const reloaded = contracts.find((contract) => contract.id === activeContract.id);
       if (reloaded === undefined) return 'contractGone';
@@ -76,6 +85,6 @@ export const createContractHolidayMiddleware =
       onSuccess();
       return 'saved';
     } finally {
-      dispatch(setContractsIsLoadingAction(false));
+      if (answer.isSameSession()) dispatch(setContractsIsLoadingAction(false));
     }
   };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getUserGroupsMiddleware } from './getUserGroupsMiddleware';

@@ -1,5 +1,5 @@
 import { hydraCollection } from '../../api/httpTypes';
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import { requestGetGroups } from './groupsRequests';
@@ -7,10 +7,10 @@ import { mapGroups } from './mapGroup';
 
 /** Loads the client's groups; a failure, or an answer that is no collection, keeps the groups already shown. */
 export const getUserGroupsMiddleware = (): AppThunk => async (dispatch, getState) => {
-  const session = sessionOf(getState());
+  const answer = startAnswer(getState);
   dispatch(getUserGroupsAction());
   const result = await requestGetGroups();
-  if (!isSameSession(session, getState())) return;
+  if (!answer.isCurrent()) return;
   const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
   if (items === undefined) {
     dispatch(getUserGroupsFailAction());

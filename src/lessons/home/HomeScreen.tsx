@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { meetingsSettingsSelector } from '../../account';
+import { meetingsSettingsSelector } from '../../account/user/userSelectors';
 import type { CALENDAR_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,7 +19,7 @@ import {
 } from '../meetings';
 import { useConnectionCheck } from './connectionCheck';
 import { HomeScreenComponent } from './HomeScreenComponent';
-import { refreshDataMiddleware } from '../../session/dataRefresh';
+import { refreshDataMiddleware } from '@/session';
 
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, typeof CALENDAR_SCREEN>;
 

@@ -1,5 +1,5 @@
 import { hydraCollection } from '../../api/httpTypes';
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { mapMeetingDateChanges } from './mapMeetingDateChange';
 import {
@@ -11,10 +11,10 @@ import { requestGetAppointmentsChangeRequests } from './meetingsRequests';
 
 /** Loads the person's pending requests to move lessons (home screen list); a failure keeps the list shown. */
 export const getAppointmentsChangeRequestsMiddleware = (): AppThunk => async (dispatch, getState) => {
-  const session = sessionOf(getState());
+  const answer = startAnswer(getState);
   dispatch(getAppointmentsChangeRequestsAction());
   const result = await requestGetAppointmentsChangeRequests();
-  if (!isSameSession(session, getState())) return;
+  if (!answer.isCurrent()) return;
   const items = result.error === undefined ? hydraCollection(result.response.data) : undefined;
   if (items === undefined) {
     dispatch(getAppointmentsChangeRequestsFailAction());

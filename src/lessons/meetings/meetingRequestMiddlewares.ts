@@ -1,4 +1,4 @@
-import { isSameSession, sessionOf } from '../../api/sessionGuard';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import {
@@ -34,13 +34,13 @@ export type MeetingDueDateRequest = {
 export const saveMeetingNewDueDateMiddleware =
   (request: MeetingDueDateRequest): AppThunk =>
   async (dispatch, getState) => {
-    const session = sessionOf(getState());
+    const answer = startAnswer(getState);
     dispatch(changeMeetingTimeAction());
     const result = await requestPostChangeMeetingDueDate(request.meetingId, {
       dateOfMeeting: request.dateOfMeeting,
       times: request.times,
     });
-    if (!isSameSession(session, getState())) return;
+    if (!answer.isCurrent()) return;
     if (result.error !== undefined) {
       dispatch(changeMeetingTimeFailAction());
       return;
@@ -53,10 +53,10 @@ export const saveMeetingNewDueDateMiddleware =
 export const setMeetingAbsenceMiddleware =
   (meetingId: number): AppThunk =>
   async (dispatch, getState) => {
-    const session = sessionOf(getState());
+    const answer = startAnswer(getState);
     dispatch(submitMeetingAbsenceAction());
     const result = await requestPostMeetingAbsenceRequest(meetingId);
-    if (!isSameSession(session, getState())) return;
+    if (!answer.isCurrent()) return;
     dispatch(result.error === undefined ? submitMeetingAbsenceSuccessAction() : submitMeetingAbsenceFailAction());
   };
 
@@ -64,10 +64,10 @@ export const setMeetingAbsenceMiddleware =
 export const setMeetingCancelMiddleware =
   (meetingId: number): AppThunk =>
   async (dispatch, getState) => {
-    const session = sessionOf(getState());
+    const answer = startAnswer(getState);
     dispatch(submitMeetingCancelAction());
     const result = await requestPostMeetingAbsenceRequest(meetingId);
-    if (!isSameSession(session, getState())) return;
+    if (!answer.isCurrent()) return;
     dispatch(result.error === undefined ? submitMeetingCancelSuccessAction() : submitMeetingCancelFailAction());
   };
 
@@ -75,8 +75,8 @@ export const setMeetingCancelMiddleware =
 export const sentMeetingFeedbackMiddleware =
   (meetingId: number, feedback: MeetingFeedbackBody): AppThunk =>
   async (dispatch, getState) => {
-    const session = sessionOf(getState());
+    const answer = startAnswer(getState);
     dispatch(submitMeetingFeedbackAction());
     const result = await requestPostMeetingFeedback(meetingId, { name: feedback.name, comment: feedback.comment });
-    if (result.error === undefined && isSameSession(session, getState())) dispatch(submitMeetingFeedbackSuccessAction());
+    if (result.error === undefined && answer.isCurrent()) dispatch(submitMeetingFeedbackSuccessAction());
   };

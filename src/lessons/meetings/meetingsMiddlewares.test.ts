@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getFirstDayOfMonth } from '../../dates';
 import { DAY_SCREEN } from '../../navigation/routes';
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { getAppointmentsChangeRequestsMiddleware } from './getAppointmentsChangeRequestsMiddleware';

@@ -1,45 +1,31 @@
-import {
-  LOGIN_ERROR,
-  LOGIN_SUCCESS,
-  LOGOUT_SUCCESS,
-  PASSWORD_CHANGED,
-  REFRESH_TOKEN_FAIL,
-  REFRESH_TOKEN_SUCCESS,
-  REQUEST_LOGIN,
-} from '../actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
-export const requestLoginAction = () => ({ type: REQUEST_LOGIN }) as const;
+export const requestLoginAction = createAction('REQUEST_LOGIN');
 
-export const LogInUserAction = (
-  refreshToken: string,
-  accessToken: string,
-  tokenRefreshTime: string,
-  tokenGen: string | null,
-  isPasswordChanging: boolean,
-  user_id: number | undefined,
-) =>
-  ({
-    type: LOGIN_SUCCESS,
-    payload: { refreshToken, accessToken, tokenRefreshTime, tokenGen, isPasswordChanging, user_id },
-  }) as const;
+export const LogInUserAction = createAction(
+  'LOGIN_SUCCESS',
+  (
+    refreshToken: string,
+    accessToken: string,
+    tokenRefreshTime: string,
+    tokenGen: string | null,
+    isPasswordChanging: boolean,
+    user_id: number | undefined,
+  ) => ({ payload: { refreshToken, accessToken, tokenRefreshTime, tokenGen, isPasswordChanging, user_id } }),
+);
 
-export const requestLoginFailAction = () => ({ type: LOGIN_ERROR }) as const;
+export const requestLoginFailAction = createAction('LOGIN_ERROR');
 
-export const setIsPasswordChangingAction = (isPasswordChanging: boolean) =>
-  ({ type: PASSWORD_CHANGED, payload: { isPasswordChanging } }) as const;
+export const setIsPasswordChangingAction = createAction('PASSWORD_CHANGED', (isPasswordChanging: boolean) => ({
+  payload: { isPasswordChanging },
+}));
 
-export const logOutUserAction = () => ({ type: LOGOUT_SUCCESS }) as const;
+/** Ends the signed-in state. Every slice that holds the person's data resets itself on it. */
+export const logOutUserAction = createAction('LOGOUT_SUCCESS');
 
-export const refreshTokenAction = (refreshToken: string, accessToken: string, tokenRefreshTime: string) =>
-  ({ type: REFRESH_TOKEN_SUCCESS, payload: { refreshToken, accessToken, tokenRefreshTime } }) as const;
+export const refreshTokenAction = createAction(
+  'REFRESH_TOKEN_SUCCESS',
+  (refreshToken: string, accessToken: string, tokenRefreshTime: string) => ({ payload: { refreshToken, accessToken, tokenRefreshTime } }),
+);
 
-export const refreshTokenFailAction = () => ({ type: REFRESH_TOKEN_FAIL }) as const;
-
-export type AuthAction =
-  | ReturnType<typeof requestLoginAction>
-  | ReturnType<typeof LogInUserAction>
-  | ReturnType<typeof requestLoginFailAction>
-  | ReturnType<typeof setIsPasswordChangingAction>
-  | ReturnType<typeof logOutUserAction>
-  | ReturnType<typeof refreshTokenAction>
-  | ReturnType<typeof refreshTokenFailAction>;
+export const refreshTokenFailAction = createAction('REFRESH_TOKEN_FAIL');

@@ -28,6 +28,7 @@ describe('auth reducer', () => {
       tokenGen: '99',
       isPasswordChanging: true,
       userId: 12,
+      sessionEpoch: 1,
     });
   });
 
@@ -39,7 +40,19 @@ describe('auth reducer', () => {
 
   it('logout clears only the signed-in flag; the tokens stay until the next login', () => {
     const out = authReducer(signedIn, logOutUserAction());
-    expect(out).toEqual({ ...signedIn, userLoged: false });
+    expect(out).toEqual({ ...signedIn, userLoged: false, sessionEpoch: signedIn.sessionEpoch + 1 });
+  });
+
+  it.each([
+    ['a sign-in', LogInUserAction('r9', 'a9', '', null, false, 12), true],
+    ['a sign-in of another user', LogInUserAction('r9', 'a9', '', null, false, 13), true],
+    ['a sign-out', logOutUserAction(), true],
+    ['a token renewal', refreshTokenAction('r2', 'a2', ''), false],
+    ['the password flag', setIsPasswordChangingAction(false), false],
+    ['a failed renewal', refreshTokenFailAction(), false],
+    ['an unknown action', { type: 'SOMETHING_ELSE' }, false],
+  ])('the session epoch after %s moves on: %s', (_name, action, moves) => {
+    expect(authReducer(signedIn, action).sessionEpoch).toBe(signedIn.sessionEpoch + (moves ? 1 : 0));
   });
 
   it('a renewal replaces the token pair and time; a failed renewal changes nothing', () => {

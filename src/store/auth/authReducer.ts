@@ -1,25 +1,24 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import {
-  LOGIN_ERROR,
-  LOGIN_SUCCESS,
-  LOGOUT_SUCCESS,
-  PASSWORD_CHANGED,
-  REFRESH_TOKEN_SUCCESS,
-  REQUEST_LOGIN,
-} from '../actionTypes';
-import type { AuthAction } from './authActions';
+  LogInUserAction,
+  logOutUserAction,
+  refreshTokenAction,
+  requestLoginAction,
+  requestLoginFailAction,
+  setIsPasswordChangingAction,
+} from './authActions';
 import { authInitialState, type AuthState } from './authState';
 
 /**
  * The sign-in state. Pure: the side effects of a logout (push token deleted, Polish restored,
- * badge cleared) run in a listener (src/store/logoutEffects.ts), in that order.
+ * badge cleared) run in a listener of the session module, in that order.
  */
-export const authReducer = (state: AuthState = authInitialState, action: AuthAction | { type: string }): AuthState => {
-  const typed = action as AuthAction;
-  switch (typed.type) {
-    case REQUEST_LOGIN:
-      return { ...state, isLoading: true };
-    case LOGIN_SUCCESS: {
-      const { refreshToken, accessToken, tokenRefreshTime, tokenGen, isPasswordChanging, user_id } = typed.payload;
+const signInState = createReducer(authInitialState, (builder) => {
+  builder
+    .addCase(requestLoginAction, (state) => ({ ...state, isLoading: true }))
+    .addCase(LogInUserAction, (state, { payload }) => {
+      const { refreshToken, accessToken, tokenRefreshTime, tokenGen, isPasswordChanging, user_id } = payload;
       return {
         ...state,
         userLoged: true,
@@ -31,18 +30,21 @@ export const authReducer = (state: AuthState = authInitialState, action: AuthAct
         isPasswordChanging,
         userId: user_id,
       };
-    }
-    case LOGIN_ERROR:
-      return { ...state, userLoged: false, isLoading: false };
-    case PASSWORD_CHANGED:
-      return { ...state, isPasswordChanging: typed.payload.isPasswordChanging };
-    case LOGOUT_SUCCESS:
-      return { ...state, userLoged: false };
-    case REFRESH_TOKEN_SUCCESS: {
-      const { refreshToken, accessToken, tokenRefreshTime } = typed.payload;
-      return { ...state, refreshToken, accessToken, tokenRefreshTime };
-    }
-    default:
-      return state;
-  }
+    })
+    .addCase(requestLoginFailAction, (state) => ({ ...state, userLoged: false, isLoading: false }))
+    .addCase(setIsPasswordChangingAction, (state, { payload }) => ({ ...state, isPasswordChanging: payload.isPasswordChanging }))
+    .addCase(logOutUserAction, (state) => ({ ...state, userLoged: false }))
+    .addCase(refreshTokenAction, (state, { payload }) => ({ ...state, ...payload }));
+});
+
+/**
+ * The session epoch moves on at every sign-in, every sign-out and whenever the signed-in user
+ * changes by any other way, so an answer can tell whether the session that asked is still on.
+ */
+export const authReducer = (state: AuthState | undefined, action: { type: string }): AuthState => {
+  const next = signInState(state, action);
+  if (state === undefined || next === state) return next;
+  const changed =
+    LogInUserAction.match(action) || logOutUserAction.match(action) || next.userId !== state.userId || next.userLoged !== state.userLoged;
+  return changed ? { ...next, sessionEpoch: state.sessionEpoch + 1 } : next;
 };

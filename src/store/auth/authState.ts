@@ -8,6 +8,8 @@ export type AuthState = {
   tokenGen: string | null;
   isPasswordChanging: boolean;
   userId?: number;
+  /** Moves on at every sign-in, sign-out and change of user (see the session module). */
+  sessionEpoch: number;
 };
 
 export const authInitialState: AuthState = {
@@ -18,4 +20,5 @@ export const authInitialState: AuthState = {
   tokenRefreshTime: '',
   tokenGen: null,
   isPasswordChanging: false,
+  sessionEpoch: 0,
 };

@@ -9,7 +9,7 @@ import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { resetStackToWelcomeScreen } from '../../navigation/stackResets';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
-import { logInDemoUserMiddleware } from '../../api/loginMiddlewares';
+import { logInDemoUserMiddleware } from '@/session';
 import { translate } from '../../core/i18n';
 import { logger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber, INFO_MAIL } from '../../core/settings';

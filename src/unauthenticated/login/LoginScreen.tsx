@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { logger } from '../../core/logger';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';

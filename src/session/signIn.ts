@@ -1,14 +1,14 @@
-import { saveUserIdAction } from '../account/user/userActions';
-import { getDateAfterMinutes } from '../dates';
-import { showAlert } from '../platform/alert/alert';
-import { translate } from '../core/i18n';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../core/settings';
-import { enableDemoModeAction } from '../store/appSlice';
-import { LogInUserAction, requestLoginAction, requestLoginFailAction } from '../store/auth/authActions';
-import { ROLE_CLIENT, ROLE_TEACHER } from '../store/auth/roles';
-import { decodeTokenClaims } from '../store/auth/tokenClaims';
-import type { AppDispatch, AppThunk } from '../store/types';
-import { baseHttpService } from './baseHttpService';
+import { baseHttpService } from '@/api/baseHttpService';
+import { translate } from '@/core/i18n';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/core/settings';
+import { getDateAfterMinutes } from '@/dates';
+import { showAlert } from '@/platform/alert/alert';
+import { enableDemoModeAction } from '@/store/appSlice';
+import { LogInUserAction, requestLoginAction, requestLoginFailAction } from '@/store/auth/authActions';
+import { ROLE_CLIENT, ROLE_TEACHER } from '@/store/auth/roles';
+import { decodeTokenClaims } from '@/store/auth/tokenClaims';
+import type { AppDispatch, AppThunk } from '@/store/types';
+import { saveUserIdAction } from './sessionActions';
 
 const LOGIN_PATH = 'frontend/login';
 

@@ -1,0 +1,11 @@
+/**
+ * The session: sign-in, restore, sign-out, the session epoch, the data refresh, and the guard
+ * every server answer passes before it lands.
+ */
+export { LogInUserMiddleware, logInDemoUserMiddleware } from './signIn';
+export { logOutUserMiddleware } from './signOut';
+export { refreshDataMiddleware, setDataRefreshLoads, type RefreshLoad } from './dataRefresh';
+export { saveUserIdAction, sessionRestoredAction } from './sessionActions';
+export { isSessionEnd, isSessionStart, sessionEpochSelector } from './sessionEvents';
+export { startAnswer, type AnswerTicket, type RequestKind } from './answerGuard';
+export { registerSessionListeners } from './registerSessionListeners';

@@ -1,0 +1,11 @@
+import { logOutUserAction } from '@/store/auth/authActions';
+import type { AppThunk } from '@/store/types';
+
+/**
+ * Ends the signed-in state locally; nothing is sent to the server. Every slice holding the
+ * person's data resets itself on "LOGOUT_SUCCESS", the session epoch moves on (so answers still
+ * under way are dropped) and the sign-out listeners run. Demo mode is left as it is.
+ */
+export const logOutUserMiddleware = (): AppThunk => async (dispatch) => {
+  dispatch(logOutUserAction());
+};
