@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { meetingsSettingsSelector } from '../../account/user/userSelectors';
+import { meetingsSettingsSelector } from '../../account';
 import type { CALENDAR_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
