@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { productionSettingsProblems, skipsProductionCheck } from './src/core/productionSettingsCheck';
 import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from './src/core/settingsDefaults';
 
 /**
@@ -22,8 +23,20 @@ export const installationSettings: InstallationSettings = {
   IS_PROD: env('IS_PROD', '0') === '1',
 };
 
-const androidPackage = env('ANDROID_PACKAGE', 'example.ostrevia.app');
-const iosBundle = env('IOS_BUNDLE_ID', 'example.ostrevia.app');
+const DEFAULT_APP_ID = 'example.ostrevia.app';
+const androidPackage = env('ANDROID_PACKAGE', DEFAULT_APP_ID);
+const iosBundle = env('IOS_BUNDLE_ID', DEFAULT_APP_ID);
+
+// A store build must not ship the stand-in server's addresses, the development socket secret or
+// the seed password: it fails here, one line a setting (never its value).
+if (installationSettings.IS_PROD && !skipsProductionCheck(process.env)) {
+  const problems = productionSettingsProblems(process.env, {
+    ...defaultSettings(DEFAULT_API_ADDRESS),
+    ANDROID_PACKAGE: DEFAULT_APP_ID,
+    IOS_BUNDLE_ID: DEFAULT_APP_ID,
+  });
+  if (problems.length > 0) throw new Error(`Production build refused:\n${problems.join('\n')}`);
+}
 
 // The Firebase configuration files of the phone builds (paths on the build machine). They stay
 // out of `extra`: the app itself finds out at run time whether Firebase was set up.

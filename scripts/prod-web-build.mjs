@@ -12,6 +12,8 @@ export const PROD_API_ADDRESS = `http://127.0.0.1:${PROD_API_PORT}/`;
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureDeps();
   run('node', ['scripts/build-web.mjs'], {
-    env: { OSTREVIA_WEB_OUT: PROD_WEB_DIR, OSTREVIA_IS_PROD: '1', OSTREVIA_REMOTE_API_ADDRESS: PROD_API_ADDRESS },
+    // Not a store build: its server is a stand-in on loopback over http, so the production
+    // settings check is switched off for it by name.
+    env: { OSTREVIA_WEB_OUT: PROD_WEB_DIR, OSTREVIA_IS_PROD: '1', OSTREVIA_LOCAL_TEST_BUILD: '1', OSTREVIA_REMOTE_API_ADDRESS: PROD_API_ADDRESS },
   });
 }

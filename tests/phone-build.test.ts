@@ -15,7 +15,7 @@ const FIREBASE_SETTINGS = {
   OSTREVIA_GOOGLE_SERVICES_FILE: join(fixtures, 'google-services.json'),
   OSTREVIA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
 };
-const COPIED = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/core/settingsDefaults.js', 'react-native.config.js', 'firebase.json'];
+const COPIED = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/core/settingsDefaults.js', 'src/core/productionSettingsCheck.js', 'react-native.config.js', 'firebase.json'];
 
 const findFile = (folder: string, name: string): string => {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -187,7 +187,8 @@ describe('a build with the Firebase files', () => {
 test('a production build claims the web app address, under its own path', () => {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
-    env: { ...cleanEnv(), OSTREVIA_IS_PROD: '1', OSTREVIA_WEB_APP_ADDRESS: 'https://school.example/app/' },
+    // Only the address matters here: the store settings check has its own suite.
+    env: { ...cleanEnv(), OSTREVIA_IS_PROD: '1', OSTREVIA_LOCAL_TEST_BUILD: '1', OSTREVIA_WEB_APP_ADDRESS: 'https://school.example/app/' },
     encoding: 'utf8',
   });
   const config = JSON.parse(out) as {
