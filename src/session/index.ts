@@ -8,4 +8,3 @@ export { refreshDataMiddleware, setDataRefreshLoads, type RefreshLoad } from './
 export { saveUserIdAction, sessionRestoredAction } from './sessionActions';
 export { isSessionEnd, isSessionStart, sessionEpochSelector } from './sessionEvents';
 export { startAnswer, type AnswerTicket, type RequestKind } from './answerGuard';
-export { registerSessionListeners } from './registerSessionListeners';
