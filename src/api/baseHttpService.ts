@@ -1,11 +1,13 @@
 import { type AxiosRequestConfig, create, isAxiosError } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
-import { logger } from '../core/logger';
+import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService } from './refreshTokenService';
+
+const logger = createLogger('http');
 
 /** The one HTTP client of the app (exported so tests can observe what is sent). */
 export const httpClient = create();
@@ -43,11 +45,11 @@ const createHttpCall = async <T = unknown>(
   } catch (caught) {
     const error = toHttpError(caught);
     // Only the message and status: the error object carries the request's headers.
-    logger.log('HTTP ERROR', error.response === undefined ? error.message : `${error.message} (status ${error.response.status})`);
+    logger.warn('HTTP ERROR', error.response === undefined ? error.message : `${error.message} (status ${error.response.status})`);
     if (error.response !== undefined) {
       const alert = errorAlertFor(error.response.data);
       showAlert(alert.title, alert.message, [{ text: 'Ok' }]);
-      logger.log('Error response data', error.response.data);
+      logger.debug('Error response data', error.response.data);
     }
     return { error };
   }

@@ -1,10 +1,12 @@
 import axios, { isAxiosError } from 'axios';
 
 import { getDateAfterMinutes, isIn45Minutes } from '../dates';
-import { logger } from '../core/logger';
+import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { logOutUserAction, refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
 import { boundStore } from './storeAccess';
+
+const logger = createLogger('token refresh');
 
 export type TokenForCall = { accToken: string | null; tokenTime: string };
 
@@ -40,14 +42,14 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
     );
     const body = readAnswer(answer.data);
     if (body === undefined) throw new Error('Refresh answer without tokens');
-    logger.log('::TOKEN RREFRESHED::');
+    logger.debug('::TOKEN REFRESHED::');
     dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
     return { accToken: body.token, tokenTime: nextTime };
   } catch (error) {
     dispatch(refreshTokenFailAction());
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
-    logger.log('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
+    logger.warn('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
     // The sign-out itself: every slice and the session's listeners react to this one action.
     if (status === 401) dispatch(logOutUserAction());
     return old;

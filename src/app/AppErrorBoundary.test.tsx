@@ -3,15 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { setLogSink } from '../core/logger';
+import { setLogReporter, setLogSink, type ReportedLine } from '../core/logger';
 import { LogInUserAction } from '../store/auth/authActions';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-const mockReported: unknown[] = [];
-jest.mock('../platform/crashReporting/crashReporting', () => ({
-  crashReporting: { init: () => {}, report: (error: unknown) => mockReported.push(error) },
-}));
 
 const fails = jest.fn(() => true);
 const Screen = () => {
@@ -23,6 +19,8 @@ const Screen = () => {
 it('shows a short message instead of a screen that throws, reports it, and draws it again on "try again"', async () => {
   const lines: unknown[][] = [];
   const restore = setLogSink((...parts) => lines.push(parts));
+  const reported: ReportedLine[] = [];
+  const disconnect = setLogReporter((line) => reported.push(line));
   // React reports the caught error on the console as well.
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   const store = configureStore({ reducer: rootReducer });
@@ -36,7 +34,7 @@ it('shows a short message instead of a screen that throws, reports it, and draws
   );
 
   expect(screen.getByRole('alert')).toHaveTextContent('Coś poszło nie tak.');
-  expect(mockReported).toEqual([expect.objectContaining({ message: 'broken screen' })]);
+  expect(reported).toEqual([expect.objectContaining({ level: 'error', context: 'app', error: expect.objectContaining({ message: 'broken screen' }) })]);
   expect(lines.some((parts) => parts[0] === 'RENDER ERROR')).toBe(true);
 
   fails.mockReturnValue(false);
@@ -45,4 +43,5 @@ it('shows a short message instead of a screen that throws, reports it, and draws
   expect(store.getState().auth).toMatchObject({ userLoged: true, refreshToken: 'refresh', accessToken: 'access' });
   consoleError.mockRestore();
   restore();
+  disconnect();
 });

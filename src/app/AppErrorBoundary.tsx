@@ -2,10 +2,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonLarge, Text } from '../components';
-import { logger } from '../core/logger';
+import { createLogger } from '../core/logger';
 import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../core/sizes';
 import { BACKGROUND } from '../core/theme';
-import { crashReporting } from '../platform/crashReporting/crashReporting';
+
+const logger = createLogger('app');
 
 export const CRASH_MESSAGE = 'Coś poszło nie tak.';
 export const TRY_AGAIN = 'Spróbuj ponownie';
@@ -26,8 +27,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.log('RENDER ERROR', error, info.componentStack ?? '');
-    crashReporting.report(error);
+    logger.error('RENDER ERROR', error, info.componentStack ?? '');
   }
 
   private readonly retry = () => this.setState({ failed: false });

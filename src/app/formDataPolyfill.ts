@@ -1,5 +1,7 @@
 import { isProd } from '../core/settings';
-import { logger } from '../core/logger';
+import { createLogger } from '../core/logger';
+
+const logger = createLogger('start-up');
 
 /**
  * Some platform FormData builders lack `entries()` (the chat upload builds such forms);
@@ -12,6 +14,6 @@ export const installFormDataPolyfill = (): void => {
       proto.entries = proto.getParts;
     }
   } catch (error) {
-    if (!isProd) logger.log('FormData polyfill failed', error);
+    if (!isProd) logger.error('FormData polyfill failed', error);
   }
 };

@@ -8,8 +8,10 @@ import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800Extra
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { logger } from './logger';
+import { createLogger } from './logger';
 import { FONTS } from './sizes';
+
+const logger = createLogger('fonts');
 
 // Each face is imported from its own entry so only these seven files are bundled.
 const FONT_FILES = {
@@ -29,7 +31,7 @@ const FONT_FILES = {
 export const useAppFonts = (): boolean => {
   const [loaded, error] = useFonts(FONT_FILES);
   useEffect(() => {
-    if (error) logger.log('FONT LOAD FAIL', error.message);
+    if (error) logger.warn('FONT LOAD FAIL', error.message);
   }, [error]);
   return loaded || error !== null;
 };

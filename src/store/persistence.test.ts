@@ -5,6 +5,10 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { LogInUserAction } from './auth/authActions';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import { allowConsole } from '../testing/consoleGuard';
+
+// Damaged stored state is fed on purpose: the restore logs it and starts afresh.
+allowConsole('error', /^\[persistence\] Stored state (unreadable|has a damaged slice)/);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

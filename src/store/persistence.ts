@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState as readStoredRecord, type PersistConfig, type Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { logger } from '../core/logger';
+import { createLogger } from '../core/logger';
 import { credentials } from '../platform/credentials/credentials';
 import type { RootState } from './rootReducer';
 import { appInitialState } from './appSlice';
@@ -10,6 +10,8 @@ import { authInitialState } from './auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
 import { chatPersistTransform } from '../chat/store/chatPersistTransform';
 import { draftsInitialState } from '../chat/drafts/draftsSlice';
+
+const logger = createLogger('persistence');
 
 export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
@@ -63,7 +65,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
   try {
     stored = await readStoredRecord(config);
   } catch (error) {
-    logger.log('Stored state unreadable, starting afresh', error);
+    logger.error('Stored state unreadable, starting afresh', error);
     return undefined;
   }
   if (stored === undefined) return undefined;
@@ -73,7 +75,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
     const slice = stored[key];
     if (slice === undefined) continue;
     if (!isRecord(slice)) {
-      logger.log('Stored state has a damaged slice, starting afresh', key);
+      logger.error('Stored state has a damaged slice, starting afresh', key);
       return undefined;
     }
     result[key] = sanitiseSlice(key, slice);

@@ -6,12 +6,14 @@ import { refreshDataMiddleware } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
 import { translate } from '../../core/i18n';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { RELATIVE_APP_HEIGHT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateUserDataMiddleware } from '../user';
 import { canSavePasswords, validatePasswords } from './passwordChecks';
+
+const logger = createLogger('password');
 
 const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';
 const NO_CONNECTION_MESSAGE = 'Aplikacja wymaga połączenia z internetem do prawidłowego działania.';
@@ -50,7 +52,7 @@ export const ChangePasswordScreen = () => {
       return;
     }
     if (userId === undefined) {
-      logger.log('Password not saved: no user id');
+      logger.warn('Password not saved: no user id');
       return;
     }
     Keyboard.dismiss();

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert/alert';
 import { logOutUserMiddleware } from '@/session';
 import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../core/config';
 import { translate } from '../../core/i18n';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { FIREBRICK_RED } from '../../core/theme';
 import { demoModeSelector, disableDemoModeAction } from '../../store/appSlice';
@@ -32,6 +32,8 @@ import { NotificationsCard } from './NotificationsCard';
 import { settingsFieldKeys, toggleNotification, updateEmptiedFields } from './settingsFields';
 import { PASSWORD_PAIR_MESSAGE, planSettingsSave } from './settingsSave';
 import { VersionLine } from './VersionLine';
+
+const logger = createLogger('settings');
 
 type Navigation = StackNavigationProp<AuthorizedStackParamList>;
 
@@ -116,7 +118,7 @@ export const SettingsScreenContainer = () => {
     }
     if (userData.userId === undefined) {
       // The profile has not arrived yet: there is nobody to save for.
-      logger.log('Settings not saved: no profile loaded');
+      logger.warn('Settings not saved: no profile loaded');
       return;
     }
     void dispatch(updateUserDataMiddleware(userData.userId, plan.body, () => resetStackToHomeScreen(navigation)));

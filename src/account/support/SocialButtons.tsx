@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FacebookIcon, type FixedIconProps, InstagramIcon, LinkedInIcon, YouTubeIcon } from '../../components/icons';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { browser } from '../../platform/browser/browser';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { SOCIAL_PAGES } from '../../core/settings';
 import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal } from '../../core/sizes';
+
+const logger = createLogger('support');
 
 type Network = (typeof SOCIAL_PAGES)[number]['network'];
 
@@ -23,7 +25,7 @@ const openPage = async (address: string) => {
   try {
     if (await browser.canOpen(address)) await browser.openExternal(address);
   } catch (error) {
-    logger.log('Social page not opened', error instanceof Error ? error.message : String(error));
+    logger.warn('Social page not opened', error instanceof Error ? error.message : String(error));
   }
 };
 

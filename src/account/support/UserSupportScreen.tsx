@@ -3,13 +3,15 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View 
 
 import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber } from '../../core/settings';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../core/sizes';
 import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
 import { useTranslate } from '../../core/i18n';
 import { sendSupportMessage } from './sendSupportMessage';
 import { SocialButtons } from './SocialButtons';
+
+const logger = createLogger('support');
 
 /** The client's line to the school: a message form, the phone number and the social pages. */
 export const UserSupportScreen = () => {
@@ -37,7 +39,7 @@ export const UserSupportScreen = () => {
   };
 
   const call = () => {
-    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.log('Dialler not opened'));
+    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.warn('Dialler not opened'));
   };
 
   return (

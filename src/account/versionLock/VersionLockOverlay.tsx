@@ -5,18 +5,20 @@ import { versionSettingsSelector } from '../user/userSelectors';
 import { appInfo } from '../../platform/appInfo/appInfo';
 import { browser } from '../../platform/browser/browser';
 import { useAppSelector } from '../../store/hooks';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { APP_STORE, GPLAY_STORE, isProd } from '../../core/settings';
 import { FONTS } from '../../core/sizes';
 import { MAIN_APP_COLOR } from '../../core/theme';
 import { checkAppVersion } from './checkAppVersion';
+
+const logger = createLogger('version lock');
 
 const openStore = async () => {
   const link = Platform.OS === 'ios' ? APP_STORE : GPLAY_STORE;
   try {
     if (await browser.canOpen(link)) await browser.openExternal(link);
   } catch (error) {
-    logger.log('Store link failed', error);
+    logger.warn('Store link failed', error);
   }
 };
 

@@ -1,10 +1,12 @@
 import { push } from '../../platform/push/push';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { decodeTokenClaims } from '../../store/auth/tokenClaims';
 import type { AppThunk, RootState } from '../../store/types';
 import { type ChatNavigation, navigateToChatList } from '../service/chatNavigation';
 import { requestPostFcm } from '../service/chatRequests';
 import { setFcm } from '../store/chatSlice';
+
+const logger = createLogger('push');
 
 let removeResponseListener: (() => void) | undefined;
 
@@ -45,7 +47,7 @@ export const fcmInit =
       await push.requestPermission();
       await push.createChatChannel();
     } catch (error) {
-      logger.log('Push set-up failed', error);
+      logger.warn('Push set-up failed', error);
     }
     await dispatch(registerPushToken());
   };

@@ -2,8 +2,10 @@ import { AppState } from 'react-native';
 
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/types';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { localNotificationFor } from './localNotificationFor';
+
+const logger = createLogger('push');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -20,6 +22,6 @@ export const pushNotification = async (message: PushMessage): Promise<void> => {
     const shownCount = await push.getPresentedCount();
     await push.presentNotification(localNotificationFor(data, shownCount));
   } catch (error) {
-    logger.log('Push not shown', error);
+    logger.warn('Push not shown', error);
   }
 };

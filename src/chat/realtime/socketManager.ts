@@ -1,10 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { refreshTokenService } from '../../api/refreshTokenService';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { getApiAddress, WEBSOCKET_SECRET } from '../../core/settings';
 import { JOIN_EVENT } from './realtimeEvents';
 import { socketAuthorization } from './socketAuthorization';
+
+const logger = createLogger('realtime');
 
 export type { Socket };
 
@@ -45,7 +47,7 @@ const handshakeToken = async (): Promise<string | null> => {
   try {
     return (await refreshTokenService()).accToken;
   } catch (error) {
-    logger.log('Realtime handshake without token', error);
+    logger.warn('Realtime handshake without token', error);
     return null;
   }
 };
@@ -85,7 +87,7 @@ const open = (uuid: string): Socket => {
     }, holder.retryDelayMs);
     holder.retryDelayMs = Math.min(holder.retryDelayMs * 2, MAX_RETRY_MS);
   });
-  socket.on('connect_error', (error) => logger.log('Realtime connection failed', error.message));
+  socket.on('connect_error', (error) => logger.info('Realtime connection failed', error.message));
   return socket;
 };
 

@@ -1,11 +1,13 @@
 import { showAlert } from '../../platform/alert/alert';
 import { pickers } from '../../platform/pickers/pickers';
 import type { PickResult } from '../../platform/pickers/types';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { translate } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
 import { setFilePreview } from '../store/chatSlice';
 import { requestPostFile } from './chatRequests';
+
+const logger = createLogger('chat');
 
 export type AttachmentKind = 'file' | 'image';
 
@@ -39,7 +41,7 @@ export const selectAndUploadFile =
       }
       dispatch(setFilePreview({ filePreview: { type: kind, data: uploaded.chatFile } }));
     } catch (error) {
-      logger.log('Attachment failed', error);
+      logger.error('Attachment failed', error);
       clear();
       pickerFailedAlert();
     }

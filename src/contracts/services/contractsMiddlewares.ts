@@ -1,5 +1,5 @@
 import { hydraItems } from '@/api/httpTypes';
-import { logger } from '@/core/logger';
+import { createLogger } from '@/core/logger';
 import { startAnswer } from '@/session';
 import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 import {
@@ -12,6 +12,8 @@ import {
 import type { Contract } from '../types';
 import { requestCreateHolidays, requestGetContracts } from './contractsRequests';
 import { getSerializedContracts } from './getSerializedContracts';
+
+const logger = createLogger('contracts');
 
 const isCollection = (data: unknown): boolean =>
   data !== null && typeof data === 'object' && Array.isArray((data as Record<string, unknown>)['hydra:member']);
@@ -31,7 +33,7 @@ const loadContracts = async (dispatch: AppDispatch, getState: () => RootState): 
   }
   // An answer that is no collection says nothing about the contracts: keep the ones shown.
   if (!isCollection(result.response.data)) {
-    logger.log('CONTRACTS NOT LOADED', 'the answer is not a collection');
+    logger.error('CONTRACTS NOT LOADED', 'the answer is not a collection');
     dispatch(getContractsDataFailAction());
     return undefined;
   }
@@ -67,7 +69,7 @@ export const createContractHolidayMiddleware =
     const dateOfStart = utcText(startDate);
     const dateOfEnd = utcText(endDate);
     if (dateOfStart === undefined || dateOfEnd === undefined) {
-      logger.log('HOLIDAY NOT SENT', 'invalid break dates');
+      logger.warn('HOLIDAY NOT SENT', 'invalid break dates');
       return 'failed';
     }
     const answer = startAnswer(getState);

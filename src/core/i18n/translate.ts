@@ -1,7 +1,9 @@
 import { appForceUpdate } from '../appForceUpdate';
-import { logger } from '../logger';
+import { createLogger } from '../logger';
 import { en } from './en';
 import { pl } from './pl';
+
+const logger = createLogger('translation');
 
 /**
  * Translation lookup. Keys are matched literally (dots, spaces, final full stops and one line
@@ -25,7 +27,7 @@ export const translate = (key: string, values?: TranslationValues): string => {
   const table = tables[activeLocale];
   const text = table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (text === undefined) {
-    if (activeLocale !== 'pl') logger.log('MISSING TRANSLATION:\t', key);
+    if (activeLocale !== 'pl') logger.info('MISSING TRANSLATION:\t', key);
     return key;
   }
   if (values === undefined) return text;

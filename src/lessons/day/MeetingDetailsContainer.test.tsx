@@ -5,6 +5,10 @@ import { submitMeetingAbsenceAction } from '../meetings';
 import type { Meeting } from '../meetings';
 import { MeetingDetailsContainer } from './MeetingDetailsContainer';
 import { lesson, settingsWithPeriod, signedInStore, type FixtureStore, type LessonSeed } from './testing/meetingFixture';
+import { allowConsole } from '../../testing/consoleGuard';
+
+// Refused and failing lesson-room addresses are tried on purpose; each is logged.
+allowConsole('warn', /^\[lessons\] LESSON ROOM ERROR/);
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/browser/browser', () => ({

@@ -2,9 +2,11 @@ import { browser } from '../../platform/browser/browser';
 import { showAlert } from '../../platform/alert/alert';
 import { INAPP_BROWSER_CONFIG } from '../../core/config';
 import { translate } from '../../core/i18n';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import type { Meeting } from '../meetings';
 import { isWebAddress, lessonRoomAddress, teacherLink } from './lessonRoom';
+
+const logger = createLogger('lessons');
 
 class RefusedAddressError extends Error {}
 
@@ -30,7 +32,7 @@ export const openLessonRoom = async (meeting: Meeting, tokenGen: string | null):
     await browser.openInApp(lessonRoomAddress(tokenGen, meeting.id), INAPP_BROWSER_CONFIG);
   } catch (error) {
     // The address holds the lesson-room token: never log it.
-    logger.log('LESSON ROOM ERROR', meeting.id, error instanceof RefusedAddressError ? 'refused address' : 'open failed');
+    logger.warn('LESSON ROOM ERROR', meeting.id, error instanceof RefusedAddressError ? 'refused address' : 'open failed');
     browser.closeInApp();
     showAlert(failureMessage(error), undefined, [{ text: 'Ok' }]);
   }

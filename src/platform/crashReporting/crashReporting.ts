@@ -11,7 +11,11 @@ export const crashReporting = {
     Sentry.init({ dsn, sendDefaultPii: false });
     started = true;
   },
-  report(error) {
-    if (started) Sentry.captureException(error);
+  record({ level, context, message, error }) {
+    if (!started) return;
+    const severity = level === 'warn' ? 'warning' : 'error';
+    const scope = { level: severity, tags: { context } } as const;
+    if (error === undefined) Sentry.captureMessage(message, scope);
+    else Sentry.captureException(error, { ...scope, extra: { line: message } });
   },
 } satisfies CrashReportingAdapter;

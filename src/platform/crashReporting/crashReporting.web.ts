@@ -1,4 +1,4 @@
 import type { CrashReportingAdapter } from './types';
 
-// The web build has no crash-reporting client: the root's boundary still logs what it caught.
-export const crashReporting = { init() {}, report() {} } satisfies CrashReportingAdapter;
+// The web build has no crash-reporting client: what the logger writes stays in the console.
+export const crashReporting = { init() {}, record() {} } satisfies CrashReportingAdapter;

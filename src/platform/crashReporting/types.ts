@@ -1,5 +1,7 @@
+import type { ReportedLine } from '../../core/logger';
+
 export type CrashReportingAdapter = {
   init(dsn: string): void;
-  /** Sends an error the app caught (the root's error boundary) to the service, when it is on. */
-  report(error: unknown): void;
+  /** Sends a warning or an error the logger wrote (already redacted) to the service, when it is on. */
+  record(line: ReportedLine): void;
 };

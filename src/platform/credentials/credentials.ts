@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import type { CredentialsAdapter, StoredTokens } from './types';
+
+const logger = createLogger('credentials');
 
 // One key per token keeps each value under the keychain's size limit; AFTER_FIRST_UNLOCK lets a
 // renewal run while the phone is locked in the background.
@@ -26,7 +28,7 @@ export const credentials = {
       if (accessToken === null && refreshToken === null && tokenGen === null) return null;
       return { accessToken, refreshToken, tokenGen };
     } catch (error) {
-      logger.log('Credentials read failed', error);
+      logger.error('Credentials read failed', error);
       return null;
     }
   },
@@ -38,7 +40,7 @@ export const credentials = {
         write(TOKEN_GEN_KEY, tokens.tokenGen ?? null),
       ]);
     } catch (error) {
-      logger.log('Credentials write failed', error);
+      logger.error('Credentials write failed', error);
     }
   },
   async clearTokens(): Promise<void> {

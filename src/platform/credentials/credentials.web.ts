@@ -1,5 +1,7 @@
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import type { CredentialsAdapter, StoredTokens } from './types';
+
+const logger = createLogger('credentials');
 
 /**
  * Browser storage for the tokens: IndexedDB, the value encrypted with AES-GCM under a key that
@@ -59,7 +61,7 @@ export const credentials = {
         tokenGen: typeof record.tokenGen === 'string' ? record.tokenGen : null,
       };
     } catch (error) {
-      logger.log('Credentials read failed', error);
+      logger.error('Credentials read failed', error);
       return null;
     }
   },
@@ -79,7 +81,7 @@ export const credentials = {
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(JSON.stringify(tokens)));
       await run(db, 'readwrite', (store) => store.put({ iv, data } satisfies Sealed, TOKENS_ID));
     } catch (error) {
-      logger.log('Credentials write failed', error);
+      logger.error('Credentials write failed', error);
     }
   },
   async clearTokens(): Promise<void> {

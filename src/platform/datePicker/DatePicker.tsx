@@ -2,10 +2,12 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { FONTS } from '../../core/sizes';
 import { BACKGROUND, FIREBRICK_RED } from '../../core/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
+
+const logger = createLogger('date picker');
 
 /** Android: the system's date dialog, opened while `visible` is true. */
 const AndroidDatePicker = ({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) => {
@@ -25,7 +27,7 @@ const AndroidDatePicker = ({ visible, value, minimumDate, maximumDate, onConfirm
       onDismiss: () => callbacks.current.onCancel(),
     });
     return () => {
-      DateTimePickerAndroid.dismiss('date').catch((error: unknown) => logger.log('DATE PICKER DISMISS FAIL', error));
+      DateTimePickerAndroid.dismiss('date').catch((error: unknown) => logger.warn('DATE PICKER DISMISS FAIL', error));
     };
     // Opened once per showing; later changes of the inputs do not reopen it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,9 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { pickedName } from './pickedName';
 import type { PickersAdapter, PickResult } from './types';
+
+const logger = createLogger('pickers');
 
 /** Phones: the system pickers; the form part is React Native's { uri, name, type } record. */
 export const pickers = {
@@ -14,7 +16,7 @@ export const pickers = {
       if (asset === undefined || asset.uri === '') return {};
       return { picked: { uri: asset.uri, name: pickedName(asset.fileName), mimeType: asset.mimeType } };
     } catch (error) {
-      logger.log('Image picker failed', error);
+      logger.error('Image picker failed', error);
       return { failed: true };
     }
   },
@@ -26,7 +28,7 @@ export const pickers = {
       return { picked: { uri: asset.uri, name: pickedName(asset.name), mimeType: asset.mimeType } };
     } catch (error) {
       // A picker failure counts as no file.
-      logger.log('Document picker failed', error);
+      logger.error('Document picker failed', error);
       return {};
     }
   },

@@ -1,9 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { pickedName } from './pickedName';
 import type { PickersAdapter, PickResult } from './types';
+
+const logger = createLogger('pickers');
 
 /**
  * Browsers: the same modules, which open a file input. The picker must be started within the
@@ -19,7 +21,7 @@ export const pickers = {
         picked: { uri: asset.uri, name: pickedName(asset.fileName, asset.file?.name), mimeType: asset.mimeType ?? asset.file?.type, file: asset.file },
       };
     } catch (error) {
-      logger.log('Image picker failed', error);
+      logger.error('Image picker failed', error);
       return { failed: true };
     }
   },
@@ -32,7 +34,7 @@ export const pickers = {
         picked: { uri: asset.uri, name: pickedName(asset.name, asset.file?.name), mimeType: asset.mimeType ?? asset.file?.type, file: asset.file },
       };
     } catch (error) {
-      logger.log('Document picker failed', error);
+      logger.error('Document picker failed', error);
       return {};
     }
   },

@@ -1,8 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { CHAT_CHANNEL, type PushAdapter, type PushMessage } from './types';
+
+const logger = createLogger('push');
 
 const toMessage = (content: Notifications.NotificationContent): PushMessage => ({
   title: content.title ?? undefined,
@@ -39,7 +41,7 @@ export const push = {
       const asked = await Notifications.requestPermissionsAsync();
       return asked.granted;
     } catch (error) {
-      logger.log('Push permission failed', error);
+      logger.warn('Push permission failed', error);
       return false;
     }
   },
@@ -60,7 +62,7 @@ export const push = {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : null;
     } catch (error) {
-      logger.log('Push token failed', error);
+      logger.warn('Push token failed', error);
       return null;
     }
   },
@@ -68,14 +70,14 @@ export const push = {
     try {
       await Notifications.unregisterForNotificationsAsync();
     } catch (error) {
-      logger.log('Push token delete failed', error);
+      logger.warn('Push token delete failed', error);
     }
   },
   async setBadgeCount(count) {
     try {
       await Notifications.setBadgeCountAsync(count);
     } catch (error) {
-      logger.log('Badge count failed', error);
+      logger.warn('Badge count failed', error);
     }
   },
   async presentNotification(message) {
@@ -90,7 +92,7 @@ export const push = {
     try {
       return (await Notifications.getPresentedNotificationsAsync()).length;
     } catch (error) {
-      logger.log('Presented notifications unreadable', error);
+      logger.warn('Presented notifications unreadable', error);
       return 0;
     }
   },

@@ -11,13 +11,15 @@ import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
 import { logInDemoUserMiddleware } from '@/session';
 import { translate } from '../../core/i18n';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber, INFO_MAIL } from '../../core/settings';
 import { FONTS, FONT_SIZE_16, FONT_SIZE_32, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { FIREBRICK_RED_LIGHT } from '../../core/theme';
 import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildMailtoAddress, composeOfferMailBody, OFFER_MAIL_SUBJECT, type OfferContact } from './offerMail';
+
+const logger = createLogger('contact');
 
 type Navigation = StackNavigationProp<UnauthorizedStackParamList>;
 
@@ -40,7 +42,7 @@ export const ContactScreenContainer = () => {
   useFocusEffect(useCallback(() => () => Keyboard.dismiss(), []));
 
   const call = () => {
-    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.log('Dialler not opened'));
+    browser.openExternal(`tel:${contactPhoneNumber}`).catch(() => logger.warn('Dialler not opened'));
   };
 
   const send = async () => {
@@ -50,7 +52,7 @@ export const ContactScreenContainer = () => {
       await browser.openExternal(address);
     } catch {
       // No mail application: the form stays as it is.
-      logger.log('Mail application not opened');
+      logger.warn('Mail application not opened');
       return;
     }
     resetStackToWelcomeScreen(navigation);

@@ -9,7 +9,7 @@ import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
 import { LogInUserMiddleware } from '@/session';
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { RELATIVE_APP_HEIGHT } from '../../core/theme';
@@ -18,6 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LabeledTextButton } from './LabeledTextButton';
 import { canLogIn, type CheckedInput, checkEmail, checkPassword, emptyInput, inputValue } from './loginInputs';
 import { whenConnected } from './whenConnected';
+
+const logger = createLogger('login');
 
 type Navigation = StackNavigationProp<UnauthorizedStackParamList>;
 
@@ -57,7 +59,7 @@ export const LoginScreen = () => {
   };
 
   const openReminder = () => {
-    browser.openExternal(REMOTE_LOGIN_REMIND_ADDRESS).catch(() => logger.log('Password reminder page not opened'));
+    browser.openExternal(REMOTE_LOGIN_REMIND_ADDRESS).catch(() => logger.warn('Password reminder page not opened'));
   };
 
   return (
