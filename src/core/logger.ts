@@ -21,7 +21,6 @@ const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
 const consoleSink = (level: LogLevel, context: string, parts: unknown[]): void => {
   const tag = `[${context}]`;
-  // eslint-disable-next-line no-console -- the one place that writes to the console
   console[level](tag, ...parts);
 };
 

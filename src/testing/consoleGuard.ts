@@ -18,6 +18,8 @@ const LIBRARY_NOTICES: Allowance[] = [
   // comes after the test step's act() has returned. Such a line naming one of our components
   // still fails.
   { method: 'error', pattern: /^An update to (StackView|BottomTabView|CardContainer|Card) inside a test was not wrapped in act/, test: undefined },
+  // expo-notifications, loaded under jest as in Expo Go, tells that Expo Go lacks remote push.
+  { method: 'warn', pattern: /^expo-notifications: Android Push notifications \(remote notifications\) functionality provided by expo-notifications was removed from Expo Go/, test: undefined },
   // Redux Toolkit's development checks time themselves; a loaded machine is not a fault.
   { method: 'warn', pattern: /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/, test: undefined },
 ];
