@@ -14,7 +14,12 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   globalSetup: './e2e/support/globalSetup.ts',
   use: {
-    ...devices['Pixel 7'],
+    // A phone as people hold it: 390x844 points, touch, a phone browser's user agent.
+    userAgent: devices['Pixel 7'].userAgent,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
     browserName: 'chromium',
     timezoneId: 'Europe/Warsaw',
     locale: 'pl-PL',

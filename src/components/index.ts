@@ -35,6 +35,9 @@ export type { AppBarLogoProps } from './header/AppBarLogo';
 export { AppBarSmall } from './header/AppBarSmall';
 export type { AppBarSmallProps } from './header/AppBarSmall';
 export type { AppNavigation } from './navigation/useOptionalNavigation';
+export { boundedCard } from './navigation/boundedCard';
+export { Screen } from './screen/Screen';
+export type { ScreenProps } from './screen/Screen';
 
 export { CardComponent } from './layout/CardComponent';
 export type { CardComponentProps } from './layout/CardComponent';

@@ -2,7 +2,7 @@ import { CommonActions, type NavigationHelpers, type ParamListBase } from '@reac
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { Header } from '../components';
+import { boundedCard, Header } from '../components';
 import { isPasswordChangingSelector } from '../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -47,7 +47,7 @@ export const AuthorizedStackNavigator = () => {
   const isPasswordChanging = useAppSelector(isPasswordChangingSelector);
   return (
     <SocketProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }} layout={pushLayout}>
+      <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} layout={pushLayout}>
         {isPasswordChanging ? (
           <Stack.Screen name={CHANGE_PASSWORD_SCREEN} component={ChangePasswordScreen} />
         ) : (

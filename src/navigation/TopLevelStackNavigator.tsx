@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { boundedCard } from '../components/navigation/boundedCard';
 import { useAppSelector } from '../store/hooks';
 import { translate } from '../core/i18n';
 import { linking } from './linking';
@@ -37,7 +38,7 @@ export const TopLevelStackNavigator = () => {
       fallback={<Text>{`${translate('Ładowanie')}...`}</Text>}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }}>
         {userLoged ? (
           <Stack.Screen name={AUTHORIZED_STACK} component={SignedInArea} />
         ) : (

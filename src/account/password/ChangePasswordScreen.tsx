@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, CardComponent, CustomInput, ScreenLogo, Text } from '../../components';
+import { ButtonLarge, CardComponent, CustomInput, Screen, ScreenLogo, Text } from '../../components';
 import { refreshDataMiddleware } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
@@ -70,8 +70,7 @@ export const ChangePasswordScreen = () => {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent>
           <Text accessibilityRole="header" style={styles.title}>
@@ -88,14 +87,11 @@ export const ChangePasswordScreen = () => {
           />
           <ButtonLarge label="Zapisz" onPress={() => void save()} disabled={saveDisabled} buttonCtmStyle={styles.button} />
         </CardComponent>
-      </ScrollView>
-      {isLoading ? <AbsoluteLoader /> : null}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
   field: { marginTop: SIZE_VERTICAL_16 / 2 },

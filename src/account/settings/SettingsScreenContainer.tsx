@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { AbsoluteLoader, ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Text } from '../../components';
+import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, Text } from '../../components';
 import { resetStackToHomeScreen } from '../../navigation/stackResets';
 import type { AuthorizedStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert/alert';
@@ -165,8 +165,7 @@ export const SettingsScreenContainer = () => {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    <Screen loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             Edytuj dane
@@ -180,9 +179,7 @@ export const SettingsScreenContainer = () => {
           <ButtonLargeOutline label="Wyloguj" onPress={logOut} />
         </View>
         <VersionLine />
-      </ScrollView>
-      {isLoading ? <AbsoluteLoader /> : null}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Text } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
 import { createLogger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber } from '../../core/settings';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../core/sizes';
-import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
 import { useTranslate } from '../../core/i18n';
 import { sendSupportMessage } from './sendSupportMessage';
 import { SocialButtons } from './SocialButtons';
@@ -43,8 +42,7 @@ export const UserSupportScreen = () => {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    <Screen loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent>
           <Text accessibilityRole="header" style={styles.title}>
             Kontakt
@@ -68,15 +66,12 @@ export const UserSupportScreen = () => {
         </View>
         <SocialButtons />
         <Text style={styles.owner}>app_owner</Text>
-      </ScrollView>
-      {isLoading ? <AbsoluteLoader /> : null}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_24 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_24 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 / 2 },
   field: { marginBottom: SIZE_VERTICAL_16 / 2 },
   message: { height: scaleSizeVertical(176) },

@@ -1,8 +1,7 @@
 import { useContext } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader } from '../../components';
-import { useTopInsetForKeyboard } from './useTopInsetForKeyboard';
+import { FullScreenLoader, Screen } from '../../components';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { canSend } from '../helpers/canSend';
@@ -14,7 +13,6 @@ import { ChatControls } from './ChatControls';
 import { FilePreview } from './FilePreview';
 import { ImagePreview } from './ImagePreview';
 import { useRoomEntry } from './useRoomEntry';
-import { useTabBarSpace } from './useTabBarSpace';
 import { useSendMessage } from './useSendMessage';
 
 /** The room of the open channel: its messages in real time, and writing with attachments. */
@@ -27,23 +25,20 @@ export const ChatScreen = () => {
   const [text, setText] = useRoomDraft(channel?.uuid);
   const loading = useRoomEntry(channel, socket, accessToken);
   const send = useSendMessage(text, setText);
-  const keyboardOffset = useTopInsetForKeyboard();
-  const tabBarSpace = useTabBarSpace();
 
   if (loading) return <FullScreenLoader />;
   return (
-    <KeyboardAvoidingView style={[styles.screen, { paddingBottom: tabBarSpace }]} behavior="padding" keyboardVerticalOffset={keyboardOffset}>
+    <Screen scroll={false}>
       <View style={styles.list}>
         <MessageList />
         <FilePreview />
       </View>
       <ChatControls text={text} onChangeText={setText} canSend={canSend(text, filePreview)} onSend={() => void send()} />
       {imagePreview === false ? null : <ImagePreview />}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
 });

@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ButtonMedium, CardComponent, DateTimePickerInput, Text } from '../../components';
+import { ButtonMedium, CardComponent, DateTimePickerInput, Screen, Text } from '../../components';
 import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
 import type { ContractsStackParamList } from '../../navigation/types';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { BOTTOM_MENU_HEIGHT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
 import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';
@@ -44,7 +43,7 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
     navigation.popTo(CONTRACTS_SCREEN, { message: CONTRACT_GONE_MESSAGE });
   }, [listed, saving, navigation]);
 
-  if (contract === undefined) return <View style={styles.screen} />;
+  if (contract === undefined) return <View style={styles.fill} />;
 
   const daysLeft = getDaysLeftName(getRemainingBreakDays(contract), t);
   const canSave = isBreakLongEnough(startDate, endDate) && !saving;
@@ -67,13 +66,7 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-    >
+    <Screen contentContainerStyle={styles.content}>
       <CardComponent>
         <Text accessibilityRole="header" style={styles.title}>
           Dodaj przerwę
@@ -97,13 +90,13 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
         onClose={() => setOverlayShown(false)}
         text={`${t('noted_a_break')} ${daysLeft} `}
       />
-    </ScrollView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: BOTTOM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  fill: { flex: 1 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
   info: { textAlign: 'center', fontSize: FONT_SIZE_14, marginVertical: SIZE_VERTICAL_16 },
   gap: { height: 16 },

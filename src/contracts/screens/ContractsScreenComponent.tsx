@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Loader, Text } from '../../components';
+import { Loader, Screen, Text } from '../../components';
 import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
 import { useTranslate } from '../../core/i18n';
 import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { BOTTOM_MENU_HEIGHT } from '../../core/theme';
 import type { Contract } from '../types';
 import { ContractCard } from './ContractCard';
 import { ContractsNotice } from './ContractsNotice';
@@ -41,18 +40,12 @@ export const ContractsScreenComponent = ({ contracts, isLoading, onBreakPress, m
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-    >
+    <Screen contentContainerStyle={styles.list}>
       {notice}
       {contracts.map((contract) => (
         <ContractCard key={contract.id} contract={contract} onBreakPress={onBreakPress} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 };
 
@@ -61,6 +54,5 @@ const styles = StyleSheet.create({
   top: { paddingTop: SIZE_VERTICAL_16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: FONT_SIZE_16, textAlign: 'center' },
-  // Room under the last card for the tab bar that lies over the screen's bottom edge.
-  list: { paddingTop: SIZE_VERTICAL_16, paddingBottom: BOTTOM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  list: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
 });

@@ -1,10 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Text } from '../../components';
+import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, Text } from '../../components';
 import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { FIREBRICK_RED, PLATFORM_MENU_HEIGHT } from '../../core/theme';
+import { FIREBRICK_RED } from '../../core/theme';
 import { CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 import { periodLabel } from './busyPeriods';
@@ -38,7 +38,7 @@ export const ChangeMeetingComponent = ({
 }: ChangeMeetingComponentProps) => {
   const t = useTranslate();
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.content}>
+    <Screen contentContainerStyle={styles.content}>
       <CardComponent>
         <Text accessibilityRole="header" style={styles.heading}>
           Wybierz nowy termin zajęć z lektorem
@@ -77,12 +77,12 @@ export const ChangeMeetingComponent = ({
           <ButtonLarge label="Wybierz" disabled={activePeriods.length === 0} onPress={onSave} />
         )}
       </View>
-    </ScrollView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
   heading: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18, marginBottom: SIZE_VERTICAL_8 },
   divider: { marginVertical: SIZE_VERTICAL_8 },
   card: { marginTop: SIZE_VERTICAL_16 },

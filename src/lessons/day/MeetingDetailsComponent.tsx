@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MeetingsSettings } from '../../account';
-import { CardComponent, Divider, Text } from '../../components';
-import { PLATFORM_MENU_HEIGHT } from '../../core/theme';
+import { CardComponent, Divider, Screen, Text } from '../../components';
 import { SIZE_VERTICAL_16 } from '../../core/sizes';
 import { isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';
@@ -52,7 +51,7 @@ export const MeetingDetailsComponent = (props: MeetingDetailsComponentProps) => 
   const { meeting, settings } = props;
   const showDeadline = meeting.isIndividual && meeting.status.id === 1 && isBeforeSettingsLimit(settings, meeting.dateOfMeeting);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentContainerStyle={styles.content}>
       <CardComponent>
         <TeacherPicture teacher={meeting.teacher} />
         <Text trans={false} style={dayStyles.teacherName}>
@@ -64,10 +63,10 @@ export const MeetingDetailsComponent = (props: MeetingDetailsComponentProps) => 
         <StatusArea {...props} />
         {showDeadline ? <ChangeDeadlineNote lessonStart={meeting.dateOfMeeting} settings={settings} /> : null}
       </CardComponent>
-    </ScrollView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
 });

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '../../components';
 import { SIZE_VERTICAL_24 } from '../../core/sizes';
 import { BACKGROUND } from '../../core/theme';
 import type { DateData } from '../calendar';
@@ -26,15 +27,15 @@ export type HomeScreenComponentProps = {
 
 /** The home screen's drawing: progress, calendar, groups and change requests, top to bottom. */
 export const HomeScreenComponent = ({ showProgressBar, progress, groups, changes, ...calendar }: HomeScreenComponentProps) => (
-  <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
+  <Screen style={styles.screen} contentContainerStyle={styles.content}>
     {showProgressBar ? <ProgressSection progress={progress} /> : null}
     <CalendarSection {...calendar} />
     <GroupsSection groups={groups} />
     <ChangeRequestsSection changes={changes} />
-  </ScrollView>
+  </Screen>
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { backgroundColor: BACKGROUND },
   content: { paddingBottom: SIZE_VERTICAL_24 },
 });

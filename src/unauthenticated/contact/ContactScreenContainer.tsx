@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear, Screen } from '../../components';
 import { Text } from '../../components/Text';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { resetStackToWelcomeScreen } from '../../navigation/stackResets';
@@ -64,9 +64,7 @@ export const ContactScreenContainer = () => {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <HeaderClear onBackPress={close} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    <Screen underHeader={false} top={<HeaderClear onBackPress={close} />} loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent style={styles.card}>
           <Text style={styles.line}>Aby rozpocząć kurs, zadzwoń do nas</Text>
           <Pressable
@@ -105,14 +103,11 @@ export const ContactScreenContainer = () => {
         <View style={styles.demo}>
           <ButtonLargeOutline label="ZOBACZ DEMO APLIKACJI" onPress={() => void dispatch(logInDemoUserMiddleware())} />
         </View>
-      </ScrollView>
-      {isLoading ? <AbsoluteLoader /> : null}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingTop: SIZE_VERTICAL_8, paddingBottom: SIZE_VERTICAL_24 },
   card: { marginBottom: SIZE_VERTICAL_24 },
   demo: { marginHorizontal: SIZE_HORIZONTAL_16 },

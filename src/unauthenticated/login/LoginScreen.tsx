@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { AbsoluteLoader, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, ScreenLogo } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo } from '../../components';
 import { Text } from '../../components/Text';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
@@ -63,13 +63,7 @@ export const LoginScreen = () => {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+    <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -105,14 +99,11 @@ export const LoginScreen = () => {
           <Text style={styles.title}>no_account</Text>
           <ButtonLargeOutline label="contact_us" onPress={() => navigation.navigate(CONTACT_SCREEN)} />
         </CardComponent>
-      </ScrollView>
-      {isLoading ? <AbsoluteLoader /> : null}
-    </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { minHeight: RELATIVE_APP_HEIGHT, paddingBottom: SIZE_VERTICAL_24 },
   card: { marginBottom: SIZE_VERTICAL_24 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },

@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CardComponent, Text } from '../../../components';
+import { CardComponent, Screen, Text } from '../../../components';
 import { SIZE_VERTICAL_16 } from '../../../core/sizes';
-import { PLATFORM_MENU_HEIGHT } from '../../../core/theme';
 import type { Meeting } from '../../meetings';
 import { dayStyles } from '../dayStyles';
 import { LessonDateAndHours } from '../LessonHeading';
@@ -10,7 +9,7 @@ import { ParticipantsList } from './ParticipantsList';
 
 /** A teacher's lesson page: the lesson, its group and the participants with their presence. */
 export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
-  <ScrollView contentContainerStyle={styles.content}>
+  <Screen contentContainerStyle={styles.content}>
     <CardComponent>
       <Text trans={false} style={dayStyles.teacherName}>
         {meeting.teacher.name}
@@ -21,10 +20,10 @@ export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
       <LessonDateAndHours meeting={meeting} />
     </CardComponent>
     <ParticipantsList meetingId={meeting.id} lessonStart={meeting.dateOfMeeting} />
-  </ScrollView>
+  </Screen>
 );
 
 const styles = StyleSheet.create({
-  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: PLATFORM_MENU_HEIGHT + SIZE_VERTICAL_16 },
+  content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
   group: { marginTop: SIZE_VERTICAL_16 },
 });

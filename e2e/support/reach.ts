@@ -1,0 +1,118 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Reaching a control the way a person holding the phone does: swiping (or turning a mouse wheel)
+ * over the screen until the whole control is in the window, above the tab bar and not covered
+ * by anything, and only then pressing it. Never a programmatic scroll, never a forced click:
+ * a control that cannot be brought into view this way fails the test.
+ */
+
+export type Gesture = 'wheel' | 'swipe';
+
+type Geometry = { top: number; bottom: number; left: number; right: number; floor: number; height: number; width: number; covered: boolean };
+
+/** Where the control lies and how much of the window is free for it (the tab bar covers the bottom). */
+const geometry = (control: Locator): Promise<Geometry> =>
+  control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const tabBars = Array.from(document.querySelectorAll('[role="tablist"]'))
+      .map((bar) => bar.getBoundingClientRect())
+      .filter((bar) => bar.height > 0 && bar.top < window.innerHeight && bar.bottom >= window.innerHeight - 1);
+    // The tab bar's own tabs are reached where they are.
+    if (element.closest('[role="tablist"]') !== null) tabBars.length = 0;
+    const floor = Math.min(window.innerHeight, ...tabBars.map((bar) => bar.top));
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      left: box.left,
+      right: box.right,
+      floor,
+      height: window.innerHeight,
+      width: window.innerWidth,
+      covered: hit === null || !(element === hit || element.contains(hit)),
+    };
+  });
+
+const inView = (g: Geometry): boolean => g.top >= 0 && g.bottom <= g.floor + 0.5 && g.left >= -0.5 && g.right <= g.width + 0.5;
+
+/** One finger swipe or one wheel turn that moves the content by about `dy` pixels, at (x, y). */
+const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number): Promise<void> => {
+  if (gesture === 'wheel') {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  // A finger put down, dragged in small steps and lifted: the browser scrolls the content under it.
+  const session = await page.context().newCDPSession(page);
+  try {
+    const steps = 12;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / steps }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+};
+
+const sameSpot = (a: Geometry, b: Geometry) => Math.abs(a.top - b.top) < 1 && Math.abs(a.bottom - b.bottom) < 1;
+
+/**
+ * Brings `control` fully into view above the tab bar by swiping or wheeling over the screen,
+ * then checks that nothing covers it. Fails when the control does not move any more while it is
+ * still (partly) out of view: the screen cannot be scrolled to it.
+ */
+export const reach = async (control: Locator, gesture: Gesture = 'wheel'): Promise<Locator> => {
+  const page = control.page();
+  await expect(control).toBeVisible();
+  let stuck = 0;
+  for (let turn = 0; turn < 60; turn += 1) {
+    const g = await geometry(control);
+    if (inView(g)) {
+      if (!g.covered) return control;
+      // Covered while in view: something (an overlay, the tab bar) lies on top of it. A scroll
+      // animation may still be settling; give it a moment before failing.
+      stuck += 1;
+      if (stuck > 5) throw new Error(`The control ${String(control)} is in view but covered by another element.`);
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const room = g.floor;
+    const below = g.bottom - room;
+    const dy = g.top < 0 ? Math.max(g.top - 16, -room / 2) : Math.min(below + 16, room / 2);
+    // Touch the screen where the content is (the middle of the free area, at the control's column).
+    const x = Math.min(Math.max((g.left + g.right) / 2, 8), g.width - 8);
+    const y = room / 2;
+    await scrollBy(page, gesture, x, y, dy);
+    let after = g;
+    for (let wait = 0; wait < 10; wait += 1) {
+      await page.waitForTimeout(50);
+      after = await geometry(control);
+      if (!sameSpot(after, g)) break;
+    }
+    stuck = sameSpot(after, g) ? stuck + 1 : 0;
+    if (stuck >= 3) {
+      throw new Error(
+        `The control ${String(control)} cannot be scrolled into view: it stays at ${Math.round(g.top)}-${Math.round(g.bottom)} px, the free window ends at ${Math.round(g.floor)} px.`,
+      );
+    }
+  }
+  throw new Error(`The control ${String(control)} was not brought into view after 60 gestures.`);
+};
+
+/** Reaches the control and taps it with a finger (or clicks it after a wheel turn). */
+export const press = async (control: Locator, gesture: Gesture = 'wheel'): Promise<void> => {
+  await reach(control, gesture);
+  if (gesture === 'swipe') await control.tap();
+  else await control.click();
+};
+
+/** Reaches a text field and types into it as a person does: focus by a tap, then the keys. */
+export const typeInto = async (field: Locator, text: string, gesture: Gesture = 'wheel'): Promise<void> => {
+  await press(field, gesture);
+  await field.fill(text);
+};
