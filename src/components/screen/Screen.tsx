@@ -46,6 +46,7 @@ export const Screen = ({ children, scroll = true, loading = false, underHeader =
       {top}
       {scroll ? (
         <ScrollView
+          testID={testID === undefined ? undefined : `${testID}-content`}
           style={styles.fill}
           contentContainerStyle={[contentContainerStyle, { paddingBottom: bottomSpace + flatten(contentContainerStyle).paddingBottom }]}
           keyboardShouldPersistTaps="handled"
