@@ -1,23 +1,17 @@
-import { DISABLE_DEMO_MODE, ENABLE_DEMO_MODE } from './actionTypes';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export type AppState = { demoMode: boolean };
 
 export const appInitialState: AppState = { demoMode: false };
 
-export const enableDemoModeAction = () => ({ type: ENABLE_DEMO_MODE }) as const;
-export const disableDemoModeAction = () => ({ type: DISABLE_DEMO_MODE }) as const;
+export const enableDemoModeAction = createAction('ENABLE_DEMO_MODE');
+export const disableDemoModeAction = createAction('DISABLE_DEMO_MODE');
 
-type AppAction = { type: string };
-
-export const appReducer = (state: AppState = appInitialState, action: AppAction): AppState => {
-  switch (action.type) {
-    case ENABLE_DEMO_MODE:
-      return state.demoMode ? state : { ...state, demoMode: true };
-    case DISABLE_DEMO_MODE:
-      return state.demoMode ? { ...state, demoMode: false } : state;
-    default:
-      return state;
-  }
-};
+/** Demo mode is left alone by a sign-out: the settings screen switches it off itself. */
+export const appReducer = createReducer(appInitialState, (builder) => {
+  builder
+    .addCase(enableDemoModeAction, (state) => (state.demoMode ? state : { ...state, demoMode: true }))
+    .addCase(disableDemoModeAction, (state) => (state.demoMode ? { ...state, demoMode: false } : state));
+});
 
 export const demoModeSelector = (state: { appReducer: AppState }): boolean => state.appReducer.demoMode;

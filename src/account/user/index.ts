@@ -1,5 +1,4 @@
 /** The user feature's data layer: what screens import. */
-export * from './userActionTypes';
 export * from './userActions';
 export * from './userSelectors';
 export type * from './models';

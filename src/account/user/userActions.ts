@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type {
   LanguageRecord,
   MeetingsSettings,
@@ -8,46 +10,37 @@ import type {
   UpdateUserDataPayload,
   VersionSettings,
 } from './models';
-import * as T from './userActionTypes';
 
-export const saveUserIdAction = (userId: number | undefined, uuid: string | undefined) =>
-  ({ type: T.SAVE_USER_ID, payload: { userId, uuid } }) as const;
+// Dispatched by the sign-in, which owns it; re-exported for the user feature's readers.
+export { saveUserIdAction } from '@/session';
 
-export const saveUserDataAction = (payload: SaveUserDataPayload) => ({ type: T.SAVE_USER_DATA, payload }) as const;
+export const saveUserDataAction = createAction<SaveUserDataPayload>('SAVE_USER_DATA');
 
-export const startUpdateUserDataAction = () => ({ type: T.UPDATE_USER_DATA_START }) as const;
-export const updateUserDataAction = (payload: UpdateUserDataPayload) => ({ type: T.UPDATE_USER_DATA, payload }) as const;
-export const updateUserDataErrorAction = () => ({ type: T.UPDATE_USER_DATA_ERROR }) as const;
+export const startUpdateUserDataAction = createAction('UPDATE_USER_DATA_START');
+export const updateUserDataAction = createAction<UpdateUserDataPayload>('UPDATE_USER_DATA');
+export const updateUserDataErrorAction = createAction('UPDATE_USER_DATA_ERROR');
 
 /** Drops every unsaved edit of the settings screen. */
-export const resetUserDataAction = () => ({ type: T.RESET_USER_DATA }) as const;
+export const resetUserDataAction = createAction('RESET_USER_DATA');
 
 /** A text for the text fields, a language record for "language". */
-export const updateUserInputAction = (key: SettingsFormKey, value: string | LanguageRecord) =>
-  ({ type: T.UPDATE_USER_INPUT, payload: { key, value } }) as const;
+export const updateUserInputAction = createAction('UPDATE_USER_INPUT', (key: SettingsFormKey, value: string | LanguageRecord) => ({
+  payload: { key, value },
+}));
 
-export const setNotificationSettingsAction = (notificationsOptions: NotificationsOptions) =>
-  ({ type: T.SET_NOTIFICATIONS_SETTINGS, payload: { notificationsOptions } }) as const;
+export const setNotificationSettingsAction = createAction('SET_NOTIFICATIONS_SETTINGS', (notificationsOptions: NotificationsOptions) => ({
+  payload: { notificationsOptions },
+}));
 
-export const changeNotificationsAction = (notifications: NotificationChoice[]) =>
-  ({ type: T.CHANGE_NOTIFICATIONS_SETTINGS, payload: { notifications } }) as const;
+export const changeNotificationsAction = createAction('CHANGE_NOTIFICATIONS_SETTINGS', (notifications: NotificationChoice[]) => ({
+  payload: { notifications },
+}));
 
-export const setUserMeetingsSettingsAction = (meetingsSettings: MeetingsSettings) =>
-  ({ type: T.SET_MEETINGS_SETTINGS, payload: { meetingsSettings } }) as const;
+export const setUserMeetingsSettingsAction = createAction('SET_MEETINGS_SETTINGS', (meetingsSettings: MeetingsSettings) => ({
+  payload: { meetingsSettings },
+}));
 
 /** Extra fields of the record are not stored. */
-export const setVersionSettingsAction = (versionSettings: VersionSettings) =>
-  ({ type: T.SET_VERSION_SETTINGS, payload: { versionSettings } }) as const;
-
-export type UserAction =
-  | ReturnType<typeof saveUserIdAction>
-  | ReturnType<typeof saveUserDataAction>
-  | ReturnType<typeof startUpdateUserDataAction>
-  | ReturnType<typeof updateUserDataAction>
-  | ReturnType<typeof updateUserDataErrorAction>
-  | ReturnType<typeof resetUserDataAction>
-  | ReturnType<typeof updateUserInputAction>
-  | ReturnType<typeof setNotificationSettingsAction>
-  | ReturnType<typeof changeNotificationsAction>
-  | ReturnType<typeof setUserMeetingsSettingsAction>
-  | ReturnType<typeof setVersionSettingsAction>;
+export const setVersionSettingsAction = createAction('SET_VERSION_SETTINGS', (versionSettings: VersionSettings) => ({
+  payload: { versionSettings },
+}));

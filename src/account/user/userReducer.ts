@@ -1,7 +1,8 @@
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
-import type { UserAction } from './userActions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logOutUserAction } from '@/store/auth/authActions';
 import type { LanguageRecord, SettingsFormData, SettingsFormKey, UserData } from './models';
-import * as T from './userActionTypes';
+import * as A from './userActions';
 import { userReducerInitialState, type UserState } from './userState';
 
 export type { UserState };
@@ -30,50 +31,38 @@ const updateInput = (state: UserState, key: SettingsFormKey, value: unknown): Us
   return { ...state, settingsFormData: { ...state.settingsFormData, [key]: value } };
 };
 
-export const userReducer = (state: UserState = userReducerInitialState, action: UserAction | { type: string }): UserState => {
-  // The next person on this phone must not see this profile; the version lock stays in force.
-  if (action.type === LOGOUT_SUCCESS) return { ...userReducerInitialState, versionSettings: state.versionSettings };
-  const typed = action as UserAction;
-  switch (typed.type) {
-    case T.UPDATE_USER_DATA_START:
-      return { ...state, isLoading: true };
-    case T.UPDATE_USER_DATA_ERROR:
-      return { ...state, isLoading: false };
-    case T.SAVE_USER_ID:
-      return { ...state, userData: { ...state.userData, userId: typed.payload.userId, uuid: typed.payload.uuid } };
-    case T.SAVE_USER_DATA: {
-      const { email, userId, language, firstName, lastName, phone } = typed.payload;
+export const userReducer = createReducer(userReducerInitialState, (builder) => {
+  builder
+    .addCase(A.startUpdateUserDataAction, (state) => ({ ...state, isLoading: true }))
+    .addCase(A.updateUserDataErrorAction, (state) => ({ ...state, isLoading: false }))
+    .addCase(A.saveUserIdAction, (state, { payload }) => ({ ...state, userData: { ...state.userData, userId: payload.userId, uuid: payload.uuid } }))
+    .addCase(A.saveUserDataAction, (state, { payload }) => {
+      const { email, userId, language, firstName, lastName, phone } = payload;
       const userData: UserData = { ...state.userData, email, userId, language, firstName, lastName, phone };
       return {
         ...state,
         userData,
-        showProgressBar: typed.payload.showProgressBar,
-        contractsProgressBar: typed.payload.contractsProgressBar,
-        notifications: typed.payload.notifications,
-        notificationsSettings: typed.payload.notifications,
+        showProgressBar: payload.showProgressBar,
+        contractsProgressBar: payload.contractsProgressBar,
+        notifications: payload.notifications,
+        notificationsSettings: payload.notifications,
         settingsFormData: formFrom(userData),
       };
-    }
-    case T.UPDATE_USER_DATA: {
-      const { language, firstName, lastName, phone } = typed.payload;
+    })
+    .addCase(A.updateUserDataAction, (state, { payload }) => {
+      const { language, firstName, lastName, phone } = payload;
       const userData: UserData = { ...state.userData, language, firstName, lastName, phone };
       return { ...state, userData, settingsFormData: formFrom(userData), isLoading: false };
-    }
-    case T.UPDATE_USER_INPUT:
-      return updateInput(state, typed.payload.key, typed.payload.value);
-    case T.RESET_USER_DATA:
-      return { ...state, settingsFormData: formFrom(state.userData), notificationsSettings: state.notifications };
-    case T.SET_NOTIFICATIONS_SETTINGS:
-      return { ...state, notificationsOptions: typed.payload.notificationsOptions };
-    case T.CHANGE_NOTIFICATIONS_SETTINGS:
-      return { ...state, notificationsSettings: typed.payload.notifications };
-    case T.SET_MEETINGS_SETTINGS:
-      return { ...state, meetingsSettings: typed.payload.meetingsSettings };
-    case T.SET_VERSION_SETTINGS: {
-      const { versionAndroid, versionIos } = typed.payload.versionSettings;
+    })
+    .addCase(A.updateUserInputAction, (state, { payload }) => updateInput(state, payload.key, payload.value))
+    .addCase(A.resetUserDataAction, (state) => ({ ...state, settingsFormData: formFrom(state.userData), notificationsSettings: state.notifications }))
+    .addCase(A.setNotificationSettingsAction, (state, { payload }) => ({ ...state, notificationsOptions: payload.notificationsOptions }))
+    .addCase(A.changeNotificationsAction, (state, { payload }) => ({ ...state, notificationsSettings: payload.notifications }))
+    .addCase(A.setUserMeetingsSettingsAction, (state, { payload }) => ({ ...state, meetingsSettings: payload.meetingsSettings }))
+    .addCase(A.setVersionSettingsAction, (state, { payload }) => {
+      const { versionAndroid, versionIos } = payload.versionSettings;
       return { ...state, versionSettings: { versionAndroid, versionIos } };
-    }
-    default:
-      return state;
-  }
-};
+    })
+    // The next person on this phone must not see this profile; the version lock stays in force.
+    .addCase(logOutUserAction, (state) => ({ ...userReducerInitialState, versionSettings: state.versionSettings }));
+});

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
-import { LogInUserAction } from '../../store/auth/authActions';
+import { LogInUserAction, logOutUserAction } from '../../store/auth/authActions';
 import { persistConfig } from '../../store/persistence';
 import { rootReducer } from '../../store/rootReducer';
 import { getDraft, getUserDrafts, hasDraft } from './draftSelectors';
@@ -128,7 +127,7 @@ describe('drafts across a restart and a sign-out', () => {
     const second = await restore();
     expect(second.getState().drafts.byUser).toEqual({ '5': { 'room-a': 'zapisane' }, '9': { 'room-a': 'drugie konto' } });
 
-    second.dispatch({ type: LOGOUT_SUCCESS });
+    second.dispatch(logOutUserAction());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(second.getState().drafts.byUser).toEqual({});
     const third = await restore();

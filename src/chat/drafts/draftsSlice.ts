@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
+import { logOutUserAction } from '../../store/auth/authActions';
 
 /**
  * What a user typed in a room and has not sent, by user id and then by channel uuid. Kept in a
@@ -27,7 +27,7 @@ const draftsSlice = createSlice({
   },
   extraReducers: (builder) => {
     // Signing out deletes every draft on the device, of every user.
-    builder.addCase(LOGOUT_SUCCESS, () => draftsInitialState);
+    builder.addCase(logOutUserAction, () => draftsInitialState);
   },
 });
 

@@ -1,4 +1,4 @@
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
+import { logOutUserAction } from '../../store/auth/authActions';
 import { startAppListening } from '../../store/listenerMiddleware';
 
 /**
@@ -9,7 +9,7 @@ import { startAppListening } from '../../store/listenerMiddleware';
  */
 export const registerRealtimeListeners = (): void => {
   startAppListening({
-    type: LOGOUT_SUCCESS,
+    actionCreator: logOutUserAction,
     effect: async () => {
       const [{ closeSocket }, { stopNotificationResponses }] = await Promise.all([
         import('./socketManager'),

@@ -1,14 +1,14 @@
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
-import type { logOutUserAction } from '../../store/auth/authActions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logOutUserAction } from '@/store/auth/authActions';
 import type { Contract } from '../types';
 import {
-  GET_CONTRACTS_DATA,
-  GET_CONTRACTS_DATA_FAIL,
-  GET_CONTRACTS_DATA_SUCCESS,
-  SET_ACTIVE_CONTRACT,
-  SET_CONTRACTS_IS_LOADING,
-} from './actionTypes';
-import type { ContractsAction } from './contractsActions';
+  getContractsDataAction,
+  getContractsDataFailAction,
+  saveContractsDataAction,
+  setActiveContract,
+  setContractsIsLoadingAction,
+} from './contractsActions';
 
 export type ContractsState = {
   /** A load or a break request is under way. */
@@ -25,27 +25,14 @@ export const contractsReducerInitialState: ContractsState = {
   contractsData: [],
 };
 
-export const contractsReducer = (
-  state: ContractsState = contractsReducerInitialState,
-  action: ContractsAction | { type: string },
-): ContractsState => {
-  const typed = action as ContractsAction | ReturnType<typeof logOutUserAction>;
-  switch (typed.type) {
-    case GET_CONTRACTS_DATA:
-      return { ...state, isLoading: true };
-    case GET_CONTRACTS_DATA_SUCCESS:
-      return { ...state, isLoading: false, contractsData: typed.payload.contracts };
-    case GET_CONTRACTS_DATA_FAIL:
-      return { ...state, isLoading: false };
-    case SET_ACTIVE_CONTRACT:
-      return { ...state, activeContract: typed.payload.activeContract };
-    case SET_CONTRACTS_IS_LOADING:
-      return { ...state, isLoading: typed.payload.isLoading };
-    case LOGOUT_SUCCESS:
-      // The slice is not persisted, but it outlives a logout in memory: drop the previous
-      // user's contracts so the next account never sees them.
-      return contractsReducerInitialState;
-    default:
-      return state;
-  }
-};
+export const contractsReducer = createReducer(contractsReducerInitialState, (builder) => {
+  builder
+    .addCase(getContractsDataAction, (state) => ({ ...state, isLoading: true }))
+    .addCase(saveContractsDataAction, (state, { payload }) => ({ ...state, isLoading: false, contractsData: payload.contracts }))
+    .addCase(getContractsDataFailAction, (state) => ({ ...state, isLoading: false }))
+    .addCase(setActiveContract, (state, { payload }) => ({ ...state, activeContract: payload.activeContract }))
+    .addCase(setContractsIsLoadingAction, (state, { payload }) => ({ ...state, isLoading: payload.isLoading }))
+    // The slice is not persisted, but it outlives a logout in memory: drop the previous user's
+    // contracts so the next account never sees them.
+    .addCase(logOutUserAction, () => contractsReducerInitialState);
+});

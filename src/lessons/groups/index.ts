@@ -1,5 +1,4 @@
 /** The groups feature's data layer: what screens import. */
-export * from './actionTypes';
 export * from './groupsActions';
 export * from './groupsSelectors';
 export type * from './models';

@@ -1,5 +1,4 @@
 /** The meetings (lessons) feature's data layer: what screens import. */
-export * from './actionTypes';
 export * from './meetingsActions';
 export * from './meetingsSelectors';
 export type * from './models';

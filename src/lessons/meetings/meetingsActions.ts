@@ -1,66 +1,40 @@
-import * as T from './actionTypes';
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Meeting, MeetingDateChange } from './models';
 
-export const getUserMeetingsAction = () => ({ type: T.GET_USER_MEETINGS }) as const;
-export const getUserMeetingsSuccessAction = (meetingsData: Meeting[]) =>
-  ({ type: T.GET_USER_MEETINGS_SUCCESS, payload: { meetingsData } }) as const;
-export const getUserMeetingsFailAction = () => ({ type: T.GET_USER_MEETINGS_FAIL }) as const;
 
-export const getAppointmentsChangeRequestsAction = () => ({ type: T.GET_APPOINTMENTS_CHANGE_REQUESTS }) as const;
-export const getAppointmentsChangeRequestsSuccessAction = (meetingsDateChanges: MeetingDateChange[]) =>
-  ({ type: T.GET_APPOINTMENTS_CHANGE_REQUESTS_SUCCESS, payload: { meetingsDateChanges } }) as const;
-export const getAppointmentsChangeRequestsFailAction = () => ({ type: T.GET_APPOINTMENTS_CHANGE_REQUESTS_FAIL }) as const;
+export const getUserMeetingsAction = createAction('GET_USER_MEETINGS');
+export const getUserMeetingsSuccessAction = createAction('GET_USER_MEETINGS_SUCCESS', (meetingsData: Meeting[]) => ({ payload: { meetingsData } }));
+export const getUserMeetingsFailAction = createAction('GET_USER_MEETINGS_FAIL');
 
-export const getDayDetailsAction = (selectedDate: string) => ({ type: T.GET_DAY_DETAILS, payload: { selectedDate } }) as const;
-export const getDayDetailsSuccessAction = (selectedDayDetails: Meeting[]) =>
-  ({ type: T.GET_DAY_DETAILS_SUCCESS, payload: { selectedDayDetails } }) as const;
+export const getAppointmentsChangeRequestsAction = createAction('GET_APPOINTMENTS_CHANGE_REQUESTS');
+export const getAppointmentsChangeRequestsSuccessAction = createAction('GET_APPOINTMENTS_CHANGE_REQUESTS_SUCCESS', (meetingsDateChanges: MeetingDateChange[]) => ({ payload: { meetingsDateChanges } }));
+export const getAppointmentsChangeRequestsFailAction = createAction('GET_APPOINTMENTS_CHANGE_REQUESTS_FAIL');
 
-export const changeMeetingTimeAction = () => ({ type: T.CHANGE_MEETING_TIME }) as const;
-export const changeMeetingTimeSuccessAction = () => ({ type: T.CHANGE_MEETING_TIME_SUCCESS }) as const;
-export const changeMeetingTimeFailAction = () => ({ type: T.CHANGE_MEETING_TIME_FAIL }) as const;
-export const closeRequestOverlayAction = () => ({ type: T.CLOSE_REQUEST_OVERLAY }) as const;
+export const getDayDetailsAction = createAction('GET_DAY_DETAILS', (selectedDate: string) => ({ payload: { selectedDate } }));
+export const getDayDetailsSuccessAction = createAction('GET_DAY_DETAILS_SUCCESS', (selectedDayDetails: Meeting[]) => ({ payload: { selectedDayDetails } }));
 
-export const submitMeetingAbsenceAction = () => ({ type: T.SUBMIT_ABSENCE_REQUEST }) as const;
-export const submitMeetingAbsenceSuccessAction = () => ({ type: T.SUBMIT_ABSENCE_REQUEST_SUCCESS }) as const;
-export const submitMeetingAbsenceFailAction = () => ({ type: T.SUBMIT_ABSENCE_REQUEST_FAIL }) as const;
+export const changeMeetingTimeAction = createAction('CHANGE_MEETING_TIME');
+export const changeMeetingTimeSuccessAction = createAction('CHANGE_MEETING_TIME_SUCCESS');
+export const changeMeetingTimeFailAction = createAction('CHANGE_MEETING_TIME_FAIL');
+export const closeRequestOverlayAction = createAction('CLOSE_REQUEST_OVERLAY');
 
-export const submitMeetingCancelAction = () => ({ type: T.SUBMIT_CANCEL_REQUEST }) as const;
-export const submitMeetingCancelSuccessAction = () => ({ type: T.SUBMIT_CANCEL_REQUEST_SUCCESS }) as const;
-export const submitMeetingCancelFailAction = () => ({ type: T.SUBMIT_CANCEL_REQUEST_FAIL }) as const;
+export const submitMeetingAbsenceAction = createAction('SUBMIT_ABSENCE_REQUEST');
+export const submitMeetingAbsenceSuccessAction = createAction('SUBMIT_ABSENCE_REQUEST_SUCCESS');
+export const submitMeetingAbsenceFailAction = createAction('SUBMIT_ABSENCE_REQUEST_FAIL');
+
+export const submitMeetingCancelAction = createAction('SUBMIT_CANCEL_REQUEST');
+export const submitMeetingCancelSuccessAction = createAction('SUBMIT_CANCEL_REQUEST_SUCCESS');
+export const submitMeetingCancelFailAction = createAction('SUBMIT_CANCEL_REQUEST_FAIL');
 
 /** Closes both the absence and the cancellation overlays. */
-export const closeInfoRequestOverlayAction = () => ({ type: T.CLOSE_INFO_REQUEST_OVERLAY }) as const;
+export const closeInfoRequestOverlayAction = createAction('CLOSE_INFO_REQUEST_OVERLAY');
 
-export const submitMeetingFeedbackAction = () => ({ type: T.SUBMIT_MEETING_FEEDBACK }) as const;
-export const submitMeetingFeedbackSuccessAction = () => ({ type: T.SUBMIT_MEETING_FEEDBACK_SUCCESS }) as const;
-export const closeMeetingFeedbackOverlayAction = () => ({ type: T.CLOSE_MEETING_FEEDBACK_OVERLAY }) as const;
+export const submitMeetingFeedbackAction = createAction('SUBMIT_MEETING_FEEDBACK');
+export const submitMeetingFeedbackSuccessAction = createAction('SUBMIT_MEETING_FEEDBACK_SUCCESS');
+export const closeMeetingFeedbackOverlayAction = createAction('CLOSE_MEETING_FEEDBACK_OVERLAY');
 
-export const setCurrentActivePeriodDateAction = (periodDateStart: string) =>
-  ({ type: T.SET_PERIOD_DATE_START, payload: { periodDateStart } }) as const;
+export const setCurrentActivePeriodDateAction = createAction('SET_PERIOD_DATE_START', (periodDateStart: string) => ({ payload: { periodDateStart } }));
 
-/** "GET_DAY_DETAILS_FAIL" has no creator: nothing dispatches it, the reducer still honours it. */
-export type MeetingsAction =
-  | ReturnType<typeof getUserMeetingsAction>
-  | ReturnType<typeof getUserMeetingsSuccessAction>
-  | ReturnType<typeof getUserMeetingsFailAction>
-  | ReturnType<typeof getAppointmentsChangeRequestsAction>
-  | ReturnType<typeof getAppointmentsChangeRequestsSuccessAction>
-  | ReturnType<typeof getAppointmentsChangeRequestsFailAction>
-  | ReturnType<typeof getDayDetailsAction>
-  | ReturnType<typeof getDayDetailsSuccessAction>
-  | { type: typeof T.GET_DAY_DETAILS_FAIL }
-  | ReturnType<typeof changeMeetingTimeAction>
-  | ReturnType<typeof changeMeetingTimeSuccessAction>
-  | ReturnType<typeof changeMeetingTimeFailAction>
-  | ReturnType<typeof closeRequestOverlayAction>
-  | ReturnType<typeof submitMeetingAbsenceAction>
-  | ReturnType<typeof submitMeetingAbsenceSuccessAction>
-  | ReturnType<typeof submitMeetingAbsenceFailAction>
-  | ReturnType<typeof submitMeetingCancelAction>
-  | ReturnType<typeof submitMeetingCancelSuccessAction>
-  | ReturnType<typeof submitMeetingCancelFailAction>
-  | ReturnType<typeof closeInfoRequestOverlayAction>
-  | ReturnType<typeof submitMeetingFeedbackAction>
-  | ReturnType<typeof submitMeetingFeedbackSuccessAction>
-  | ReturnType<typeof closeMeetingFeedbackOverlayAction>
-  | ReturnType<typeof setCurrentActivePeriodDateAction>;
+/** Nothing dispatches it; the reducer still honours it. */
+export const getDayDetailsFailAction = createAction('GET_DAY_DETAILS_FAIL');

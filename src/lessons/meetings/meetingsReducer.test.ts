@@ -8,7 +8,7 @@ const lesson = mapMeeting({ id: 1, timeStart: '2026-03-02T08:00:00+01:00', timeE
 const base: MeetingsState = { ...meetingsReducerInitialState, periodDateStart: '2026-03-01' };
 
 describe('meetings reducer', () => {
-  it.each<[string, A.MeetingsAction | { type: string }, Partial<MeetingsState>, Partial<MeetingsState>]>([
+  it.each<[string, { type: string }, Partial<MeetingsState>, Partial<MeetingsState>]>([
     ['month load starts', A.getUserMeetingsAction(), {}, { isLoading: true }],
     ['month load succeeds', A.getUserMeetingsSuccessAction([lesson]), { isLoading: true }, { isLoading: false, meetingsData: [lesson] }],
     ['month load fails, the list stays', A.getUserMeetingsFailAction(), { isLoading: true, meetingsData: [lesson] }, { isLoading: false, meetingsData: [lesson] }],

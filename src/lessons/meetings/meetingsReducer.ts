@@ -1,7 +1,8 @@
-import { getFirstDayOfMonth } from '../../dates';
-import { LOGOUT_SUCCESS } from '../../store/actionTypes';
-import * as T from './actionTypes';
-import type { MeetingsAction } from './meetingsActions';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { getFirstDayOfMonth } from '@/dates';
+import { logOutUserAction } from '@/store/auth/authActions';
+import * as A from './meetingsActions';
 import type { Meeting, MeetingDateChange } from './models';
 
 export type MeetingsState = {
@@ -42,55 +43,37 @@ export const meetingsReducerInitialState: MeetingsState = {
   periodDateStart: getFirstDayOfMonth(),
 };
 
-export const meetingsReducer = (
-  state: MeetingsState = meetingsReducerInitialState,
-  action: MeetingsAction | { type: string },
-): MeetingsState => {
-  // The next person on this phone must not see these lessons.
-  if (action.type === LOGOUT_SUCCESS) return meetingsReducerInitialState;
-  const typed = action as MeetingsAction;
-  switch (typed.type) {
-    case T.GET_USER_MEETINGS:
-      return { ...state, isLoading: true };
-    case T.GET_USER_MEETINGS_SUCCESS:
-      return { ...state, isLoading: false, meetingsData: typed.payload.meetingsData };
-    case T.GET_USER_MEETINGS_FAIL:
-      return { ...state, isLoading: false };
-    case T.GET_APPOINTMENTS_CHANGE_REQUESTS_SUCCESS:
-      return { ...state, meetingsDateChanges: typed.payload.meetingsDateChanges };
-    case T.GET_DAY_DETAILS:
-      return { ...state, isDetailsLoading: true, selectedDate: typed.payload.selectedDate };
-    case T.GET_DAY_DETAILS_SUCCESS:
-      return { ...state, isDetailsLoading: false, selectedDayDetails: typed.payload.selectedDayDetails };
-    case T.GET_DAY_DETAILS_FAIL:
-      return { ...state, isDetailsLoading: false };
-    case T.CHANGE_MEETING_TIME:
-      return { ...state, changeMeetingLoading: true };
-    case T.CHANGE_MEETING_TIME_SUCCESS:
-      return { ...state, changeMeetingLoading: false, showRequestOverlay: true };
-    case T.CHANGE_MEETING_TIME_FAIL:
-      return { ...state, changeMeetingLoading: false };
-    case T.CLOSE_REQUEST_OVERLAY:
-      return { ...state, showRequestOverlay: false };
-    case T.SUBMIT_ABSENCE_REQUEST:
-    case T.SUBMIT_CANCEL_REQUEST:
-      return { ...state, requestActionLoading: true };
-    case T.SUBMIT_ABSENCE_REQUEST_SUCCESS:
-      return { ...state, requestActionLoading: false, showAbsenceRequestInfoOverlay: true };
-    case T.SUBMIT_CANCEL_REQUEST_SUCCESS:
-      return { ...state, requestActionLoading: false, showCancelRequestInfoOverlay: true };
-    case T.SUBMIT_ABSENCE_REQUEST_FAIL:
-    case T.SUBMIT_CANCEL_REQUEST_FAIL:
-      return { ...state, requestActionLoading: false };
-    case T.CLOSE_INFO_REQUEST_OVERLAY:
-      return { ...state, showAbsenceRequestInfoOverlay: false, showCancelRequestInfoOverlay: false };
-    case T.SUBMIT_MEETING_FEEDBACK_SUCCESS:
-      return { ...state, showMeetingFeedbackOverlay: true };
-    case T.CLOSE_MEETING_FEEDBACK_OVERLAY:
-      return { ...state, showMeetingFeedbackOverlay: false };
-    case T.SET_PERIOD_DATE_START:
-      return { ...state, periodDateStart: typed.payload.periodDateStart };
-    default:
-      return state;
-  }
-};
+export const meetingsReducer = createReducer(meetingsReducerInitialState, (builder) => {
+  builder
+    .addCase(A.getUserMeetingsAction, (state) => ({ ...state, isLoading: true }))
+    .addCase(A.getUserMeetingsSuccessAction, (state, { payload }) => ({ ...state, isLoading: false, meetingsData: payload.meetingsData }))
+    .addCase(A.getUserMeetingsFailAction, (state) => ({ ...state, isLoading: false }))
+    .addCase(A.getAppointmentsChangeRequestsSuccessAction, (state, { payload }) => ({ ...state, meetingsDateChanges: payload.meetingsDateChanges }))
+    .addCase(A.getDayDetailsAction, (state, { payload }) => ({ ...state, isDetailsLoading: true, selectedDate: payload.selectedDate }))
+    .addCase(A.getDayDetailsSuccessAction, (state, { payload }) => ({
+      ...state,
+      isDetailsLoading: false,
+      selectedDayDetails: payload.selectedDayDetails,
+    }))
+    .addCase(A.getDayDetailsFailAction, (state) => ({ ...state, isDetailsLoading: false }))
+    .addCase(A.changeMeetingTimeAction, (state) => ({ ...state, changeMeetingLoading: true }))
+    .addCase(A.changeMeetingTimeSuccessAction, (state) => ({ ...state, changeMeetingLoading: false, showRequestOverlay: true }))
+    .addCase(A.changeMeetingTimeFailAction, (state) => ({ ...state, changeMeetingLoading: false }))
+    .addCase(A.closeRequestOverlayAction, (state) => ({ ...state, showRequestOverlay: false }))
+    .addCase(A.submitMeetingAbsenceAction, (state) => ({ ...state, requestActionLoading: true }))
+    .addCase(A.submitMeetingCancelAction, (state) => ({ ...state, requestActionLoading: true }))
+    .addCase(A.submitMeetingAbsenceSuccessAction, (state) => ({ ...state, requestActionLoading: false, showAbsenceRequestInfoOverlay: true }))
+    .addCase(A.submitMeetingCancelSuccessAction, (state) => ({ ...state, requestActionLoading: false, showCancelRequestInfoOverlay: true }))
+    .addCase(A.submitMeetingAbsenceFailAction, (state) => ({ ...state, requestActionLoading: false }))
+    .addCase(A.submitMeetingCancelFailAction, (state) => ({ ...state, requestActionLoading: false }))
+    .addCase(A.closeInfoRequestOverlayAction, (state) => ({
+      ...state,
+      showAbsenceRequestInfoOverlay: false,
+      showCancelRequestInfoOverlay: false,
+    }))
+    .addCase(A.submitMeetingFeedbackSuccessAction, (state) => ({ ...state, showMeetingFeedbackOverlay: true }))
+    .addCase(A.closeMeetingFeedbackOverlayAction, (state) => ({ ...state, showMeetingFeedbackOverlay: false }))
+    .addCase(A.setCurrentActivePeriodDateAction, (state, { payload }) => ({ ...state, periodDateStart: payload.periodDateStart }))
+    // The next person on this phone must not see these lessons.
+    .addCase(logOutUserAction, () => meetingsReducerInitialState);
+});
