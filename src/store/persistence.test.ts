@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { LogInUserAction } from './auth/authActions';
@@ -109,9 +110,12 @@ describe('writing the state', () => {
   it('keeps the tokens out of the plain record', async () => {
     const store = await restore();
     store.dispatch(LogInUserAction('refresh-secret', 'access-secret', '2026-01-01T10:45:00.000+01:00', '918273', false, 5));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const raw = (await AsyncStorage.getItem('persist:root')) ?? '';
-    expect(raw).toContain('userLoged\\":true');
+    // The write follows the action on its own schedule: wait for it rather than for a fixed time.
+    let raw = '';
+    await waitFor(async () => {
+      raw = (await AsyncStorage.getItem('persist:root')) ?? '';
+      expect(raw).toContain('userLoged\\":true');
+    });
     expect(raw).not.toContain('access-secret');
     expect(raw).not.toContain('refresh-secret');
     expect(raw).not.toContain('918273');
