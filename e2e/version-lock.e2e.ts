@@ -55,11 +55,13 @@ test.describe('production build', () => {
   };
 
   test.beforeAll(async () => {
-    const { PROD_API_PORT, PROD_WEB_DIR } = await import('../scripts/prod-web-build.mjs');
+    const { PROD_API_ADDRESS, PROD_API_PORT, PROD_WEB_DIR } = await import('../scripts/prod-web-build.mjs');
     const dir = join(__dirname, '..', PROD_WEB_DIR);
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${PROD_WEB_DIR}/ is missing: run node scripts/prod-web-build.mjs first.`);
-    const { serveStatic } = (await import('../scripts/serve-static.mjs')) as { serveStatic: (dir: string, port: number) => Promise<Server> };
-    web = await serveStatic(dir, 0);
+    const { serveStatic } = (await import('../scripts/serve-static.mjs')) as {
+      serveStatic: (dir: string, port: number, host?: string, options?: { apiAddress?: string }) => Promise<Server>;
+    };
+    web = await serveStatic(dir, 0, '127.0.0.1', { apiAddress: PROD_API_ADDRESS });
     const address = web.address();
     if (address === null || typeof address === 'string') throw new Error('static server has no port');
     prodAddress = `http://127.0.0.1:${address.port}/`;

@@ -31,7 +31,7 @@ if (startLocal) {
   children.push(server);
 }
 
-const web = await serveStatic(join(root, outDir), webPort, '0.0.0.0');
+const web = await serveStatic(join(root, outDir), webPort, undefined, { apiAddress });
 console.log(`\nOstrevia app: http://localhost:${webPort}/   (school server: ${apiAddress})\n`);
 
 const stop = () => {

@@ -6,10 +6,12 @@ import { join } from 'node:path';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dist = join(__dirname, '..', '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web first.');
-  const { serveStatic } = (await import('../../scripts/serve-static.mjs')) as {
-    serveStatic: (dir: string, port: number) => Promise<Server>;
+  const { LOOPBACK_ANY_PORT, serveStatic } = (await import('../../scripts/serve-static.mjs')) as {
+    LOOPBACK_ANY_PORT: string[];
+    serveStatic: (dir: string, port: number, host?: string, options?: { apiSources?: string[] }) => Promise<Server>;
   };
-  const server = await serveStatic(dist, 0);
+  // Each worker starts its own stand-in server on a free port of this machine.
+  const server = await serveStatic(dist, 0, '127.0.0.1', { apiSources: LOOPBACK_ANY_PORT });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('static server has no port');
   process.env.OSTREVIA_E2E_WEB = `http://127.0.0.1:${address.port}/`;

@@ -50,6 +50,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     );
     await use(page);
     expect(errors, 'page errors').toEqual([]);
+    // The static server's Content-Security-Policy must fit the build: nothing the app loads is refused.
+    const refused = consoleLines.filter((line) => /Content Security Policy/i.test(line));
+    expect(refused, 'loads refused by the page policy').toEqual([]);
     const leaks = consoleLines.filter((line) => SECRET_PATTERNS.some((pattern) => pattern.test(line)));
     expect(leaks, 'console lines holding a token, a password or an Authorization header').toEqual([]);
   },
