@@ -3,9 +3,11 @@ import { type AxiosRequestConfig, create, isAxiosError } from 'axios';
 import { showAlert } from '../platform/alert/alert';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
+import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
-import { refreshTokenService } from './refreshTokenService';
+import { refreshTokenService, type TokenForCall } from './refreshTokenService';
+import { showTimeoutAlertOnce } from './timeoutAlert';
 
 const logger = createLogger('http');
 
@@ -22,10 +24,47 @@ const toHttpError = (error: unknown): HttpError => {
   return { message: error instanceof Error ? error.message : String(error) };
 };
 
+class TimedOut extends Error {}
+
+const isForm = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
+
+/**
+ * Sends one request under the time limit. An upload is limited by its progress instead: it may
+ * take as long as it needs while it keeps sending, and ends when it stalls for the limit.
+ */
+const send = async <T>(config: AxiosRequestConfig, deadline: Deadline) => {
+  try {
+    return await httpClient.request<T>({
+      ...config,
+      signal: deadline.signal,
+      ...(isForm(config.data) ? { onUploadProgress: deadline.progress } : {}),
+    });
+  } catch (error) {
+    if (deadline.timedOut()) throw new TimedOut('Request timed out');
+    throw error;
+  }
+};
+
+/** The wait for a token counts against the call's own limit: a stalled renewal ends the call too. */
+const tokenWithin = (deadline: Deadline): Promise<TokenForCall> =>
+  new Promise((resolve, reject) => {
+    const onAbort = () => reject(new TimedOut('Request timed out'));
+    if (deadline.signal.aborted) onAbort();
+    deadline.signal.addEventListener('abort', onAbort, { once: true });
+    refreshTokenService().then(
+      (token) => {
+        deadline.signal.removeEventListener('abort', onAbort);
+        resolve(token);
+      },
+      reject,
+    );
+  });
+
 /**
  * Every exchange with the school's server. Completes with `{ response }` or `{ error }` and
  * never rejects. An error answer is shown to the user as an alert with the server's message,
- * translated; a call that got no answer (offline, time-out) shows nothing.
+ * translated; a call that got no answer shows nothing, unless it ran out of time: a stalled
+ * server is then said once, however many calls were waiting.
  */
 const createHttpCall = async <T = unknown>(
   path: string,
@@ -34,16 +73,16 @@ const createHttpCall = async <T = unknown>(
   withAuth = true,
   headers: Record<string, string> = { 'Content-Type': 'application/json' },
 ): Promise<HttpResult<T>> => {
+  const deadline = startDeadline();
   try {
     if (withAuth) {
-      const { accToken } = await refreshTokenService();
+      const { accToken } = await tokenWithin(deadline);
       headers.Authorization = `Bearer ${accToken ?? ''}`;
     }
-    const config: AxiosRequestConfig = { url: `${getApiAddress()}${path}`, method, headers, data };
-    const response = await httpClient.request<T>(config);
+    const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline);
     return { response };
   } catch (caught) {
-    const error = toHttpError(caught);
+    const error = caught instanceof TimedOut ? { message: caught.message } : toHttpError(caught);
     // Only the message and status: the error object carries the request's headers.
     logger.warn('HTTP ERROR', error.response === undefined ? error.message : `${error.message} (status ${error.response.status})`);
     if (error.response !== undefined) {
@@ -51,7 +90,10 @@ const createHttpCall = async <T = unknown>(
       showAlert(alert.title, alert.message, [{ text: 'Ok' }]);
       logger.debug('Error response data', error.response.data);
     }
+    if (caught instanceof TimedOut) showTimeoutAlertOnce();
     return { error };
+  } finally {
+    deadline.end();
   }
 };
 

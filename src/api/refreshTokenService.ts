@@ -4,6 +4,7 @@ import { getDateAfterMinutes, isIn45Minutes } from '../dates';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { logOutUserAction, refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
+import { startDeadline } from './deadline';
 import { boundStore } from './storeAccess';
 
 const logger = createLogger('token refresh');
@@ -33,12 +34,14 @@ const readAnswer = (data: unknown): RefreshAnswer | undefined => {
 const renew = async (refreshToken: string | null, old: TokenForCall): Promise<TokenForCall> => {
   const { dispatch } = boundStore();
   const nextTime = getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
+  // A renewal that gets no answer in time fails like an unreachable server: no sign-out.
+  const deadline = startDeadline();
   try {
     // Sent directly, never through createHttpCall: a refresh failure shows no alert.
     const answer = await axios.post(
       `${getApiAddress()}${REFRESH_PATH}`,
       { refresh_token: refreshToken },
-      { headers: { 'Content-Type': 'application/json' } },
+      { headers: { 'Content-Type': 'application/json' }, signal: deadline.signal },
     );
     const body = readAnswer(answer.data);
     if (body === undefined) throw new Error('Refresh answer without tokens');
@@ -53,6 +56,8 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
     // The sign-out itself: every slice and the session's listeners react to this one action.
     if (status === 401) dispatch(logOutUserAction());
     return old;
+  } finally {
+    deadline.end();
   }
 };
 

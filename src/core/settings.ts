@@ -63,5 +63,8 @@ export const SOCIAL_PAGES = [
 ] as const;
 export const OWNER_NAME = text('OWNER_NAME');
 export const OWNER_ADDRESS = text('OWNER_ADDRESS');
+const timeoutSeconds = Number(text('REQUEST_TIMEOUT_SECONDS', '20'));
+/** How long a REST call or a renewal waits for its answer, and how long an upload may make no progress. */
+export const REQUEST_TIMEOUT_MS = (Number.isFinite(timeoutSeconds) && timeoutSeconds > 0 ? timeoutSeconds : 20) * 1000;
 /** The version written into the build; the native app-info adapter reports the installed one. */
 export const CONFIG_APP_VERSION = text('APP_VERSION', '1.0.0');

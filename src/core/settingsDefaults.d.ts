@@ -23,6 +23,7 @@ export type InstallationSettings = {
   OWNER_ADDRESS: string;
   IS_PROD: boolean;
   APP_VERSION: string;
+  REQUEST_TIMEOUT_SECONDS: string;
 };
 
 export declare const defaultSettings: (apiAddress: string) => InstallationSettings;

@@ -29,6 +29,8 @@ const defaultSettings = (apiAddress) => ({
   OWNER_ADDRESS: 'ul. Przykładowa 1, 00-001 Warszawa',
   IS_PROD: false,
   APP_VERSION: '1.0.0',
+  // How long a REST call or a token renewal may wait for its answer, and an upload without progress.
+  REQUEST_TIMEOUT_SECONDS: '20',
 });
 
 module.exports = { DEFAULT_API_ADDRESS, defaultSettings };

@@ -406,4 +406,5 @@ export const en: TranslationTable = {
   'Coś poszło nie tak.': 'Something went wrong.',
   'Spróbuj ponownie': 'Try again',
   'Nie znaleziono tych zajęć.': 'This lesson could not be found.',
+  'Serwer nie odpowiada. Spróbuj ponownie za chwilę.': 'The server is not responding. Please try again in a moment.',
 };

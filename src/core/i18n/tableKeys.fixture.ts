@@ -453,5 +453,7 @@ export const APP_KEYS_EN: readonly string[] = [
   'Coś poszło nie tak.',
   'Spróbuj ponownie',
   'Nie znaleziono tych zajęć.',
+  // A call that ran out of time.
+  'Serwer nie odpowiada. Spróbuj ponownie za chwilę.',
 ];
 export const APP_KEYS_PL: readonly string[] = [];
