@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setLocale } from '../core/i18n';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { allowConsole } from '../testing/consoleGuard';
 import { baseHttpService } from './baseHttpService';
 import { LogInUserMiddleware } from '@/session';
 
@@ -10,6 +11,9 @@ jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
+
+allowConsole('warn', /^\[http\] HTTP ERROR Request timed out/);
+allowConsole('warn', /^\[token refresh\] ::TOKEN REFRESH FAIL:: canceled/);
 
 const PROFILE = 'frontend/profile/client/me';
 const STALL = { latencyMs: 5_000 };
