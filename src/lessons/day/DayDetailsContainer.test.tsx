@@ -13,7 +13,7 @@ import { lesson, signedInStore } from './testing/meetingFixture';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/browser/browser', () => ({
-  browser: { openInApp: jest.fn(), openExternal: jest.fn(), canOpen: jest.fn(), closeInApp: jest.fn() },
+  browser: { isInAppAvailable: jest.fn(), openInApp: jest.fn(), openExternal: jest.fn(), canOpen: jest.fn(), closeInApp: jest.fn() },
 }));
 
 afterEach(() => {

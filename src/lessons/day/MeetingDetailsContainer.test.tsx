@@ -12,7 +12,13 @@ allowConsole('warn', /^\[lessons\] LESSON ROOM ERROR/);
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/browser/browser', () => ({
-  browser: { openInApp: jest.fn(async () => undefined), openExternal: jest.fn(async () => undefined), canOpen: jest.fn(async () => true), closeInApp: jest.fn() },
+  browser: {
+    isInAppAvailable: jest.fn(async () => true),
+    openInApp: jest.fn(async () => undefined),
+    openExternal: jest.fn(async () => undefined),
+    canOpen: jest.fn(async () => true),
+    closeInApp: jest.fn(),
+  },
 }));
 jest.mock('../meetings/meetingRequestMiddlewares', () => ({
   ...jest.requireActual('../meetings/meetingRequestMiddlewares'),
@@ -22,7 +28,7 @@ jest.mock('../meetings/meetingRequestMiddlewares', () => ({
 
 const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
 const { browser } = jest.requireMock('../../platform/browser/browser') as {
-  browser: { openInApp: jest.Mock; openExternal: jest.Mock; closeInApp: jest.Mock };
+  browser: { isInAppAvailable: jest.Mock; openInApp: jest.Mock; openExternal: jest.Mock; canOpen: jest.Mock; closeInApp: jest.Mock };
 };
 const requests = jest.requireMock('../meetings/meetingRequestMiddlewares') as {
   setMeetingAbsenceMiddleware: jest.Mock;
@@ -245,6 +251,25 @@ describe('joining', () => {
       expect(showAlert.mock.calls[0][0]).toBe('Błąd');
     },
   );
+
+  test.each<[string, boolean, string[], boolean]>([
+    // [case, the system can open the page, opened with the system's opener, failure alert]
+    ['the system opener takes the page', true, ['lesson-room/?token=987654&meeting=1001'], false],
+    ['nothing can open it: the failure alert', false, [], true],
+  ])('without an in-app browser, %s', async (_case, canOpen, opened, alerted) => {
+    browser.isInAppAvailable.mockResolvedValueOnce(false);
+    browser.canOpen.mockResolvedValueOnce(canOpen);
+    await joinAt({ start: THURSDAY_10 });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(browser.openInApp).not.toHaveBeenCalled();
+    expect(browser.canOpen.mock.calls.map(([address]) => String(address).replace(/^.*\/(?=lesson-room)/, ''))).toEqual([
+      'lesson-room/?token=987654&meeting=1001',
+    ]);
+    expect(browser.openExternal.mock.calls.map(([address]) => String(address).replace(/^.*\/(?=lesson-room)/, ''))).toEqual(opened);
+    expect(showAlert.mock.calls.map(([title]) => title)).toEqual(alerted ? ['Błąd'] : []);
+  });
 
   test('a browser failure closes the in-app browser and shows its message', async () => {
     browser.openInApp.mockRejectedValueOnce(new Error('No browser found'));

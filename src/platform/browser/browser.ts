@@ -1,9 +1,20 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { BrowserAdapter } from './types';
 
 export const browser = {
+  async isInAppAvailable() {
+    // iOS always has its Safari view; Android needs a browser that offers custom tabs.
+    if (Platform.OS !== 'android') return true;
+    try {
+      return (await WebBrowser.getCustomTabsSupportingBrowsersAsync()).browserPackages.length > 0;
+    } catch (error) {
+      logger.log('In-app browser unknown', error);
+      return false;
+    }
+  },
   async openInApp(url, options) {
     await WebBrowser.openBrowserAsync(url, options);
   },

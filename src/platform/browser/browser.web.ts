@@ -5,6 +5,9 @@ const open = (url: string) => {
 };
 
 export const browser = {
+  async isInAppAvailable() {
+    return typeof window !== 'undefined';
+  },
   async openInApp(url) {
     open(url);
   },
