@@ -20,8 +20,11 @@ export const heightCoefficient = (screenHeight: number): number => {
 export const HEIGHT_COEFFICIENT = heightCoefficient(SCREEN_HEIGHT);
 
 export const MENU_HEIGHT = scaleSizeVertical(56);
-/** The tab bar's height on Android and the bottom space screens leave free for it. */
-export const PLATFORM_MENU_HEIGHT = isIOS ? MENU_HEIGHT + 20 : MENU_HEIGHT;
+/**
+ * The height of the tab bar's icons and labels. The bar itself is this plus the bottom safe-area
+ * inset (Android's navigation bar drawn edge to edge, the iPhone's home indicator).
+ */
+export const PLATFORM_MENU_HEIGHT = MENU_HEIGHT;
 export const BOTTOM_MENU_HEIGHT = scaleSizeVertical(isIOS ? 74 : 66);
 
 /** Sampled once: a change of the system scheme while the app runs shows after the next start. */

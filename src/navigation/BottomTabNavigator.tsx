@@ -12,7 +12,7 @@ import { getUnreadCount } from './chatWiring';
 import { ChatStackNavigator, ContractsStackNavigator, UserSupportScreen } from './featureStacks';
 import { HomeScreenNavigator } from './HomeScreenNavigator';
 import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from './routes';
-import { tabBarLook } from './tabBarLook';
+import { useTabBarLook } from './tabBarLook';
 import type { BottomTabParamList } from './types';
 import { useUnreadTotal } from './useUnreadTotal';
 import { type TabRoute, visibleTabs } from './visibleTabs';
@@ -40,9 +40,10 @@ export const BottomTabNavigator = () => {
   const demoMode = useAppSelector(demoModeSelector);
   const unreadTotal = useUnreadTotal();
   const badge = getUnreadCount(unreadTotal);
+  const look = useTabBarLook();
 
   return (
-    <Tab.Navigator screenOptions={tabBarLook}>
+    <Tab.Navigator screenOptions={look}>
       {visibleTabs(isClient, demoMode).map((route) => {
         const tab = TABS[route];
         const label = t(tab.label);

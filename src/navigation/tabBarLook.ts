@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../core/sizes';
 import {
@@ -11,19 +12,21 @@ import {
   shadowStyle,
 } from '../core/theme';
 
-/** The tab bar lies over the bottom edge of the screens, which leave its height free. */
-export const tabBarLook: BottomTabNavigationOptions = {
+/**
+ * The tab bar lies over the bottom edge of the screens, which leave its height free. Its icons
+ * and labels keep their height above the bottom inset: the bar grows by the inset instead of
+ * squeezing them (Android draws edge to edge under its navigation bar).
+ */
+export const tabBarLook = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: FIREBRICK_RED_LIGHT,
   tabBarInactiveTintColor: MAIN_FONT_COLOR,
   tabBarStyle: {
     position: 'absolute',
     ...shadowStyle,
-    ...Platform.select({
-      ios: { backgroundColor: BACKGROUND },
-      android: { height: PLATFORM_MENU_HEIGHT },
-      default: { backgroundColor: BACKGROUND },
-    }),
+    height: PLATFORM_MENU_HEIGHT + bottomInset,
+    paddingBottom: bottomInset,
+    ...Platform.select({ android: {}, default: { backgroundColor: BACKGROUND } }),
   },
   tabBarLabelStyle: {
     fontFamily: FONTS.regular,
@@ -32,4 +35,6 @@ export const tabBarLook: BottomTabNavigationOptions = {
     ...Platform.select({ android: { marginBottom: SIZE_VERTICAL_8 }, default: {} }),
   },
   tabBarBadgeStyle: { backgroundColor: COLOR_ICON_ACTIVE },
-};
+});
+
+export const useTabBarLook = (): BottomTabNavigationOptions => tabBarLook(useSafeAreaInsets().bottom);

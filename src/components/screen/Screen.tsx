@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { type ReactNode, useContext } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MENU_HEIGHT } from '../../core/theme';
 import { AbsoluteLoader } from '../loaders/AbsoluteLoader';
 import { keyboardBehavior } from './keyboardBehavior';
+import { useBottomSpace } from './useBottomSpace';
 import { useKeyboardShown } from './useKeyboardShown';
 
 export type ScreenProps = {
@@ -33,11 +33,11 @@ export type ScreenProps = {
  */
 export const Screen = ({ children, scroll = true, loading = false, underHeader = true, top, contentContainerStyle, style, testID }: ScreenProps) => {
   const insets = useContext(SafeAreaInsetsContext);
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const coveredBottom = useBottomSpace();
   const keyboardShown = useKeyboardShown();
   const topInset = insets?.top ?? 0;
-  // The keyboard covers the tab bar: while it is up, the bar's space would only be a gap.
-  const bottomSpace = keyboardShown ? 0 : tabBarHeight;
+  // The keyboard covers the tab bar and the bottom inset: while it is up, their space would only be a gap.
+  const bottomSpace = keyboardShown ? 0 : coveredBottom;
   const keyboardOffset = underHeader ? MENU_HEIGHT + topInset : 0;
   const frameStyle = [styles.fill, !underHeader && top === undefined ? { paddingTop: topInset } : null, style];
 
