@@ -1,8 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../../core/logger';
+import { createLogger } from '../../core/logger';
 import type { BrowserAdapter } from './types';
+
+const logger = createLogger('browser');
 
 export const browser = {
   async isInAppAvailable() {
@@ -11,7 +13,7 @@ export const browser = {
     try {
       return (await WebBrowser.getCustomTabsSupportingBrowsersAsync()).browserPackages.length > 0;
     } catch (error) {
-      logger.log('In-app browser unknown', error);
+      logger.warn('In-app browser unknown', error);
       return false;
     }
   },
