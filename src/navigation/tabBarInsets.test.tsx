@@ -5,6 +5,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserSupportScreen } from '../account/support/UserSupportScreen';
+import { ButtonLarge, Screen } from '../components';
 import { useBottomSpace } from '../components/screen/useBottomSpace';
 import { SIZE_VERTICAL_24 } from '../core/sizes';
 import { PLATFORM_MENU_HEIGHT } from '../core/theme';
@@ -76,9 +77,11 @@ describe.each([0, 24, 48])('with a bottom inset of %p', (inset) => {
   test('a screen outside the tabs keeps its last button above the inset', async () => {
     await render(
       <SafeAreaProvider initialMetrics={metrics(inset)}>
-        <BottomSpaceProbe />
+        <Screen contentContainerStyle={{ paddingBottom: SIZE_VERTICAL_24 }}>
+          <ButtonLarge label="Zapisz" onPress={() => {}} />
+        </Screen>
       </SafeAreaProvider>,
     );
-    expect(screen.getByText(`space ${inset}`)).toBeOnTheScreen();
+    expect(scrollContentStyle(screen.getByRole('button', { name: 'Zapisz' })).paddingBottom).toBe(inset + SIZE_VERTICAL_24);
   });
 });
