@@ -72,7 +72,14 @@ describe('chatFileAddress', () => {
     ['plan.pdf', 'images/chat/plan.pdf'],
     ['../../admin?x=1#y', 'images/chat/..%2F..%2Fadmin%3Fx%3D1%23y'],
     ['zdjęcie 1.png', 'images/chat/zdj%C4%99cie%201.png'],
+    ['...', 'images/chat/...'],
+    ['..plan', 'images/chat/..plan'],
   ])('%p stays one segment under images/chat/', (contentUrl, tail) => {
-    expect(chatFileAddress(contentUrl).endsWith(tail)).toBe(true);
+    expect(chatFileAddress(contentUrl)?.endsWith(tail)).toBe(true);
+  });
+
+  // Encoding leaves these as they are, and an address resolves them to the folder or its parent.
+  it.each(['', '.', '..'])('%p names no file and gives no address', (contentUrl) => {
+    expect(chatFileAddress(contentUrl)).toBeUndefined();
   });
 });

@@ -14,8 +14,8 @@ export const ImageMessage = ({ chatFile }: { chatFile?: ChatFile | null }) => {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const contentUrl = chatFile?.contentUrl ?? '';
-  if (contentUrl === '') return null;
   const address = chatFileAddress(contentUrl);
+  if (address === undefined) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -27,10 +27,11 @@ export const FilePreview = () => {
     );
   }
   const { data } = preview;
+  const address = chatFileAddress(data.contentUrl);
   return (
     <View style={styles.bar} accessibilityLabel={data.originalName}>
-      {preview.type === 'image' ? (
-        <Image source={{ uri: chatFileAddress(data.contentUrl) }} style={styles.thumb} accessibilityIgnoresInvertColors />
+      {preview.type === 'image' && address !== undefined ? (
+        <Image source={{ uri: address }} style={styles.thumb} accessibilityIgnoresInvertColors />
       ) : (
         <Attachment />
       )}

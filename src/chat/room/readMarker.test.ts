@@ -47,4 +47,21 @@ describe('createReadMarker', () => {
     markRead();
     expect(server.count).toBe(2);
   });
+
+  it.each([
+    ['waiting for its spacing', true],
+    ['asked for while another runs', false],
+  ])('once cancelled, sends no mark that was %s, nor any asked for later', async (_case, answerFirst) => {
+    const server = recorder();
+    const markRead = createReadMarker(7, 500, server.send);
+    markRead();
+    if (answerFirst) await server.answer(0);
+    markRead();
+    markRead.cancel();
+    if (!answerFirst) await server.answer(0);
+    jest.advanceTimersByTime(5000);
+    markRead();
+    jest.advanceTimersByTime(5000);
+    expect(server.count).toBe(1);
+  });
 });

@@ -57,6 +57,7 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, s
       active = false;
       socket?.off(NEW_MESSAGE_EVENT);
       arrivals.cancel();
+      markRead.cancel();
       removeReconnect();
       setLoading(true);
     };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { REMOTE_API_ADDRESS } from '../../core/settings';
 import { UserPicture } from './UserPicture';
 
-test.each([[undefined], [''], [null], ['   ']])('with the file name %p only the initials are shown', async (userAvatar) => {
+test.each([[undefined], [''], [null], ['   '], ['.'], ['..']])('with the file name %p only the initials are shown', async (userAvatar) => {
   await render(<UserPicture placeholder="JK" userAvatar={userAvatar} />);
   expect(screen.getByText('JK')).toBeOnTheScreen();
   expect(screen.queryByTestId('user-picture-image')).toBeNull();

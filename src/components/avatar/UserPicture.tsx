@@ -23,7 +23,8 @@ export const UserPicture = ({ placeholder = '', userAvatar, size = 'large' }: Us
   const [outcome, setOutcome] = useState<{ file: string; status: 'loaded' | 'failed' } | undefined>(undefined);
   const state = outcome?.file === file ? outcome.status : 'loading';
   const diameter = DIAMETER[size] ?? DIAMETER.large;
-  const showImage = file !== '' && state !== 'failed';
+  const address = avatarAddress(file);
+  const showImage = address !== undefined && state !== 'failed';
   const showTitle = !showImage || state !== 'loaded';
   return (
     <View
@@ -40,7 +41,7 @@ export const UserPicture = ({ placeholder = '', userAvatar, size = 'large' }: Us
       {showImage ? (
         <Image
           testID="user-picture-image"
-          source={{ uri: avatarAddress(file) }}
+          source={{ uri: address }}
           onLoad={() => setOutcome({ file, status: 'loaded' })}
           onError={() => setOutcome({ file, status: 'failed' })}
           style={[StyleSheet.absoluteFill, { borderRadius: diameter / 2 }, state !== 'loaded' && styles.hidden]}

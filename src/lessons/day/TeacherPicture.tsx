@@ -12,9 +12,9 @@ const AREA_HEIGHT = 178 * HEIGHT_COEFFICIENT;
 /** The teacher's picture across the card; the placeholder when there is none or it fails to load. */
 export const TeacherPicture = ({ teacher }: { teacher: MeetingTeacher }) => {
   const t = useTranslate();
-  const contentUrl = teacher.fileAvatar?.contentUrl;
+  const address = avatarAddress(teacher.fileAvatar?.contentUrl ?? '');
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (contentUrl === undefined || contentUrl === '' || state === 'failed') {
+  if (address === undefined || state === 'failed') {
     return (
       <View style={styles.area} testID="teacher-picture-placeholder">
         <AvatarPlaceholder />
@@ -24,7 +24,7 @@ export const TeacherPicture = ({ teacher }: { teacher: MeetingTeacher }) => {
   return (
     <View style={styles.area}>
       <Image
-        source={{ uri: avatarAddress(contentUrl) }}
+        source={{ uri: address }}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
         accessibilityRole="image"
