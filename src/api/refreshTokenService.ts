@@ -61,15 +61,27 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
   }
 };
 
-export const refreshTokenService = async (): Promise<TokenForCall> => {
-  const { accessToken, refreshToken, tokenRefreshTime } = boundStore().getState().auth;
-  const current: TokenForCall = { accToken: accessToken, tokenTime: tokenRefreshTime };
-  if (isIn45Minutes(tokenRefreshTime)) return current;
-
+const renewShared = (refreshToken: string | null, current: TokenForCall): Promise<TokenForCall> => {
   const key = refreshToken ?? '';
   const running = inFlight.get(key);
   if (running !== undefined) return running;
   const started = renew(refreshToken, current).finally(() => inFlight.delete(key));
   inFlight.set(key, started);
   return started;
+};
+
+export const refreshTokenService = async (): Promise<TokenForCall> => {
+  const { accessToken, refreshToken, tokenRefreshTime } = boundStore().getState().auth;
+  const current: TokenForCall = { accToken: accessToken, tokenTime: tokenRefreshTime };
+  if (isIn45Minutes(tokenRefreshTime)) return current;
+  return renewShared(refreshToken, current);
+};
+
+/**
+ * Renews the token pair now, before its refresh time: the server has refused the access token
+ * (the realtime handshake after a sleep, say). Shares a renewal already under way.
+ */
+export const renewTokenNow = async (): Promise<TokenForCall> => {
+  const { accessToken, refreshToken, tokenRefreshTime } = boundStore().getState().auth;
+  return renewShared(refreshToken, { accToken: accessToken, tokenTime: tokenRefreshTime });
 };

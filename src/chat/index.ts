@@ -1,7 +1,6 @@
 /** What the rest of the app uses of the chat. */
-export { SocketContext } from './realtime/SocketContext';
-export { SocketProvider } from './realtime/SocketProvider';
-export { addReconnectListener, closeSocket, connect, type Socket } from './realtime/socketManager';
+export { addResyncListener, subscribe } from './realtime/realtimeHub';
+export { closeSocket, connect, type Socket } from './realtime/socketManager';
 export { TOTAL_UNREAD_EVENT } from './realtime/realtimeEvents';
 export { requestGetUserTotalUnread, requestPostFcm } from './service/chatRequests';
 export { getUnreadCount } from './helpers/getUnreadCount';

@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { enableDemoModeAction } from '../store/appSlice';
@@ -12,24 +11,21 @@ import { AuthorizedStackNavigator } from './AuthorizedStackNavigator';
 
 const mockPushEvents: string[] = [];
 const mockPushNavigation: { navigate?: (name: string, params?: object) => void } = {};
-jest.mock('./chatWiring', () => {
-  const { createContext } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../chat/helpers/getUnreadCount'),
-    SocketContext: createContext(null),
-    SocketProvider: ({ children }: { children: ReactNode }) => children,
-    requestGetUserTotalUnread: async () => 3,
-    addReconnectListener: () => () => {},
-    fcmInit: (navigation: { navigate: (name: string, params?: object) => void }) => async () => {
-      mockPushNavigation.navigate = navigation.navigate;
-      mockPushEvents.push('init');
-    },
-    fcmMessageHandler: () => {
-      mockPushEvents.push('handlers installed');
-      return () => mockPushEvents.push('foreground handler removed');
-    },
-  };
-});
+jest.mock('./chatWiring', () => ({
+  ...jest.requireActual('../chat/helpers/getUnreadCount'),
+  TOTAL_UNREAD_EVENT: 'totalUnread',
+  requestGetUserTotalUnread: async () => 3,
+  subscribe: () => () => {},
+  addResyncListener: () => () => {},
+  fcmInit: (navigation: { navigate: (name: string, params?: object) => void }) => async () => {
+    mockPushNavigation.navigate = navigation.navigate;
+    mockPushEvents.push('init');
+  },
+  fcmMessageHandler: () => {
+    mockPushEvents.push('handlers installed');
+    return () => mockPushEvents.push('foreground handler removed');
+  },
+}));
 // Every screen a placeholder: this is about the navigators, not the screens they hold.
 jest.mock('./featureStacks', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');

@@ -6,7 +6,7 @@ import { boundedCard, Header } from '../components';
 import { isPasswordChangingSelector } from '../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { type ChatNavigation, fcmInit, fcmMessageHandler, SocketProvider } from './chatWiring';
+import { type ChatNavigation, fcmInit, fcmMessageHandler } from './chatWiring';
 import { ChangePasswordScreen, SettingsScreenContainer } from './featureStacks';
 import { BOTTOM_MENU, CHANGE_PASSWORD_SCREEN, SETTINGS_SCREEN } from './routes';
 import type { AuthorizedStackParamList } from './types';
@@ -46,19 +46,17 @@ const headerWithBack = ({ navigation }: StackHeaderProps) => <Header navigation=
 export const AuthorizedStackNavigator = () => {
   const isPasswordChanging = useAppSelector(isPasswordChangingSelector);
   return (
-    <SocketProvider>
-      <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} layout={pushLayout}>
-        {isPasswordChanging ? (
-          <Stack.Screen name={CHANGE_PASSWORD_SCREEN} component={ChangePasswordScreen} />
-        ) : (
-          <Stack.Screen name={BOTTOM_MENU} component={BottomTabNavigator} />
-        )}
-        <Stack.Screen
-          name={SETTINGS_SCREEN}
-          component={SettingsScreenContainer}
-          options={{ headerShown: true, header: headerWithBack }}
-        />
-      </Stack.Navigator>
-    </SocketProvider>
+    <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} layout={pushLayout}>
+      {isPasswordChanging ? (
+        <Stack.Screen name={CHANGE_PASSWORD_SCREEN} component={ChangePasswordScreen} />
+      ) : (
+        <Stack.Screen name={BOTTOM_MENU} component={BottomTabNavigator} />
+      )}
+      <Stack.Screen
+        name={SETTINGS_SCREEN}
+        component={SettingsScreenContainer}
+        options={{ headerShown: true, header: headerWithBack }}
+      />
+    </Stack.Navigator>
   );
 };

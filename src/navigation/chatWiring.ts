@@ -2,8 +2,7 @@
 export { getUnreadCount } from '../chat/helpers/getUnreadCount';
 export { fcmInit } from '../chat/push/fcmInit';
 export { fcmMessageHandler } from '../chat/push/fcmMessageHandler';
-export { SocketContext } from '../chat/realtime/SocketContext';
-export { SocketProvider } from '../chat/realtime/SocketProvider';
-export { addReconnectListener } from '../chat/realtime/socketManager';
+export { TOTAL_UNREAD_EVENT } from '../chat/realtime/realtimeEvents';
+export { addResyncListener, subscribe } from '../chat/realtime/realtimeHub';
 export type { ChatNavigation } from '../chat/service/chatNavigation';
 export { requestGetUserTotalUnread } from '../chat/service/chatRequests';

@@ -1,29 +1,23 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { push } from '../platform/push/push';
 import { getAuthToken } from '../store/auth/authSelectors';
 import { decodeTokenClaims } from '../store/auth/tokenClaims';
 import { useAppSelector } from '../store/hooks';
-import { addReconnectListener, requestGetUserTotalUnread, SocketContext } from './chatWiring';
-
-const TOTAL_UNREAD = 'totalUnread';
+import { addResyncListener, requestGetUserTotalUnread, subscribe, TOTAL_UNREAD_EVENT } from './chatWiring';
 
 const asTotal = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 
 /**
  * The user's unread chat messages in all channels, for the chat tab's badge. Loaded when the
- * tab bar appears, on every new access token and on every return to the foreground; replaced
- * by each "totalUnread" event. Whichever answer is delivered last wins. Events missed while the
- * socket was away are made up for by a reload after each reconnect. The app icon badge follows
- * the total.
+ * tab bar appears, on every new access token, and whenever the realtime owner asks (after a
+ * reconnect, on a return to the foreground); replaced by each "totalUnread" event. Whichever
+ * answer is delivered last wins. The app icon badge follows the total.
  */
 export const useUnreadTotal = (): number => {
-  const socket = useContext(SocketContext);
   const accessToken = useAppSelector(getAuthToken);
   const [total, setTotal] = useState(0);
-  const reloadRef = useRef<() => void>(() => {});
 
   useEffect(() => {
     // The icon badge needs the notification permission on iOS.
@@ -51,10 +45,8 @@ export const useUnreadTotal = (): number => {
         setTotal(next);
       });
     };
-    reloadRef.current = reload;
-    socket?.off(TOTAL_UNREAD);
     reload();
-    socket?.on(TOTAL_UNREAD, (value) => {
+    const unsubscribe = subscribe(TOTAL_UNREAD_EVENT, (value) => {
       const next = asTotal(value);
       if (next === undefined) return;
       latestEvent = next;
@@ -63,25 +55,14 @@ export const useUnreadTotal = (): number => {
         if (current) setTotal(latestEvent);
       });
     });
+    const removeResync = addResyncListener(reload);
     return () => {
       current = false;
       cancelFrame();
-      socket?.off(TOTAL_UNREAD);
+      unsubscribe();
+      removeResync();
     };
-  }, [socket, accessToken]);
-
-  useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') reloadRef.current();
-      previous = next;
-    });
-    const removeReconnectListener = addReconnectListener(() => reloadRef.current());
-    return () => {
-      subscription?.remove();
-      removeReconnectListener();
-    };
-  }, []);
+  }, [accessToken]);
 
   useEffect(() => {
     void push.setBadgeCount(total);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader, SearchInput, Text } from '../../components';
@@ -10,8 +10,7 @@ import { createFrameBatch } from '../helpers/frameBatch';
 import type { ChatChannel } from '../records/chatRecords';
 import { readChatChannel } from '../records/readRecords';
 import { CHANNEL_UNREAD_EVENT } from '../realtime/realtimeEvents';
-import { SocketContext } from '../realtime/SocketContext';
-import { addReconnectListener } from '../realtime/socketManager';
+import { addResyncListener, subscribe } from '../realtime/realtimeHub';
 import { fetchChannels, selectChannel } from '../service/chatMiddlewares';
 import { channelUnread } from '../store/chatSlice';
 import { getChannels } from '../store/chatSelectors';
@@ -27,7 +26,6 @@ const keyOf = (channel: ChatChannel) => channel.uuid;
 export const ChatListScreen = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const socket = useContext(SocketContext);
   const accessToken = useAppSelector(getAuthToken);
   const channels = useAppSelector(getChannels);
   const drafts = useAppSelector(getUserDrafts);
@@ -41,22 +39,22 @@ export const ChatListScreen = () => {
     const updates = createFrameBatch<ChatChannel>((channels) => {
       for (const channel of channels) dispatch(channelUnread(channel));
     });
-    socket?.on(CHANNEL_UNREAD_EVENT, (payload: unknown) => {
+    const unsubscribe = subscribe(CHANNEL_UNREAD_EVENT, (payload: unknown) => {
       const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
       if (channel !== undefined) updates.add(channel);
     });
     void dispatch(fetchChannels()).then(() => {
       if (active) setLoading(false);
     });
-    // Counts may have changed while the connection was down.
-    const removeReconnect = addReconnectListener(() => void dispatch(fetchChannels(searchRef.current)));
+    // Counts may have changed while the connection was down or the app away.
+    const removeResync = addResyncListener(() => void dispatch(fetchChannels(searchRef.current)));
     return () => {
       active = false;
-      socket?.off(CHANNEL_UNREAD_EVENT);
+      unsubscribe();
       updates.cancel();
-      removeReconnect();
+      removeResync();
     };
-  }, [socket, accessToken, dispatch]);
+  }, [accessToken, dispatch]);
 
   useEffect(() => {
     searchRef.current = search;

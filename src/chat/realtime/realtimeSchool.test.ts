@@ -5,10 +5,13 @@ import { getAuthTokenData } from '../../store/auth/authSelectors';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { requestGetMessages, requestPostMarkAsRead, requestPutToggleLike } from '../service/chatRequests';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
-import { addReconnectListener, closeSocket, connect, joinChannel, type Socket } from './socketManager';
+import { addResyncListener } from './realtimeHub';
+import { registerRealtimeListeners } from './registerRealtimeListeners';
+import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('../../platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
 
 type NamedChannels = Record<string, { id: number; uuid: string }>;
 type Received = { event: string; payload: unknown };
@@ -36,6 +39,8 @@ const listen = (socket: Socket): Received[] => {
 
 const post = (channel: string, text: string) =>
   school.control('POST', 'post-message', { channelUuid: channels[channel].uuid, email: 'lektor@ostrevia.example', text });
+
+registerRealtimeListeners();
 
 beforeAll(async () => {
   school = await startTestSchool();
@@ -66,7 +71,7 @@ describe('the realtime socket against the school', () => {
   it('is admitted, hears a joined room only, and gets the counts after a read', async () => {
     const socket = await connectedSocket();
     const received = listen(socket);
-    joinChannel(socket, channels.clientDirect.uuid);
+    joinRoom(channels.clientDirect.uuid);
     // Another channel the user belongs to but did not join stays silent in "newMessage".
     await until(async () => {
       await post('clientDirect', 'Ping');
@@ -87,7 +92,7 @@ describe('the realtime socket against the school', () => {
   it('announces a like as a changed message, without "new"', async () => {
     const socket = await connectedSocket();
     const received = listen(socket);
-    joinChannel(socket, channels.clientGroup.uuid);
+    joinRoom(channels.clientGroup.uuid);
     const [newest] = (await requestGetMessages(channels.clientGroup.id)) ?? [];
     // Joining is acknowledged only by events, so the like is repeated until one arrives.
     await until(async () => {
@@ -103,8 +108,8 @@ describe('the realtime socket against the school', () => {
     const socket = await connectedSocket();
     const received = listen(socket);
     let reconnects = 0;
-    const remove = addReconnectListener(() => (reconnects += 1));
-    joinChannel(socket, channels.clientDirect.uuid);
+    const remove = addResyncListener(() => (reconnects += 1));
+    joinRoom(channels.clientDirect.uuid);
     await until(async () => {
       await post('clientDirect', 'Przed');
       return received.some((r) => r.event === NEW_MESSAGE_EVENT);
@@ -118,5 +123,24 @@ describe('the realtime socket against the school', () => {
       return received.some((r) => r.event === NEW_MESSAGE_EVENT);
     }, 'message after the reconnect');
     remove();
+  });
+
+  it('after a handshake refused for an expired token, tries again with a renewed one and is back', async () => {
+    const socket = await connectedSocket();
+    const firstRefreshToken = store.getState().auth.refreshToken;
+    // The school's clock passes the access token's life; the app still holds it for good.
+    await school.control('POST', 'clock', { advanceMs: 2 * 60 * 60 * 1000 });
+    await school.control('DELETE', 'requests');
+    await school.control('POST', 'drop-sockets', { email: 'klient@ostrevia.example' });
+    await until(() => !socket.connected, 'dropped');
+    await until(() => socket.connected, 'admitted again');
+    expect(store.getState().auth.refreshToken).not.toBe(firstRefreshToken);
+    const requests = (await school.control('GET', 'requests')) as { method: string; path: string; status?: number }[];
+    expect(requests.filter((r) => r.path === 'login/refresh/token').map((r) => r.status)).toEqual([200]);
+
+    // The new connection is the user's: it hears their events.
+    const received = listen(socket);
+    await school.control('POST', 'emit', { email: 'klient@ostrevia.example', event: TOTAL_UNREAD_EVENT, payload: 4 });
+    await until(() => received.some((r) => r.event === TOTAL_UNREAD_EVENT && r.payload === 4), 'totalUnread after the renewal');
   });
 });

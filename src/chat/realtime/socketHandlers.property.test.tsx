@@ -16,8 +16,7 @@ import { MessageList } from '../messages/MessageList';
 import { useRoomEntry } from '../room/useRoomEntry';
 import { setChannel } from '../store/chatSlice';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
-import { SocketContext } from './SocketContext';
-import type { Socket } from './socketManager';
+import { publish } from './realtimeHub';
 
 // The screens' REST calls answer at once with nothing; only the socket events are under test.
 jest.mock('../service/chatRequests', () => ({
@@ -46,20 +45,9 @@ const SERVER_MESSAGE = {
 
 const SERVER_CHANNEL = { ...ROOM, clientName: null, type: 'direct', memberCount: 2, unreadCount: 3, lastActivity: '2026-03-10T13:55:00+00:00' };
 
-/** A socket that keeps the handlers the screens register, so a test can play events into them. */
-const fakeSocket = () => {
-  const handlers = new Map<string, (payload: unknown) => void>();
-  const socket = {
-    on: (event: string, handler: (payload: unknown) => void) => handlers.set(event, handler),
-    off: (event: string) => handlers.delete(event),
-    emit: () => socket,
-  };
-  const deliver = async (event: string, payload: unknown) => {
-    const handler = handlers.get(event);
-    if (handler === undefined) throw new Error(`nothing listens to ${event}`);
-    await act(async () => handler(payload));
-  };
-  return { socket: socket as unknown as Socket, deliver };
+/** Plays a server event to the screens' subscriptions, as the socket manager does. */
+const deliver = async (event: string, payload: unknown) => {
+  await act(async () => publish(event, payload));
 };
 
 /** Records what a screen throws while drawing, which would otherwise only be logged. */
@@ -84,12 +72,10 @@ const storeWithRoom = () => {
 
 type TestStore = ReturnType<typeof storeWithRoom>;
 
-const mount = async (store: TestStore, socket: Socket, errors: unknown[], screen: ReactNode) => {
+const mount = async (store: TestStore, errors: unknown[], screen: ReactNode) => {
   const view = await render(
     <Boundary errors={errors}>
-      <Provider store={store}>
-        <SocketContext.Provider value={socket}>{screen}</SocketContext.Provider>
-      </Provider>
+      <Provider store={store}>{screen}</Provider>
     </Boundary>,
   );
   await act(async () => undefined);
@@ -103,8 +89,8 @@ const expectReadableState = (store: TestStore) => {
 };
 
 /** The open room: its entry hook and the message list it draws. */
-const Room = ({ socket }: { socket: Socket }) => {
-  useRoomEntry(ROOM, socket, 'token');
+const Room = () => {
+  useRoomEntry(ROOM, 'token');
   return <MessageList />;
 };
 
@@ -128,8 +114,7 @@ describe('socket handlers on arbitrary events', () => {
   test('"newMessage": the room draws whatever arrives, and keeps only messages it can key', async () => {
     const store = storeWithRoom();
     const errors: unknown[] = [];
-    const { socket, deliver } = fakeSocket();
-    const view = await mount(store, socket, errors, <Room socket={socket} />);
+    const view = await mount(store, errors, <Room />);
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
@@ -154,8 +139,7 @@ describe('socket handlers on arbitrary events', () => {
   test('"channelUnread": the chat list draws whatever arrives, and keeps only channels it can key', async () => {
     const store = storeWithRoom();
     const errors: unknown[] = [];
-    const { socket, deliver } = fakeSocket();
-    const view = await mount(store, socket, errors, <ChatList />);
+    const view = await mount(store, errors, <ChatList />);
     await fc.assert(
       fc.asyncProperty(fc.oneof(anyJson, fc.record({ channel: itemOf(SERVER_CHANNEL) }), fc.record({ channel: anyJson })), async (payload) => {
         await deliver(CHANNEL_UNREAD_EVENT, payload);
@@ -171,8 +155,7 @@ describe('socket handlers on arbitrary events', () => {
   test('"totalUnread": the badge only ever holds a count', async () => {
     const store = storeWithRoom();
     const errors: unknown[] = [];
-    const { socket, deliver } = fakeSocket();
-    const view = await mount(store, socket, errors, <Badge />);
+    const view = await mount(store, errors, <Badge />);
     await fc.assert(
       fc.asyncProperty(fc.oneof(anyJson, fc.nat({ max: 500 })), async (payload) => {
         await deliver(TOTAL_UNREAD_EVENT, payload);
@@ -182,6 +165,8 @@ describe('socket handlers on arbitrary events', () => {
       }),
       RUNS,
     );
+    // The property did reach the badge: some count was taken.
+    expect(totals.some((total) => total > 0)).toBe(true);
     view.unmount();
   });
 });

@@ -1,9 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { refreshTokenService } from '../../api/refreshTokenService';
+import { refreshTokenService, renewTokenNow } from '../../api/refreshTokenService';
 import { createLogger } from '../../core/logger';
 import { getApiAddress, WEBSOCKET_SECRET } from '../../core/settings';
+import { appState } from '../../platform/appState/appState';
 import { JOIN_EVENT } from './realtimeEvents';
+import { publish, resync } from './realtimeHub';
 import { socketAuthorization } from './socketAuthorization';
 
 const logger = createLogger('realtime');
@@ -11,41 +13,44 @@ const logger = createLogger('realtime');
 export type { Socket };
 
 /**
- * The one realtime connection of the app: opened per user uuid, kept up by the client's own
- * reconnection, put back in its rooms after every reconnect, closed at logout.
+ * The one realtime connection of the app, opened and closed by the realtime listeners (sign-in,
+ * restore, sign-out), never by a screen. It is kept up by the client's own reconnection, started
+ * again after the server closed it or refused its handshake, put back in its rooms after every
+ * reconnect, and hands every event to the subscribers of the realtime hub.
  */
 type Holder = {
   uuid: string;
   socket: Socket | null;
-  /** Rooms this connection joined; a reconnect is a new connection in no room. */
+  /** Rooms to be in: joined at every connect, since a reconnect is a new connection in no room. */
   rooms: Set<string>;
   connectedBefore: boolean;
   retry: ReturnType<typeof setTimeout> | undefined;
   retryDelayMs: number;
+  /** The server refused the last handshake: the next one goes with a renewed token. */
+  renewBeforeHandshake: boolean;
+  stopForeground: (() => void) | undefined;
 };
 
-const FIRST_RETRY_MS = 1000;
+export const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30_000;
 
-const holder: Holder = { uuid: '', socket: null, rooms: new Set(), connectedBefore: false, retry: undefined, retryDelayMs: FIRST_RETRY_MS };
-
-const reconnectListeners = new Set<() => void>();
-
-/**
- * Called after every reconnect of the current connection (not after its first connect):
- * whoever shows server state reloads what may have changed while it was away. Gives the remover.
- */
-export const addReconnectListener = (listener: () => void): (() => void) => {
-  reconnectListeners.add(listener);
-  return () => {
-    reconnectListeners.delete(listener);
-  };
+const holder: Holder = {
+  uuid: '',
+  socket: null,
+  rooms: new Set(),
+  connectedBefore: false,
+  retry: undefined,
+  retryDelayMs: FIRST_RETRY_MS,
+  renewBeforeHandshake: false,
+  stopForeground: undefined,
 };
 
-/** The access token for the handshake, renewed first when it is due; none when signed out. */
+/** The access token for the handshake: renewed first when it is due, or when the last one was refused. */
 const handshakeToken = async (): Promise<string | null> => {
   try {
-    return (await refreshTokenService()).accToken;
+    const renew = holder.renewBeforeHandshake;
+    holder.renewBeforeHandshake = false;
+    return (await (renew ? renewTokenNow() : refreshTokenService())).accToken;
   } catch (error) {
     logger.warn('Realtime handshake without token', error);
     return null;
@@ -55,6 +60,16 @@ const handshakeToken = async (): Promise<string | null> => {
 const clearRetry = () => {
   if (holder.retry !== undefined) clearTimeout(holder.retry);
   holder.retry = undefined;
+};
+
+/** Starts the connection again later, waiting twice as long each time it fails. */
+const retryLater = (socket: Socket) => {
+  clearRetry();
+  holder.retry = setTimeout(() => {
+    holder.retry = undefined;
+    if (holder.socket === socket && !socket.connected) socket.connect();
+  }, holder.retryDelayMs);
+  holder.retryDelayMs = Math.min(holder.retryDelayMs * 2, MAX_RETRY_MS);
 };
 
 const open = (uuid: string): Socket => {
@@ -69,53 +84,82 @@ const open = (uuid: string): Socket => {
   socket.on('connect', () => {
     if (holder.socket !== socket) return;
     holder.retryDelayMs = FIRST_RETRY_MS;
+    for (const room of holder.rooms) socket.emit(JOIN_EVENT, { channelId: room });
     if (!holder.connectedBefore) {
       holder.connectedBefore = true;
       return;
     }
-    for (const room of holder.rooms) socket.emit(JOIN_EVENT, { channelId: room });
-    for (const listener of [...reconnectListeners]) listener();
+    resync();
   });
   socket.on('disconnect', (reason) => {
     // The client reconnects by itself after a lost transport, never after the server closed
-    // the connection; it is started again then, waiting longer each time.
-    if (holder.socket !== socket || reason !== 'io server disconnect') return;
-    clearRetry();
-    holder.retry = setTimeout(() => {
-      holder.retry = undefined;
-      if (holder.socket === socket) socket.connect();
-    }, holder.retryDelayMs);
-    holder.retryDelayMs = Math.min(holder.retryDelayMs * 2, MAX_RETRY_MS);
+    // the connection: it is started again here.
+    if (holder.socket === socket && reason === 'io server disconnect') retryLater(socket);
   });
-  socket.on('connect_error', (error) => logger.info('Realtime connection failed', error.message));
+  socket.on('connect_error', (error) => {
+    logger.info('Realtime connection failed', error.message);
+    // A transport failure is retried by the client itself (it stays active). A handshake that
+    // the server refused (an expired token, say) is not: it is tried again, with the same
+    // back-off, carrying a freshly renewed token.
+    if (holder.socket !== socket || socket.active) return;
+    holder.renewBeforeHandshake = true;
+    retryLater(socket);
+  });
+  socket.onAny((event: string, payload: unknown) => {
+    if (holder.socket === socket) publish(event, payload);
+  });
   return socket;
 };
 
-/** The socket of the signed-in user: the held one for the same uuid, else a new one. */
+/**
+ * Back in the foreground: a connection waiting for its next try is started at once, and the
+ * subscribers reload what they show (events may have been missed while the app was away).
+ */
+const resume = () => {
+  const socket = holder.socket;
+  if (socket === null) return;
+  if (!socket.connected && !socket.active) {
+    clearRetry();
+    holder.retryDelayMs = FIRST_RETRY_MS;
+    socket.connect();
+  }
+  resync();
+};
+
+/** The connection of the signed-in user: the held one for the same uuid, else a new one. */
 export const connect = (uuid: string): Socket => {
   if (holder.socket !== null && holder.uuid === uuid) return holder.socket;
-  closeSocket();
+  // Without a connection yet, rooms asked for meanwhile are kept for the first one.
+  if (holder.socket !== null) closeSocket();
   holder.uuid = uuid;
   holder.socket = open(uuid);
+  holder.stopForeground = appState.onForeground(resume);
   return holder.socket;
 };
 
-/** Sends "join" for a channel's room and remembers it for the reconnects of this connection. */
-export const joinChannel = (socket: Socket, channelUuid: string): void => {
-  if (socket === holder.socket) holder.rooms.add(channelUuid);
-  socket.emit(JOIN_EVENT, { channelId: channelUuid });
+/**
+ * Puts the connection in a channel's room, now and after every reconnect. A room asked for
+ * before the connection is up is joined when it connects.
+ */
+export const joinRoom = (channelUuid: string): void => {
+  holder.rooms.add(channelUuid);
+  if (holder.socket?.connected === true) holder.socket.emit(JOIN_EVENT, { channelId: channelUuid });
 };
 
-/** Ends the connection (logout, or another user); the next `connect` opens a fresh one. */
+/** Ends the connection (sign-out, or another user); the next `connect` opens a fresh one. */
 export const closeSocket = (): void => {
   clearRetry();
+  holder.stopForeground?.();
+  holder.stopForeground = undefined;
   const socket = holder.socket;
   holder.socket = null;
   holder.uuid = '';
   holder.rooms = new Set();
   holder.connectedBefore = false;
   holder.retryDelayMs = FIRST_RETRY_MS;
+  holder.renewBeforeHandshake = false;
   if (socket !== null) {
+    socket.offAny();
     socket.removeAllListeners();
     socket.disconnect();
   }

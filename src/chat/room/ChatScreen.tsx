@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader, Screen } from '../../components';
@@ -6,7 +5,6 @@ import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { canSend } from '../helpers/canSend';
 import { MessageList } from '../messages/MessageList';
-import { SocketContext } from '../realtime/SocketContext';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
 import { useRoomDraft } from '../drafts/useRoomDraft';
 import { ChatControls } from './ChatControls';
@@ -17,13 +15,12 @@ import { useSendMessage } from './useSendMessage';
 
 /** The room of the open channel: its messages in real time, and writing with attachments. */
 export const ChatScreen = () => {
-  const socket = useContext(SocketContext);
   const channel = useAppSelector(getChannel);
   const accessToken = useAppSelector(getAuthToken);
   const filePreview = useAppSelector(getFilePreviewSelector);
   const imagePreview = useAppSelector(getImagePreview);
   const [text, setText] = useRoomDraft(channel?.uuid);
-  const loading = useRoomEntry(channel, socket, accessToken);
+  const loading = useRoomEntry(channel, accessToken);
   const send = useSendMessage(text, setText);
 
   if (loading) return <FullScreenLoader />;
