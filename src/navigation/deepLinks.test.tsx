@@ -1,6 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -34,18 +33,15 @@ jest.mock('../unauthenticated/login/LoginScreen', () => ({ LoginScreen: jest.req
 jest.mock('../unauthenticated/contact/ContactScreenContainer', () => ({
   ContactScreenContainer: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('./chatWiring', () => {
-  const { createContext } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../chat/helpers/getUnreadCount'),
-    SocketContext: createContext(null),
-    SocketProvider: ({ children }: { children: ReactNode }) => children,
-    requestGetUserTotalUnread: async () => 0,
-    addReconnectListener: () => () => {},
-    fcmInit: () => async () => {},
-    fcmMessageHandler: () => () => {},
-  };
-});
+jest.mock('./chatWiring', () => ({
+  ...jest.requireActual('../chat/helpers/getUnreadCount'),
+  TOTAL_UNREAD_EVENT: 'totalUnread',
+  requestGetUserTotalUnread: async () => 0,
+  subscribe: () => () => {},
+  addResyncListener: () => () => {},
+  fcmInit: () => async () => {},
+  fcmMessageHandler: () => () => {},
+}));
 jest.mock('../platform/push/push', () => ({ push: { requestPermission: async () => true, setBadgeCount: async () => {} } }));
 
 const FOREIGN = 'OBCY_TEKST';

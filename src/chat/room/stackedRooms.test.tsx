@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LogInUserMiddleware } from '../../api/loginMiddlewares';
+import { LogInUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';

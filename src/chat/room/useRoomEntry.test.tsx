@@ -10,6 +10,7 @@ import { requestPostMarkAsRead } from '../service/chatRequests';
 import { setChannel } from '../store/chatSlice';
 import { useRoomEntry } from './useRoomEntry';
 
+jest.mock('../../platform/push/push', () => ({ push: {} }));
 jest.mock('../service/chatRequests', () => ({
   requestGetMessages: jest.fn(async () => []),
   requestPostMarkAsRead: jest.fn(async () => true),
