@@ -114,6 +114,10 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
     app.addHook('onRequest', async (request, reply) => {
       if (relativePath(request.url).startsWith('__control/')) return undefined;
       log.start(request, seeded.school.now());
+      // A client that cancels an upload closes the connection before the body has all come.
+      request.raw.once('close', () => {
+        if (!request.raw.complete) log.aborted(request);
+      });
       if (await faults.apply(request, reply)) return reply;
       return undefined;
     });

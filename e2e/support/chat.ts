@@ -32,7 +32,7 @@ export const openRoom = async (page: Page, title: string): Promise<void> => {
 };
 
 export const messageInput = (page: Page) => page.getByRole('textbox', { name: 'Napisz wiadomość' });
-export const sendButton = (page: Page) => page.getByRole('button', { name: 'Wyślij' });
+export const sendButton = (page: Page) => page.getByRole('button', { name: 'Wyślij', exact: true });
 export const messageItem = (page: Page, text: string | RegExp) => page.getByRole('listitem').filter({ hasText: text });
 
 /**

@@ -1,6 +1,6 @@
 import { createSchoolServer } from '../../school-server/createSchoolServer';
 
-export type RecordedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, unknown>; at: string; status?: number };
+export type RecordedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; headers: Record<string, unknown>; at: string; status?: number; aborted?: boolean };
 
 export type FaultSpec = {
   path: string;

@@ -11,6 +11,8 @@ export type LoggedRequest = {
   headers: Record<string, unknown>;
   at: string;
   status?: number;
+  /** The client went away before its request was complete (an upload it cancelled). */
+  aborted?: boolean;
 };
 
 const SECRET_KEY = /pass(word)?|token|secret|authorization|cookie/i;
@@ -48,6 +50,11 @@ export class RequestLog {
     const entry = this.byRequest.get(request);
     if (entry === undefined) return;
     entry.body = request.isMultipart() ? '[multipart]' : masked(request.body);
+  }
+
+  aborted(request: FastifyRequest): void {
+    const entry = this.byRequest.get(request);
+    if (entry !== undefined) entry.aborted = true;
   }
 
   status(request: FastifyRequest, status: number): void {

@@ -174,6 +174,7 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
       configuration: { ...school.configuration, cancellationTime: isoUtc(school.configuration.cancellationTime) },
       contacts: school.contacts.map((c) => ({ ...c, at: c.at.toISOString() })),
       sockets: await ctx.realtime().connectionCount(),
+      chatFiles: school.chatFiles.size,
     };
   });
 };

@@ -1,4 +1,4 @@
-import { type AxiosRequestConfig, create, isAxiosError } from 'axios';
+import { type AxiosProgressEvent, type AxiosRequestConfig, create, isAxiosError } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
 import { createLogger } from '../core/logger';
@@ -24,6 +24,12 @@ const toHttpError = (error: unknown): HttpError => {
   return { message: error instanceof Error ? error.message : String(error) };
 };
 
+/** What only some calls need: upload progress (bytes sent, total) and a signal that aborts. */
+export type HttpCallOptions = {
+  onUploadProgress?: (sent: number, total: number | undefined) => void;
+  signal?: AbortSignal;
+};
+
 class TimedOut extends Error {}
 
 const isForm = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
@@ -32,12 +38,30 @@ const isForm = (data: unknown): boolean => typeof FormData !== 'undefined' && da
  * Sends one request under the time limit. An upload is limited by its progress instead: it may
  * take as long as it needs while it keeps sending, and ends when it stalls for the limit.
  */
-const send = async <T>(config: AxiosRequestConfig, deadline: Deadline) => {
+const send = async <T>(config: AxiosRequestConfig, deadline: Deadline, options: HttpCallOptions) => {
+  const { signal, onUploadProgress } = options;
+  // The caller's cancel and the time limit both end the request.
+  let combined = deadline.signal;
+  if (signal !== undefined) {
+    const both = new AbortController();
+    const abort = () => both.abort();
+    if (signal.aborted || deadline.signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    deadline.signal.addEventListener('abort', abort, { once: true });
+    combined = both.signal;
+  }
   try {
     return await httpClient.request<T>({
       ...config,
-      signal: deadline.signal,
-      ...(isForm(config.data) ? { onUploadProgress: deadline.progress } : {}),
+      signal: combined,
+      ...(isForm(config.data)
+        ? {
+            onUploadProgress: (event: AxiosProgressEvent) => {
+              deadline.progress();
+              onUploadProgress?.(event.loaded, event.total);
+            },
+          }
+        : {}),
     });
   } catch (error) {
     if (deadline.timedOut()) throw new TimedOut('Request timed out');
@@ -72,6 +96,7 @@ const createHttpCall = async <T = unknown>(
   data?: unknown,
   withAuth = true,
   headers: Record<string, string> = { 'Content-Type': 'application/json' },
+  options: HttpCallOptions = {},
 ): Promise<HttpResult<T>> => {
   const deadline = startDeadline();
   try {
@@ -79,7 +104,7 @@ const createHttpCall = async <T = unknown>(
       const { accToken } = await tokenWithin(deadline);
       headers.Authorization = `Bearer ${accToken ?? ''}`;
     }
-    const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline);
+    const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline, options);
     return { response };
   } catch (caught) {
     const error = caught instanceof TimedOut ? { message: caught.message } : toHttpError(caught);

@@ -1,4 +1,5 @@
 import { registerRealtimeListeners } from '../chat/realtime/registerRealtimeListeners';
+import { registerUploadListeners } from '../chat/uploads/registerUploadListeners';
 
 /**
  * Feature listeners (socket, push, ...) register here so the store module stays the one place
@@ -6,4 +7,5 @@ import { registerRealtimeListeners } from '../chat/realtime/registerRealtimeList
  */
 export const registerStoreListeners = (): void => {
   registerRealtimeListeners();
+  registerUploadListeners();
 };

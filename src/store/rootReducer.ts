@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { userReducer } from '../account/user/userReducer';
 import { draftsReducer } from '../chat/drafts/draftsSlice';
 import { chatReducer } from '../chat/store/chatSlice';
+import { uploadsReducer } from '../chat/uploads/uploadsSlice';
 import { contractsReducer } from '../contracts/store/contractsReducer';
 import { groupsReducer } from '../lessons/groups/groupsReducer';
 import { meetingsReducer } from '../lessons/meetings/meetingsReducer';
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   appReducer,
   chatReducer,
   drafts: draftsReducer,
+  uploads: uploadsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -45,6 +45,15 @@ const wrapperFor = (store: TestStore) => {
 const renderRoom = (store: TestStore, room: string) =>
   renderHook(({ uuid }: { uuid: string }) => useRoomDraft(uuid), { initialProps: { uuid: room }, wrapper: wrapperFor(store) });
 
+/** Waits until the stored record satisfies `check` (writes are asynchronous and coalesced). */
+const untilStored = async (check: (raw: string) => boolean): Promise<void> => {
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (check((await AsyncStorage.getItem('persist:root')) ?? '')) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('the stored record never reached the expected state');
+};
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -122,13 +131,13 @@ describe('drafts across a restart and a sign-out', () => {
       signIn(first, 9);
     });
     await act(async () => room.result.current[1]('drugie konto'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => untilStored((raw) => raw.includes('zapisane') && raw.includes('drugie konto')));
 
     const second = await restore();
     expect(second.getState().drafts.byUser).toEqual({ '5': { 'room-a': 'zapisane' }, '9': { 'room-a': 'drugie konto' } });
 
     second.dispatch(logOutUserAction());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilStored((raw) => !raw.includes('zapisane') && raw.includes('drafts'));
     expect(second.getState().drafts.byUser).toEqual({});
     const third = await restore();
     expect(third.getState().drafts.byUser).toEqual({});

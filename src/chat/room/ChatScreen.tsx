@@ -7,6 +7,9 @@ import { canSend } from '../helpers/canSend';
 import { MessageList } from '../messages/MessageList';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
 import { useRoomDraft } from '../drafts/useRoomDraft';
+import { UploadBar } from '../uploads/UploadBar';
+import { getUpload } from '../uploads/uploadsSlice';
+import { useFinishedUpload } from '../uploads/useFinishedUpload';
 import { ChatControls } from './ChatControls';
 import { FilePreview } from './FilePreview';
 import { ImagePreview } from './ImagePreview';
@@ -20,7 +23,9 @@ export const ChatScreen = () => {
   const filePreview = useAppSelector(getFilePreviewSelector);
   const imagePreview = useAppSelector(getImagePreview);
   const [text, setText] = useRoomDraft(channel?.uuid);
+  const upload = useAppSelector((state) => getUpload(state, channel?.uuid));
   const loading = useRoomEntry(channel, accessToken);
+  useFinishedUpload(channel?.uuid);
   const send = useSendMessage(text, setText);
 
   if (loading) return <FullScreenLoader />;
@@ -28,7 +33,7 @@ export const ChatScreen = () => {
     <Screen scroll={false}>
       <View style={styles.list}>
         <MessageList />
-        <FilePreview />
+        {channel !== null && upload !== undefined && upload.status !== 'done' ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       </View>
       <ChatControls text={text} onChangeText={setText} canSend={canSend(text, filePreview)} onSend={() => void send()} />
       {imagePreview === false ? null : <ImagePreview />}

@@ -1,4 +1,4 @@
-import { baseHttpService } from '../../api/baseHttpService';
+import { baseHttpService, type HttpCallOptions } from '../../api/baseHttpService';
 import { hydraItems, type HttpResult } from '../../api/httpTypes';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from '../records/chatRecords';
 import { readChatChannel, readChatFile, readChatMember, readChatMessage, readList } from '../records/readRecords';
@@ -76,13 +76,18 @@ export const requestGetUserTotalUnread = async (userId: number): Promise<number 
  * Uploads one multipart form with the part "file". Gives the stored file's record; a failed
  * call (already alerted) or an answer that holds no file record gives the reason instead.
  */
-export type UploadResult = { chatFile: ChatFile } | { chatFile?: undefined; failure: 'failed' | 'unreadable' };
+export type UploadResult = { chatFile: ChatFile } | { chatFile?: undefined; failure: 'failed' | 'unreadable' | 'cancelled' };
 
-export const requestPostFile = async (form: FormData): Promise<UploadResult> => {
-  const result = await baseHttpService.createHttpCall('frontend/messages/uploads/file', 'POST', form, true, {
-    'Content-Type': 'multipart/form-data',
-  });
-  if (result.response === undefined) return { failure: 'failed' };
+export const requestPostFile = async (form: FormData, options: HttpCallOptions = {}): Promise<UploadResult> => {
+  const result = await baseHttpService.createHttpCall(
+    'frontend/messages/uploads/file',
+    'POST',
+    form,
+    true,
+    { 'Content-Type': 'multipart/form-data' },
+    options,
+  );
+  if (result.response === undefined) return { failure: options.signal?.aborted === true ? 'cancelled' : 'failed' };
   const chatFile = readChatFile(result.response.data);
   return chatFile === undefined ? { failure: 'unreadable' } : { chatFile };
 };

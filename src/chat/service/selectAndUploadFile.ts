@@ -1,48 +1,47 @@
-import { showAlert } from '../../platform/alert/alert';
 import { pickers } from '../../platform/pickers/pickers';
 import type { PickResult } from '../../platform/pickers/types';
 import { createLogger } from '../../core/logger';
-import { translate } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
 import { setFilePreview } from '../store/chatSlice';
-import { requestPostFile } from './chatRequests';
+import { pickerFailedAlert, uploadToRoom } from '../uploads/uploadAttachment';
+import type { UploadKind } from '../uploads/uploadsSlice';
 
 const logger = createLogger('chat');
 
-export type AttachmentKind = 'file' | 'image';
-
-const pickerFailedAlert = () => showAlert(translate('Błąd'), translate('Nie udało się dodać pliku.'), [{ text: 'Ok' }]);
+export type AttachmentKind = UploadKind;
 
 /**
- * Picks a document or a picture and uploads it as the attachment of the next message. While
- * one is under way ("loading") another tap does nothing. A cancel leaves no attachment and
- * no alert; a failed upload has shown the server's alert; any other failure shows "Błąd".
+ * Picks a document or a picture for the open room and uploads it as the attachment of its next
+ * message. While the chooser is open ("loading") or the room's upload is under way another tap
+ * does nothing. A cancelled pick leaves the attachment as it was and shows no alert; a failed upload has shown
+ * the server's alert and keeps the file for a retry; any other failure shows "Błąd".
  */
 export const selectAndUploadFile =
   (kind: AttachmentKind): AppThunk =>
   async (dispatch, getState) => {
-    if (getState().chatReducer.filePreview.type === 'loading') return;
+    const { channel, filePreview } = getState().chatReducer;
+    if (channel === null || filePreview.type === 'loading') return;
+    const channelUuid = channel.uuid;
+    if (getState().uploads.byChannel[channelUuid]?.status === 'sending') return;
     dispatch(setFilePreview({ filePreview: { type: 'loading' } }));
-    const clear = () => dispatch(setFilePreview({ filePreview: {} }));
+    // The attachment held before stays until a new one has been stored.
+    const clear = () => {
+      if (getState().chatReducer.filePreview.type === 'loading') dispatch(setFilePreview({ filePreview }));
+    };
+    let chosen: PickResult;
     try {
       // Started before anything is awaited: a browser opens the chooser only within the tap.
-      const chosen: PickResult = kind === 'image' ? await pickers.pickImage() : await pickers.pickDocument();
-      if (chosen.picked === undefined) {
-        clear();
-        if (chosen.failed === true) pickerFailedAlert();
-        return;
-      }
-      const form = await pickers.buildUploadForm(chosen.picked);
-      const uploaded = await requestPostFile(form);
-      if (uploaded.chatFile === undefined) {
-        clear();
-        if (uploaded.failure === 'unreadable') pickerFailedAlert();
-        return;
-      }
-      dispatch(setFilePreview({ filePreview: { type: kind, data: uploaded.chatFile } }));
+      chosen = kind === 'image' ? await pickers.pickImage() : await pickers.pickDocument();
     } catch (error) {
       logger.error('Attachment failed', error);
       clear();
       pickerFailedAlert();
+      return;
     }
+    clear();
+    if (chosen.picked === undefined) {
+      if (chosen.failed === true) pickerFailedAlert();
+      return;
+    }
+    await dispatch(uploadToRoom(channelUuid, kind, chosen.picked));
   };

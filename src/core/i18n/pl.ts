@@ -307,4 +307,6 @@ export const pl: TranslationTable = {
   'Detail': 'Szczegóły',
   'Invoice': 'Faktura',
   'Approve': 'Zatwierdź',
+  'upload_progress': 'Wysłano %{sent} z %{total}',
+  'upload_started': 'Wysłano %{sent}',
 };

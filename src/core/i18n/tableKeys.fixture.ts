@@ -455,5 +455,16 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie znaleziono tych zajęć.',
   // A call that ran out of time.
   'Serwer nie odpowiada. Spróbuj ponownie za chwilę.',
+  'upload_progress',
+  'upload_started',
+  'Wysyłanie pliku',
+  'Wysyłanie pliku przerwane',
+  'Nie udało się wysłać pliku',
+  'Anuluj wysyłanie',
+  'Anuluj',
+  'Wyślij plik ponownie',
+  'Ponów',
+  'Usuń',
 ];
-export const APP_KEYS_PL: readonly string[] = [];
+/** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
+export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started'];
