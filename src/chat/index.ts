@@ -2,7 +2,7 @@
 export { addResyncListener, subscribe } from './realtime/realtimeHub';
 export { closeSocket, connect, type Socket } from './realtime/socketManager';
 export { TOTAL_UNREAD_EVENT } from './realtime/realtimeEvents';
-export { requestGetUserTotalUnread, requestPostFcm } from './service/chatRequests';
+export { fetchUnreadTotal } from './service/chatMiddlewares';
 export { getUnreadCount } from './helpers/getUnreadCount';
 export { fcmInit } from './push/fcmInit';
 export type { ChatNavigation } from './service/chatNavigation';

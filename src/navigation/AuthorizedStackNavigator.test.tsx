@@ -14,7 +14,7 @@ const mockPushNavigation: { navigate?: (name: string, params?: object) => void }
 jest.mock('./chatWiring', () => ({
   ...jest.requireActual('../chat/helpers/getUnreadCount'),
   TOTAL_UNREAD_EVENT: 'totalUnread',
-  requestGetUserTotalUnread: async () => 3,
+  fetchUnreadTotal: () => async () => 3,
   subscribe: () => () => {},
   addResyncListener: () => () => {},
   fcmInit: (navigation: { navigate: (name: string, params?: object) => void }) => async () => {

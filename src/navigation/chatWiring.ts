@@ -5,4 +5,4 @@ export { fcmMessageHandler } from '../chat/push/fcmMessageHandler';
 export { TOTAL_UNREAD_EVENT } from '../chat/realtime/realtimeEvents';
 export { addResyncListener, subscribe } from '../chat/realtime/realtimeHub';
 export type { ChatNavigation } from '../chat/service/chatNavigation';
-export { requestGetUserTotalUnread } from '../chat/service/chatRequests';
+export { fetchUnreadTotal } from '../chat/service/chatMiddlewares';

@@ -36,7 +36,7 @@ jest.mock('../unauthenticated/contact/ContactScreenContainer', () => ({
 jest.mock('./chatWiring', () => ({
   ...jest.requireActual('../chat/helpers/getUnreadCount'),
   TOTAL_UNREAD_EVENT: 'totalUnread',
-  requestGetUserTotalUnread: async () => 0,
+  fetchUnreadTotal: () => async () => 0,
   subscribe: () => () => {},
   addResyncListener: () => () => {},
   fcmInit: () => async () => {},

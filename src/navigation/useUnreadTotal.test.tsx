@@ -25,7 +25,7 @@ jest.mock('./chatWiring', () => {
   const hub = jest.requireActual('../chat/realtime/realtimeHub');
   return {
     TOTAL_UNREAD_EVENT: 'totalUnread',
-    requestGetUserTotalUnread: (userId: number) => new Promise<number | undefined>((resolve) => mockRequests.push({ userId, resolve })),
+    fetchUnreadTotal: (userId: number) => () => new Promise<number | undefined>((resolve) => mockRequests.push({ userId, resolve })),
     // The real hub, counted: a test can see how many handlers the tab bar holds.
     subscribe: (event: string, handler: (payload: unknown) => void) => {
       const remove = hub.subscribe(event, handler);

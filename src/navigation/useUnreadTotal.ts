@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { push } from '../platform/push/push';
 import { getAuthToken } from '../store/auth/authSelectors';
 import { decodeTokenClaims } from '../store/auth/tokenClaims';
-import { useAppSelector } from '../store/hooks';
-import { addResyncListener, requestGetUserTotalUnread, subscribe, TOTAL_UNREAD_EVENT } from './chatWiring';
+import { STALE_ANSWER } from '@/session';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { addResyncListener, fetchUnreadTotal, subscribe, TOTAL_UNREAD_EVENT } from './chatWiring';
 
 const asTotal = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
@@ -16,6 +17,7 @@ const asTotal = (value: unknown): number | undefined =>
  * answer is delivered last wins. The app icon badge follows the total.
  */
 export const useUnreadTotal = (): number => {
+  const dispatch = useAppDispatch();
   const accessToken = useAppSelector(getAuthToken);
   const [total, setTotal] = useState(0);
 
@@ -36,10 +38,11 @@ export const useUnreadTotal = (): number => {
     const userId = decodeTokenClaims(accessToken).user_id;
     const reload = () => {
       if (userId === undefined) return;
-      void requestGetUserTotalUnread(userId).then((answer) => {
+      void dispatch(fetchUnreadTotal(userId)).then((answer) => {
+        // An answer overtaken by a newer request (a new token, a reload) is not this user's latest.
+        if (answer === STALE_ANSWER || !current) return;
         const next = asTotal(answer);
-        // An answer for a token that has since been replaced is not this user's latest.
-        if (!current || next === undefined) return;
+        if (next === undefined) return;
         // Delivered after any event still waiting for its frame: this answer is the newer one.
         cancelFrame();
         setTotal(next);
@@ -62,7 +65,7 @@ export const useUnreadTotal = (): number => {
       unsubscribe();
       removeResync();
     };
-  }, [accessToken]);
+  }, [accessToken, dispatch]);
 
   useEffect(() => {
     void push.setBadgeCount(total);

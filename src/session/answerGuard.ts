@@ -18,6 +18,13 @@ export type RequestKind =
 /** The newest request of each kind, per store (tests run several stores in one process). */
 const newestOfKind = new WeakMap<SessionSource, Map<RequestKind, number>>();
 
+/**
+ * What a service that hands its answer back (instead of storing it) gives when the answer came
+ * too late: the caller must not show it.
+ */
+export const STALE_ANSWER = 'stale' as const;
+export type StaleAnswer = typeof STALE_ANSWER;
+
 /** What a request checks when its answer arrives, before anything lands in the store. */
 export type AnswerTicket = {
   /** The session that asked is still on: same epoch, still signed in. */

@@ -7,4 +7,4 @@ export { logOutUserMiddleware } from './signOut';
 export { refreshDataMiddleware, setDataRefreshLoads, type RefreshLoad } from './dataRefresh';
 export { saveUserIdAction, sessionRestoredAction } from './sessionActions';
 export { isSessionEnd, isSessionStart, sessionEpochSelector } from './sessionEvents';
-export { startAnswer, type AnswerTicket, type RequestKind } from './answerGuard';
+export { STALE_ANSWER, startAnswer, type AnswerTicket, type RequestKind, type StaleAnswer } from './answerGuard';

@@ -7,7 +7,7 @@ import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, Cu
 import { resetStackToHomeScreen } from '../../navigation/stackResets';
 import type { AuthorizedStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert/alert';
-import { logOutUserMiddleware } from '@/session';
+import { logOutUserMiddleware, STALE_ANSWER } from '@/session';
 import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../core/config';
 import { translate } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
@@ -18,9 +18,9 @@ import { isClientSelector } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   changeNotificationsAction,
+  getLanguagesMiddleware,
   type LanguageRecord,
   notificationColumns,
-  requestGetLanguages,
   resetUserDataAction,
   type SettingsFormKey,
   updateUserDataMiddleware,
@@ -64,14 +64,10 @@ export const SettingsScreenContainer = () => {
   const [errorFields, setErrorFields] = useState<FormInputKey[]>([]);
 
   useEffect(() => {
-    let shown = true;
-    void requestGetLanguages().then((list) => {
-      if (shown) setLanguages(list ?? 'failed');
+    void dispatch(getLanguagesMiddleware()).then((list) => {
+      if (list !== STALE_ANSWER) setLanguages(list ?? 'failed');
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(

@@ -12,3 +12,4 @@ export { getUserDataMiddleware } from './getUserDataMiddleware';
 export { updateUserDataMiddleware } from './updateUserDataMiddleware';
 export { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
 export { getSettingsMiddleware } from './getSettingsMiddleware';
+export { getLanguagesMiddleware } from './getLanguagesMiddleware';

@@ -7,7 +7,8 @@ import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../co
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { groupMembers } from '../helpers/groupMembers';
 import type { ChatMember } from '../records/chatRecords';
-import { requestGetChannelMembers } from '../service/chatRequests';
+import { STALE_ANSWER } from '@/session';
+import { fetchChannelMembers } from '../service/chatMiddlewares';
 import { setLoading } from '../store/chatSlice';
 import { getChannel, getIsLoadingSelector } from '../store/chatSelectors';
 import { useTabBarSpace } from '../room/useTabBarSpace';
@@ -40,18 +41,15 @@ export const ChatDetailsScreen = () => {
   const tabBarSpace = useTabBarSpace();
 
   useEffect(() => {
-    let active = true;
     if (channelId === undefined) {
       dispatch(setLoading(false));
-      return undefined;
+      return;
     }
-    void requestGetChannelMembers(channelId).then((loaded) => {
-      if (active) setMembers(loaded);
+    // Only the newest request's answer is shown: one for a channel left since is stale.
+    void dispatch(fetchChannelMembers(channelId)).then((loaded) => {
+      if (loaded !== STALE_ANSWER) setMembers(loaded);
       dispatch(setLoading(false));
     });
-    return () => {
-      active = false;
-    };
   }, [channelId, dispatch]);
 
   if (isLoading) return <FullScreenLoader />;

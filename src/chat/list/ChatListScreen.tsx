@@ -34,8 +34,17 @@ export const ChatListScreen = () => {
   const searchRef = useRef(search);
   const tabBarSpace = useTabBarSpace();
 
+  // The wait ends with the answer to the newest list request (one overtaken by a search typed
+  // meanwhile leaves it to that one).
+  const load = useCallback(
+    (text: string) =>
+      void dispatch(fetchChannels(text)).then((current) => {
+        if (current) setLoading(false);
+      }),
+    [dispatch],
+  );
+
   useEffect(() => {
-    let active = true;
     const updates = createFrameBatch<ChatChannel>((channels) => {
       for (const channel of channels) dispatch(channelUnread(channel));
     });
@@ -43,24 +52,21 @@ export const ChatListScreen = () => {
       const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
       if (channel !== undefined) updates.add(channel);
     });
-    void dispatch(fetchChannels()).then(() => {
-      if (active) setLoading(false);
-    });
+    load('');
     // Counts may have changed while the connection was down or the app away.
-    const removeResync = addResyncListener(() => void dispatch(fetchChannels(searchRef.current)));
+    const removeResync = addResyncListener(() => load(searchRef.current));
     return () => {
-      active = false;
       unsubscribe();
       updates.cancel();
       removeResync();
     };
-  }, [accessToken, dispatch]);
+  }, [accessToken, dispatch, load]);
 
   useEffect(() => {
     searchRef.current = search;
-    const wait = setTimeout(() => void dispatch(fetchChannels(search)), SEARCH_DELAY_MS);
+    const wait = setTimeout(() => load(search), SEARCH_DELAY_MS);
     return () => clearTimeout(wait);
-  }, [search, dispatch]);
+  }, [search, load]);
 
   const open = useCallback((channel: ChatChannel) => void dispatch(selectChannel(navigation, channel)), [dispatch, navigation]);
 

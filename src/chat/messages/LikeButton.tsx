@@ -5,8 +5,9 @@ import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
 import { COLOR_ICON } from '../../core/theme';
+import { useAppDispatch } from '../../store/hooks';
 import type { ChatMessage } from '../records/chatRecords';
-import { requestPutToggleLike } from '../service/chatRequests';
+import { toggleLike } from '../service/chatMiddlewares';
 
 const SIDE = fontScale(26);
 
@@ -16,13 +17,14 @@ const SIDE = fontScale(26);
  */
 export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) => {
   const t = useTranslate();
+  const dispatch = useAppDispatch();
   const underWay = useRef(false);
   const [busy, setBusy] = useState(false);
   const toggle = () => {
     if (underWay.current) return;
     underWay.current = true;
     setBusy(true);
-    void requestPutToggleLike(message).finally(() => {
+    void dispatch(toggleLike(message)).finally(() => {
       underWay.current = false;
       setBusy(false);
     });

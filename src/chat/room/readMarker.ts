@@ -1,4 +1,4 @@
-import { requestPostMarkAsRead } from '../service/chatRequests';
+import { markChannelRead } from '../service/chatMiddlewares';
 
 /** The least time between two read marks of one room while messages keep coming. */
 export const READ_MARK_SPACING_MS = 500;
@@ -15,7 +15,7 @@ export type ReadMarker = (() => void) & { cancel(): void };
 export const createReadMarker = (
   channelId: number,
   spacingMs = READ_MARK_SPACING_MS,
-  send: (channelId: number) => Promise<unknown> = requestPostMarkAsRead,
+  send: (channelId: number) => Promise<unknown> = markChannelRead,
 ): ReadMarker => {
   let cancelled = false;
   let running = false;

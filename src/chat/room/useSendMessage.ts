@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useCallback } from 'react';
 
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { requestPostMessage } from '../service/chatRequests';
+import { sendMessage } from '../service/chatMiddlewares';
 import { setFilePreview } from '../store/chatSlice';
 
 /**
@@ -20,8 +20,8 @@ export const useSendMessage = (text: string, setText: Dispatch<SetStateAction<st
     const chatFile = filePreview.data?.['@id'];
     setText('');
     dispatch(setFilePreview({ filePreview: {} }));
-    const sent = await requestPostMessage({ message: typed, chatFile, channel });
-    if (sent) return;
+    // Sent, or the session ended meanwhile: nothing comes back into this input.
+    if ((await dispatch(sendMessage({ message: typed, chatFile, channel }))) !== 'failed') return;
     const now = store.getState().chatReducer;
     if (now.channel?.uuid !== channel.uuid) return;
     setText((current) => (current === '' ? typed : current));

@@ -1,10 +1,19 @@
-import { startAnswer } from '@/session';
+import { STALE_ANSWER, startAnswer, type StaleAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 
-import type { ChatChannel } from '../records/chatRecords';
+import type { ChatChannel, ChatMember, ChatMessage } from '../records/chatRecords';
 import { fetchChannelsSuccess, setChannel, setMessages } from '../store/chatSlice';
 import { type ChatNavigation, navigateToChatRoom } from './chatNavigation';
-import { requestGetChannels, requestGetMessages } from './chatRequests';
+import {
+  type PostMessageBody,
+  requestGetChannelMembers,
+  requestGetChannels,
+  requestGetMessages,
+  requestGetUserTotalUnread,
+  requestPostMarkAsRead,
+  requestPostMessage,
+  requestPutToggleLike,
+} from './chatRequests';
 import { mergeNewestPage } from './mergeNewestPage';
 
 /**
@@ -13,11 +22,14 @@ import { mergeNewestPage } from './mergeNewestPage';
  * must not replace the results of the text typed since, nor reach the next person's session.
  */
 export const fetchChannels =
-  (search = ''): AppThunk =>
+  (search = ''): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const answer = startAnswer(getState, 'chatChannels');
     const channels = await requestGetChannels(search);
-    if (channels !== undefined && answer.isCurrent()) dispatch(fetchChannelsSuccess({ channels }));
+    if (!answer.isCurrent()) return false;
+    if (channels !== undefined) dispatch(fetchChannelsSuccess({ channels }));
+    // Resolves true once this request (landed or failed) is the one the list shows.
+    return true;
   };
 
 /**
@@ -64,3 +76,44 @@ export const selectChannel =
     dispatch(setMessages({ messages: [] }));
     navigateToChatRoom(navigation);
   };
+
+/** The people of a channel; a failure gives none. An answer overtaken by a later request, or by a sign-out, is stale. */
+export const fetchChannelMembers =
+  (channelId: number): AppThunk<Promise<ChatMember[] | StaleAnswer>> =>
+  async (_dispatch, getState) => {
+    const answer = startAnswer(getState, 'chatMembers');
+    const members = await requestGetChannelMembers(channelId);
+    return answer.isCurrent() ? members : STALE_ANSWER;
+  };
+
+/** The user's unread total; undefined after a failure. */
+export const fetchUnreadTotal =
+  (userId: number): AppThunk<Promise<number | undefined | StaleAnswer>> =>
+  async (_dispatch, getState) => {
+    const answer = startAnswer(getState, 'unreadTotal');
+    const total = await requestGetUserTotalUnread(userId);
+    return answer.isCurrent() ? total : STALE_ANSWER;
+  };
+
+/**
+ * Posts a message. Resolves "sent" when the server stored it, "failed" when the sender should get
+ * the text back, and stale when the session ended meanwhile (nothing of it is given back then).
+ */
+export const sendMessage =
+  (body: PostMessageBody): AppThunk<Promise<'sent' | 'failed' | StaleAnswer>> =>
+  async (_dispatch, getState) => {
+    const answer = startAnswer(getState);
+    const sent = await requestPostMessage(body);
+    if (!answer.isCurrent()) return STALE_ANSWER;
+    return sent ? 'sent' : 'failed';
+  };
+
+/** Likes or unlikes a message; the changed count comes over the socket. Resolves when the call ends. */
+export const toggleLike =
+  (message: Pick<ChatMessage, 'id'>): AppThunk<Promise<void>> =>
+  async () => {
+    await requestPutToggleLike(message);
+  };
+
+/** Marks a channel read on the server (the counts come back over the socket). */
+export const markChannelRead = (channelId: number): Promise<boolean> => requestPostMarkAsRead(channelId);
