@@ -30,6 +30,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, groundZone] }] },
   },
   {
+    // Screens and hooks reach the server through their feature's services or thunks, which drop
+    // answers that come too late (see src/session/answerGuard.ts); never through a request function.
+    files: ['src/**/*.tsx', 'src/**/use[A-Z]*.ts'],
+    // The gallery shows every icon through one namespace import.
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/components/gallery/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*Requests'], message: "Call the feature's service or thunk; the REST functions stay behind it." },
+            { group: ['**'], importNamePattern: '^request(Get|Post|Put|Patch|Delete|Create)[A-Z]', message: "Call the feature's service or thunk, not a REST function." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/logger.ts', 'school-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
