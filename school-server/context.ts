@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { Authenticated } from './auth/authenticate';
 import type { Tokens } from './auth/tokens';
 import type { FileStore } from './files/fileStore';
 import type { Realtime } from './realtime/realtime';
@@ -15,4 +16,6 @@ export type ServerContext = {
   files: FileStore;
   /** The signed-in user of a request, or a 401 answer. */
   authenticate(request: FastifyRequest): Promise<UserRecord>;
+  /** The same, with the claims of the token (its sign-in among them). */
+  authenticateSession(request: FastifyRequest): Promise<Authenticated>;
 };

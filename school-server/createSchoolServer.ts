@@ -76,7 +76,8 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
       return realtime;
     },
     files,
-    authenticate: (request: FastifyRequest) => authenticate(request),
+    authenticate: async (request: FastifyRequest) => (await authenticate(request)).user,
+    authenticateSession: (request: FastifyRequest) => authenticate(request),
   };
   const authenticate = authenticator(tokens, ctx.school);
 

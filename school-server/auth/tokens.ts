@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { SignJWT, errors, jwtVerify } from 'jose';
 
 import type { School } from '../store/school';
@@ -10,17 +10,28 @@ export type AccessClaims = {
   user_id: number;
   uuid: string;
   role: string;
-  tokenGen: number;
+  /** The lesson-room token of the sign-in. */
+  tokenGen: string;
   isPasswordChanging: boolean;
+  /** The sign-in this token belongs to: one chain of refresh tokens. */
+  sid: string;
 };
 
 export type TokenPair = { token: string; refresh_token: string };
 
-const REFRESH_LIFETIME_MS = 30 * DAY;
+/** A refresh token, and the lesson-room token with it, lapse when unused this long. */
+export const SESSION_IDLE_LIFETIME_MS = 30 * DAY;
 
 export class TokenError extends Error {}
 
-/** Access tokens are HS256 JWTs; refresh tokens are opaque and each may be used once. */
+/** 128 random bits in decimal: the lesson-room token is a number in the school's links. */
+const randomDecimal = (): string => BigInt(`0x${randomBytes(16).toString('hex')}`).toString(10);
+
+/**
+ * Access tokens are HS256 JWTs. Each sign-in starts a session: a chain of opaque refresh tokens,
+ * each usable once, and a lesson-room token. A refresh token used a second time means it was
+ * copied: the whole chain ends. Ending a session ends its refresh and lesson-room tokens.
+ */
 export class Tokens {
   private readonly key: Uint8Array;
 
@@ -31,14 +42,24 @@ export class Tokens {
     this.key = new TextEncoder().encode(secret);
   }
 
-  async issue(school: School, user: UserRecord, tokenGen = randomInt(100_000, 1_000_000)): Promise<TokenPair> {
-    const nowSeconds = Math.floor(school.now().getTime() / 1000);
+  /** A new session for a user who has just signed in. */
+  async signIn(school: School, user: UserRecord): Promise<TokenPair> {
+    const sessionId = randomBytes(16).toString('hex');
+    const roomToken = randomDecimal();
+    school.sessions.set(sessionId, { userId: user.id, roomToken });
+    return this.issue(school, user, sessionId, roomToken);
+  }
+
+  private async issue(school: School, user: UserRecord, sessionId: string, roomToken: string): Promise<TokenPair> {
+    const now = school.now().getTime();
+    const nowSeconds = Math.floor(now / 1000);
     const claims: AccessClaims = {
       user_id: user.id,
       uuid: user.uuid,
       role: primaryRole(user),
-      tokenGen,
+      tokenGen: roomToken,
       isPasswordChanging: user.isPasswordChanging,
+      sid: sessionId,
     };
     const token = await new SignJWT({ ...claims, username: user.email, roles: user.roles })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -46,8 +67,10 @@ export class Tokens {
       .setExpirationTime(nowSeconds + this.ttlSeconds)
       .sign(this.key);
     const refresh = randomBytes(32).toString('base64url');
-    school.refreshTokens.set(refresh, { userId: user.id, tokenGen, used: false, expiresAt: new Date(school.now().getTime() + REFRESH_LIFETIME_MS) });
-    school.tokenGens.set(tokenGen, user.id);
+    const expiresAt = new Date(now + SESSION_IDLE_LIFETIME_MS);
+    school.refreshTokens.set(refresh, { userId: user.id, sessionId, used: false, expiresAt });
+    // The lesson-room token lives as long as its session is in use.
+    school.roomTokens.set(roomToken, { userId: user.id, sessionId, expiresAt });
     return { token, refresh_token: refresh };
   }
 
@@ -60,8 +83,9 @@ export class Tokens {
         user_id: payload.user_id,
         uuid: payload.uuid,
         role: String(payload.role),
-        tokenGen: Number(payload.tokenGen),
+        tokenGen: String(payload.tokenGen),
         isPasswordChanging: payload.isPasswordChanging === true,
+        sid: String(payload.sid),
       };
     } catch (error) {
       if (error instanceof TokenError) throw error;
@@ -73,12 +97,17 @@ export class Tokens {
   /** Rotates a refresh token: the presented one is spent whatever happens next. */
   async rotate(school: School, refreshToken: string): Promise<TokenPair> {
     const record = school.refreshTokens.get(refreshToken);
-    if (record === undefined || record.used || record.expiresAt.getTime() <= school.now().getTime()) {
+    if (record === undefined) throw new TokenError('Invalid JWT Refresh Token');
+    if (record.used) {
+      // Used before: someone holds a copy. Neither the copy nor what it was renewed into may go on.
+      school.endSession(record.sessionId);
       throw new TokenError('Invalid JWT Refresh Token');
     }
+    const session = school.sessions.get(record.sessionId);
+    if (record.expiresAt.getTime() <= school.now().getTime() || session === undefined) throw new TokenError('Invalid JWT Refresh Token');
     record.used = true;
     const user = school.users.get(record.userId);
     if (user === undefined) throw new TokenError('Invalid JWT Refresh Token');
-    return this.issue(school, user, record.tokenGen);
+    return this.issue(school, user, record.sessionId, session.roomToken);
   }
 }

@@ -17,9 +17,9 @@ const outcome = (socket: Socket): Promise<'connected' | string> =>
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 
-test('connects with the shared secret and a known uuid, and hears events sent to its user', async () => {
+test('connects with the shared secret, a known uuid and that user’s access token, and hears events sent to its user', async () => {
   const session = await school.login(EMAIL.client);
-  const socket = school.connect({ Authorization: secretHeader(TEST_SOCKET_SECRET), uuid: session.uuid });
+  const socket = school.connect({ Authorization: secretHeader(TEST_SOCKET_SECRET), uuid: session.uuid }, { token: session.token });
   expect(await outcome(socket)).toBe('connected');
   const event = nextEvent(socket, 'totalUnread');
   await school.control('POST', 'emit', { email: EMAIL.client, event: 'totalUnread', payload: 7 });
@@ -35,11 +35,30 @@ test.each([
   ['Base64 that is no JSON', { Authorization: base64('secret') }],
 ])('refuses %s', async (_case, headers) => {
   const session = await school.login(EMAIL.client);
-  const socket = school.connect({ uuid: session.uuid, ...headers });
+  const socket = school.connect({ uuid: session.uuid, ...headers }, { token: session.token });
   expect(await outcome(socket)).toBe('unauthorized');
 });
 
-test('refuses an unknown uuid, and an access token of another user', async () => {
+test.each([
+  ['no access token', undefined],
+  ['an empty one', { token: '' }],
+  ['one that is no JWT', { token: 'abc' }],
+  ['a number', { token: 42 }],
+])('refuses the secret and a known uuid with %s', async (_case, auth) => {
+  const session = await school.login(EMAIL.client);
+  const socket = school.connect({ Authorization: secretHeader(TEST_SOCKET_SECRET), uuid: session.uuid }, auth);
+  expect(await outcome(socket)).toBe('unauthorized');
+});
+
+test('refuses an access token past its expiry', async () => {
+  const session = await school.login(EMAIL.client);
+  await school.control('POST', 'clock', { advanceMs: 2 * 3600 * 1000 });
+  const socket = school.connect({ Authorization: secretHeader(TEST_SOCKET_SECRET), uuid: session.uuid }, { token: session.token });
+  expect(await outcome(socket)).toBe('unauthorized');
+  await school.control('POST', 'clock', { advanceMs: -2 * 3600 * 1000 });
+});
+
+test('refuses an unknown uuid, and another user’s uuid with one’s own access token', async () => {
   const unknown = school.connect({ Authorization: secretHeader(TEST_SOCKET_SECRET), uuid: 'a0000000-0000-4000-8000-0000000000ff' });
   expect(await outcome(unknown)).toBe('unknown user');
   const client = await school.login(EMAIL.client);

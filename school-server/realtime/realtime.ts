@@ -40,21 +40,22 @@ export class Realtime {
     this.io.on('connection', (socket) => this.connected(socket));
   }
 
+  /**
+   * A connection needs the shared secret, and the access token of the user its uuid names: the
+   * secret ships with every copy of the app and uuids are no secret, so neither says who is asking.
+   */
   private async admit(socket: Socket): Promise<number> {
     const { headers, auth } = socket.handshake;
     if (!headerHoldsSecret(headers.authorization, this.options.secret)) throw new Error('unauthorized');
     const uuid = headers.uuid;
     const user = typeof uuid === 'string' ? this.options.school().userByUuid(uuid) : undefined;
     if (user === undefined) throw new Error('unknown user');
-    // A client that also sends its access token must send one of the same person.
     const token: unknown = isRecord(auth) ? auth.token : undefined;
-    if (token !== undefined) {
-      if (typeof token !== 'string') throw new Error('unauthorized');
-      const claims = await this.options.tokens.verify(this.options.school(), token).catch((error: unknown) => {
-        throw error instanceof TokenError ? new Error('unauthorized') : error;
-      });
-      if (claims.uuid !== user.uuid || claims.user_id !== user.id) throw new Error('unauthorized');
-    }
+    if (typeof token !== 'string' || token === '') throw new Error('unauthorized');
+    const claims = await this.options.tokens.verify(this.options.school(), token).catch((error: unknown) => {
+      throw error instanceof TokenError ? new Error('unauthorized') : error;
+    });
+    if (claims.uuid !== user.uuid || claims.user_id !== user.id) throw new Error('unauthorized');
     return user.id;
   }
 

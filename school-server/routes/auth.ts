@@ -1,23 +1,43 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { LOGIN_PER_ACCOUNT, LOGIN_PER_ADDRESS } from '../auth/attempts';
 import { verifyPassword } from '../auth/passwords';
 import { TokenError } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { messageError } from '../http/errors';
 import { BodyReader } from '../http/input';
 
+export const TOO_MANY_ATTEMPTS = 'Too many failed login attempts. Try again later.';
+
+const refuseFor = (reply: FastifyReply, waitMs: number) => {
+  void reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  return messageError(429, TOO_MANY_ATTEMPTS);
+};
+
 export const authRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
-  app.post('/frontend/login', async (request) => {
+  app.post('/frontend/login', async (request, reply) => {
     const body = new BodyReader(request.body);
     const email = body.text('email', { required: true, notBlank: true, max: 320 });
     const password = body.text('password', { required: true, notBlank: true, max: 1024 });
     body.check();
     const school = ctx.school();
+    // Keyed by the address typed, known or not, so the answer tells nothing about accounts.
+    const accountKey = `login:account:${(email ?? '').trim().toLowerCase()}`;
+    const addressKey = `login:address:${request.ip}`;
+    const now = school.now().getTime();
+    const wait = Math.max(school.attempts.waitMs(accountKey, LOGIN_PER_ACCOUNT, now), school.attempts.waitMs(addressKey, LOGIN_PER_ADDRESS, now));
+    // While waiting, a try is not even checked: guessing gets no faster by trying more often.
+    if (wait > 0) throw refuseFor(reply, wait);
     const user = school.userByEmail(email ?? '');
     // The same answer for an unknown address and a wrong password.
     const valid = await verifyPassword(password ?? '', user?.passwordHash);
-    if (user === undefined || !valid) throw messageError(401, 'Invalid credentials.');
-    const pair = await ctx.tokens.issue(school, user);
+    if (user === undefined || !valid) {
+      school.attempts.fail(accountKey, now);
+      school.attempts.fail(addressKey, now);
+      throw messageError(401, 'Invalid credentials.');
+    }
+    school.attempts.clear(accountKey);
+    const pair = await ctx.tokens.signIn(school, user);
     return { ...pair, roles: [...user.roles] };
   });
 

@@ -29,7 +29,7 @@ export const profileRoutes = (app: FastifyInstance, ctx: ServerContext): void =>
   });
 
   app.put<{ Params: { type: string; userId: string } }>('/frontend/profile/:type/:userId', async (request) => {
-    const user = await ctx.authenticate(request);
+    const { user, claims } = await ctx.authenticateSession(request);
     requireType(user, request.params.type);
     if (pathId(request.params.userId) !== user.id) throw forbidden();
     const school = ctx.school();
@@ -69,6 +69,9 @@ export const profileRoutes = (app: FastifyInstance, ctx: ServerContext): void =>
     if (passwordHash !== undefined) {
       user.passwordHash = passwordHash;
       user.isPasswordChanging = false;
+      // Whoever signed in with the old password elsewhere is out at their next renewal; the
+      // sign-in that made the change goes on.
+      school.endSessionsOf(user.id, claims.sid);
     }
     return profileView(school, user);
   });

@@ -1,3 +1,4 @@
+import { AttemptLog } from '../auth/attempts';
 import type {
   ChangeRequestRecord,
   ChannelRecord,
@@ -13,6 +14,8 @@ import type {
   PushRecord,
   PushTokenRecord,
   RefreshTokenRecord,
+  RoomTokenRecord,
+  SessionRecord,
   UserRecord,
 } from './types';
 
@@ -54,8 +57,12 @@ export class School {
   readonly pushTokens: PushTokenRecord[] = [];
   readonly pushes: PushRecord[] = [];
   readonly contacts: ContactRecord[] = [];
+  /** Sign-ins by their id; a session that ended is gone from here. */
+  readonly sessions = new Map<string, SessionRecord>();
   /** Lesson-room tokens handed out at sign-in, to the user they belong to. */
-  readonly tokenGens = new Map<number, number>();
+  readonly roomTokens = new Map<string, RoomTokenRecord>();
+  /** Failed attempts, for the back-off of sign-ins and lesson-room links. */
+  readonly attempts = new AttemptLog();
   /** Descriptive names of seed records, for tests. */
   readonly named: { lessons: Record<string, number>; channels: Record<string, number>; contracts: Record<string, number>; groups: Record<string, number> } = {
     lessons: {},
@@ -79,6 +86,19 @@ export class School {
     const next = this.nextIds.get(kind) ?? base;
     this.nextIds.set(kind, next + 1);
     return next;
+  }
+
+  /** Ends a sign-in: its refresh tokens and its lesson-room token stop working. */
+  endSession(sessionId: string): void {
+    const session = this.sessions.get(sessionId);
+    this.sessions.delete(sessionId);
+    if (session !== undefined) this.roomTokens.delete(session.roomToken);
+    for (const [token, record] of this.refreshTokens) if (record.sessionId === sessionId) this.refreshTokens.delete(token);
+  }
+
+  /** Ends every sign-in of a user but one (a password change keeps the session that made it). */
+  endSessionsOf(userId: number, except?: string): void {
+    for (const [id, session] of [...this.sessions]) if (session.userId === userId && id !== except) this.endSession(id);
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -127,7 +127,13 @@ export type MessageRecord = {
   likedBy: Set<number>;
 };
 
-export type RefreshTokenRecord = { userId: number; expiresAt: Date; tokenGen: number; used: boolean };
+/** One refresh token of a session's chain; used ones are kept to recognise a replay. */
+export type RefreshTokenRecord = { userId: number; sessionId: string; expiresAt: Date; used: boolean };
+
+/** A sign-in: its chain of refresh tokens and its lesson-room token. */
+export type SessionRecord = { userId: number; roomToken: string };
+
+export type RoomTokenRecord = { userId: number; sessionId: string; expiresAt: Date };
 
 export type PushTokenRecord = { userId: number; fcm: string; at: Date };
 
