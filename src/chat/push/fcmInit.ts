@@ -36,18 +36,25 @@ export const registerPushToken = (): AppThunk => async (dispatch, getState) => {
 
 /**
  * Push set-up, once per appearance of the signed-in area: permission, the chat channel, the
- * token registration, and a tapped notification opening the chat list.
+ * token registration (only once notifications are permitted), and a tapped notification
+ * opening the chat list.
  */
 export const fcmInit =
   (navigation: ChatNavigation): AppThunk =>
   async (dispatch) => {
     stopNotificationResponses();
     removeResponseListener = push.addResponseListener(() => navigateToChatList(navigation));
+    let permitted = false;
     try {
-      await push.requestPermission();
+      permitted = await push.requestPermission();
       await push.createChatChannel();
     } catch (error) {
       logger.warn('Push set-up failed', error);
+    }
+    // A device whose user refused notifications would only collect pushes it never shows.
+    if (!permitted) {
+      logger.info('Push not permitted: no device token is registered');
+      return;
     }
     await dispatch(registerPushToken());
   };

@@ -1,7 +1,16 @@
+import {
+  deleteToken,
+  getInitialNotification,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { createLogger } from '../../core/logger';
+import { firebaseMessaging, fromRemoteMessage } from './firebaseMessaging';
 import { CHAT_CHANNEL, type PushAdapter, type PushMessage } from './types';
 
 const logger = createLogger('push');
@@ -18,10 +27,17 @@ const isFromPushService = (notification: Notifications.Notification): boolean =>
 };
 
 /**
- * In the foreground the app shows its own copy of a chat push (with its channel and group),
- * so the push itself stays silent and only the local notifications are drawn.
+ * The phones' push: the device token and the push messages come from Firebase Cloud Messaging
+ * (the server sends through it, on iOS too), the permission, the channel, the notifications the
+ * app draws itself and the badge from expo-notifications.
+ *
+ * In the foreground the app shows its own copy of a chat push (with its channel), so the push
+ * itself stays silent (Firebase presents nothing in the foreground) and only the local
+ * notifications are drawn.
  */
 let foregroundPresentationSet = false;
+/** The notification that started the app leads into it once, not at every sign-in after. */
+let initialTapHandled = false;
 const showOnlyLocalInForeground = () => {
   if (foregroundPresentationSet) return;
   foregroundPresentationSet = true;
@@ -58,17 +74,22 @@ export const push = {
     });
   },
   async getDevicePushToken() {
+    const messaging = firebaseMessaging();
+    if (messaging === null) return null;
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : null;
+      // An FCM registration token on both phones: an APNs token is of no use to the server.
+      const token = await getToken(messaging);
+      return token === '' ? null : token;
     } catch (error) {
       logger.warn('Push token failed', error);
       return null;
     }
   },
   async deletePushToken() {
+    const messaging = firebaseMessaging();
+    if (messaging === null) return;
     try {
-      await Notifications.unregisterForNotificationsAsync();
+      await deleteToken(messaging);
     } catch (error) {
       logger.warn('Push token delete failed', error);
     }
@@ -81,8 +102,9 @@ export const push = {
     }
   },
   async presentNotification(message) {
-    // expo-notifications has no Android group or small-icon options per notification: the
-    // group falls to the system's own bundling and the icon to the app's configured one.
+    // expo-notifications has no Android group, group-summary or small-icon options per
+    // notification: the group falls to the system's own bundling of an app's notifications and
+    // the icon to the one the build configures (ic_notification).
     await Notifications.scheduleNotificationAsync({
       content: { title: message.title, body: message.body, data: message.data ?? {} },
       trigger: Platform.OS === 'android' ? { channelId: message.channelId ?? CHAT_CHANNEL.id } : null,
@@ -98,17 +120,37 @@ export const push = {
   },
   addForegroundListener(listener) {
     showOnlyLocalInForeground();
-    // Only messages from the push service: the app's own local notifications arrive here
-    // too, and handing them back would show each one again and again.
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isFromPushService(notification)) listener(toMessage(notification.request.content));
-    });
-    return () => subscription.remove();
+    const messaging = firebaseMessaging();
+    if (messaging === null) return () => {};
+    return onMessage(messaging, (remote) => listener(fromRemoteMessage(remote)));
+  },
+  setBackgroundListener(listener) {
+    const messaging = firebaseMessaging();
+    if (messaging === null) return;
+    setBackgroundMessageHandler(messaging, async (remote) => listener(fromRemoteMessage(remote)));
   },
   addResponseListener(listener) {
+    // The app's own notifications report their taps through expo-notifications, the ones the
+    // system drew from a push through Firebase: while the app ran, or as the one that started it.
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
       listener(toMessage(response.notification.request.content)),
     );
-    return () => subscription.remove();
+    const messaging = firebaseMessaging();
+    if (messaging === null) return () => subscription.remove();
+    const removeOpened = onNotificationOpenedApp(messaging, (remote) => listener(fromRemoteMessage(remote)));
+    let removed = false;
+    if (!initialTapHandled) {
+      initialTapHandled = true;
+      void getInitialNotification(messaging)
+        .then((remote) => {
+          if (remote !== null && !removed) listener(fromRemoteMessage(remote));
+        })
+        .catch((error: unknown) => logger.warn('Opening notification unreadable', error));
+    }
+    return () => {
+      removed = true;
+      subscription.remove();
+      removeOpened();
+    };
   },
 } satisfies PushAdapter;

@@ -41,6 +41,8 @@ export const push = {
   addForegroundListener() {
     return () => {};
   },
+  // A page in the background receives nothing: it has no service worker for pushes.
+  setBackgroundListener() {},
   addResponseListener(listener) {
     responseListeners.add(listener);
     return () => {

@@ -26,6 +26,8 @@ export type PushAdapter = {
   getPresentedCount(): Promise<number>;
   /** Messages that arrive while the app is in the foreground; returns the remover. */
   addForegroundListener(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in the background; where the platform has them. */
+  setBackgroundListener(listener: (message: PushMessage) => void | Promise<void>): void;
   /** A tap on a notification; returns the remover. */
   addResponseListener(listener: (message: PushMessage) => void): () => void;
 };
