@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useReducer } from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +15,7 @@ import { useAppFonts } from '../core/fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
 import { VersionLockOverlay } from '../account/versionLock/VersionLockOverlay';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { StatusBarFrame } from './StatusBarFrame';
 
 export const App = () => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
@@ -35,10 +35,11 @@ export const App = () => {
           <SafeAreaProvider>
             {fontsReady ? (
               <LocaleRevisionContext.Provider value={renderCount}>
-                <StatusBar style="dark" />
                 <AppErrorBoundary>
                   <TopLevelStackNavigator />
                 </AppErrorBoundary>
+                {/* After the navigator, so its background lies above the screens drawn under the bar. */}
+                <StatusBarFrame />
                 <VersionLockOverlay />
                 <AlertHost />
               </LocaleRevisionContext.Provider>
