@@ -54,6 +54,8 @@ test('signing out deletes the drafts', async ({ page, webAddress }) => {
     await expect(logout).toBeInViewport({ timeout: 300 });
   }).toPass();
   await logout.click();
+  // Signing out ends when the sign-in screen shows (the tokens are deleted first).
+  await expect(page.getByLabel('Login')).toBeVisible();
   await openChatList(page, webAddress);
   await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
   await openRoom(page, GROUP);

@@ -3,7 +3,8 @@ import axios, { isAxiosError } from 'axios';
 import { getDateAfterMinutes, isIn45Minutes } from '../dates';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
-import { logOutUserAction, refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
+import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
+import { endSession } from '../store/endSession';
 import { startDeadline } from './deadline';
 import { boundStore } from './storeAccess';
 
@@ -31,6 +32,23 @@ const readAnswer = (data: unknown): RefreshAnswer | undefined => {
     : undefined;
 };
 
+/**
+ * The answer of a renewal belongs to the session whose refresh token it sent: after a sign-out,
+ * another account's sign-in or a renewal by another tab it is neither saved nor acted on.
+ */
+const stillCurrent = (refreshToken: string | null): boolean => {
+  const { userLoged, refreshToken: stored } = boundStore().getState().auth;
+  return userLoged && stored === refreshToken;
+};
+
+const now = (): TokenForCall => {
+  const { accessToken, tokenRefreshTime } = boundStore().getState().auth;
+  return { accToken: accessToken, tokenTime: tokenRefreshTime };
+};
+
+/** A refused renewal (any 4xx: an unknown, used or missing token) ends the session. */
+const isRefusal = (status: number | undefined): boolean => status !== undefined && status >= 400 && status < 500;
+
 const renew = async (refreshToken: string | null, old: TokenForCall): Promise<TokenForCall> => {
   const { dispatch } = boundStore();
   const nextTime = getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
@@ -43,18 +61,19 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
       { refresh_token: refreshToken },
       { headers: { 'Content-Type': 'application/json' }, signal: deadline.signal },
     );
+    if (!stillCurrent(refreshToken)) return now();
     const body = readAnswer(answer.data);
     if (body === undefined) throw new Error('Refresh answer without tokens');
     logger.debug('::TOKEN REFRESHED::');
     dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
     return { accToken: body.token, tokenTime: nextTime };
   } catch (error) {
+    if (!stillCurrent(refreshToken)) return now();
     dispatch(refreshTokenFailAction());
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
     logger.warn('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
-    // The sign-out itself: every slice and the session's listeners react to this one action.
-    if (status === 401) dispatch(logOutUserAction());
+    if (isRefusal(status)) await endSession(dispatch);
     return old;
   } finally {
     deadline.end();

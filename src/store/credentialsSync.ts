@@ -3,7 +3,7 @@ import { startAppListening } from './listenerMiddleware';
 
 let lastWritten: Promise<void> = Promise.resolve();
 
-/** Mirrors the two tokens into protected storage whenever they change. */
+/** Mirrors the three tokens into protected storage whenever they change (emptied at a sign-out). */
 export const registerCredentialsSync = (): void => {
   startAppListening({
     predicate: (_action, current, previous) =>
@@ -19,3 +19,9 @@ export const registerCredentialsSync = (): void => {
 };
 
 export const credentialsWritten = (): Promise<void> => lastWritten;
+
+/** Empties protected storage after every write already under way, so nothing older lands after it. */
+export const clearStoredCredentials = (): Promise<void> => {
+  lastWritten = lastWritten.then(() => credentials.clearTokens());
+  return lastWritten;
+};

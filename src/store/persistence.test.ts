@@ -10,6 +10,7 @@ import { allowConsole } from '../testing/consoleGuard';
 
 // Damaged stored state is fed on purpose: the restore logs it and starts afresh.
 allowConsole('error', /^\[persistence\] Stored state (unreadable|has a damaged slice)/);
+allowConsole('warn', /^\[persistence\] Signed in without a refresh token/);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -62,6 +63,7 @@ describe('restoring the stored state', () => {
   it('lays stored fields over the initial slice and keeps fields the stored record lacks', async () => {
     // A record written by an older version: no isPasswordChanging, no tokenGen.
     await storeRecord({ auth: { userLoged: true, tokenRefreshTime: '2026-01-01T10:00:00.000+01:00', userId: 7 } });
+    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
     const { auth } = (await restore()).getState();
     expect(auth.userLoged).toBe(true);
     expect(auth.userId).toBe(7);
@@ -86,6 +88,17 @@ describe('restoring the stored state', () => {
     expect(auth.refreshToken).toBe('refresh-1');
     expect(auth.tokenGen).toBe('4242');
     expect(auth.isLoading).toBe(false);
+  });
+
+  it.each<[string, Vault | null]>([
+    ['no stored tokens at all', null],
+    ['an access token without its refresh token', { accessToken: 'access-1', refreshToken: null, tokenGen: '4242' }],
+  ])('"signed in" with %s starts signed out and leaves nothing stored', async (_, tokens) => {
+    await storeRecord({ auth: { userLoged: true, tokenRefreshTime: '2026-01-01T10:00:00.000+01:00', userId: 7 } });
+    vault.tokens = tokens;
+    const { auth } = (await restore()).getState();
+    expect(auth).toMatchObject({ userLoged: false, accessToken: null, refreshToken: null, tokenGen: null, tokenRefreshTime: '' });
+    expect(vault.tokens).toBeNull();
   });
 
   it.each([

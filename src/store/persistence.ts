@@ -84,14 +84,24 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
   const auth = result.auth;
   if (isRecord(auth)) {
     const tokens = await credentials.readTokens();
-    // A login that never got its answer must not keep the button blocked after a restart.
-    result.auth = {
-      ...auth,
-      accessToken: tokens?.accessToken ?? null,
-      refreshToken: tokens?.refreshToken ?? null,
-      tokenGen: tokens?.tokenGen ?? null,
-      isLoading: false,
-    };
+    // "Signed in" without a refresh token (no credential storage, a failed decrypt or keychain
+    // read, a kill between the two writes) cannot renew: every call would be refused. It starts
+    // signed out, at the sign-in screen, and what is left of the tokens is deleted.
+    const refreshToken = tokens?.refreshToken ?? null;
+    if (auth.userLoged === true && refreshToken === null) {
+      logger.warn('Signed in without a refresh token: starting signed out');
+      await credentials.clearTokens();
+      result.auth = { ...auth, userLoged: false, accessToken: null, refreshToken: null, tokenGen: null, tokenRefreshTime: '', isLoading: false };
+    } else {
+      // A login that never got its answer must not keep the button blocked after a restart.
+      result.auth = {
+        ...auth,
+        accessToken: tokens?.accessToken ?? null,
+        refreshToken,
+        tokenGen: tokens?.tokenGen ?? null,
+        isLoading: false,
+      };
+    }
   }
   return result as Partial<RootState>;
 };

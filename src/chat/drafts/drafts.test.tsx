@@ -15,7 +15,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../platform/credentials/credentials', () => ({
-  credentials: { readTokens: async () => null, writeTokens: async () => undefined, clearTokens: async () => undefined },
+  // A signed-in restart needs its refresh token, or it starts signed out.
+  credentials: {
+    readTokens: async () => ({ accessToken: 'access', refreshToken: 'refresh', tokenGen: null }),
+    writeTokens: async () => undefined,
+    clearTokens: async () => undefined,
+  },
 }));
 
 const makeStore = () =>

@@ -38,9 +38,17 @@ describe('auth reducer', () => {
     expect(failed.isLoading).toBe(false);
   });
 
-  it('logout clears only the signed-in flag; the tokens stay until the next login', () => {
+  it('logout clears the signed-in flag and the three tokens with their renewal time', () => {
     const out = authReducer(signedIn, logOutUserAction());
-    expect(out).toEqual({ ...signedIn, userLoged: false, sessionEpoch: signedIn.sessionEpoch + 1 });
+    expect(out).toEqual({
+      ...signedIn,
+      userLoged: false,
+      accessToken: null,
+      refreshToken: null,
+      tokenGen: null,
+      tokenRefreshTime: '',
+      sessionEpoch: signedIn.sessionEpoch + 1,
+    });
   });
 
   it.each([

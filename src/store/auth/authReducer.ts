@@ -33,7 +33,8 @@ const signInState = createReducer(authInitialState, (builder) => {
     })
     .addCase(requestLoginFailAction, (state) => ({ ...state, userLoged: false, isLoading: false }))
     .addCase(setIsPasswordChangingAction, (state, { payload }) => ({ ...state, isPasswordChanging: payload.isPasswordChanging }))
-    .addCase(logOutUserAction, (state) => ({ ...state, userLoged: false }))
+    // The tokens go with the session: kept, they would still renew on a shared computer.
+    .addCase(logOutUserAction, (state) => ({ ...state, userLoged: false, accessToken: null, refreshToken: null, tokenGen: null, tokenRefreshTime: '' }))
     .addCase(refreshTokenAction, (state, { payload }) => ({ ...state, ...payload }));
 });
 
