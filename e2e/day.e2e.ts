@@ -8,6 +8,7 @@ import {
   nextPage,
   openDay,
   openHome,
+  presenceChoice,
   previousPage,
 } from './support/lessons';
 import type { RecordedRequest } from './support/school';
@@ -287,30 +288,31 @@ test.describe('a teacher’s day', () => {
     // The morning group started at 14:30.
     await expect.poll(() => frontHours(page)).toEqual(['godz. 14:30 - 16:00']);
     await expect(page.getByRole('heading', { name: 'Angielski C1 – grupa poranna' }).first()).toBeVisible();
-    const switches = page.getByRole('switch');
-    await expect(switches).toHaveCount(4);
-    const names = await switches.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    const groups = page.getByRole('radiogroup');
+    await expect(groups).toHaveCount(4);
+    const names = await groups.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     expect(names).toEqual(['Obecność: Agnieszka Śliwa', 'Obecność: Łucja Żak', 'Obecność: Piotr Wójcik', 'Obecność: Zbigniew Ćwik']);
     await expect(page.getByRole('button', { name: JOIN })).toHaveCount(0);
 
-    const agnieszka = page.getByRole('switch', { name: 'Obecność: Agnieszka Śliwa' });
-    await expect(agnieszka).toBeChecked();
+    const agnieszka = presenceChoice(page, 'Agnieszka Śliwa', 'Nieobecny');
+    await expect(agnieszka).not.toBeChecked();
     await school.clearRequests();
     await agnieszka.click();
-    await expect(agnieszka).not.toBeChecked();
+    await expect(agnieszka).toBeChecked();
     await expect
       .poll(async () => (await school.requests()).filter((r) => r.path.includes(`/${ids.teacherGroupStarted}/`)).map((r) => `${r.method} ${r.path}`))
       .toEqual([
         `PUT frontend/profile/teacher/absence_meeting/meeting/${ids.teacherGroupStarted}/client/10/2`,
         `GET frontend/profile/meetings/${ids.teacherGroupStarted}/list-of-allowed-users-for-meeting`,
       ]);
-    await expect(agnieszka).not.toBeChecked();
+    await expect(agnieszka).toBeChecked();
+    await expect(presenceChoice(page, 'Agnieszka Śliwa', 'Obecny')).not.toBeChecked();
 
     // The group at 16:00 has not begun: names only.
     await nextPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 16:00 - 17:00']);
     await expect(dayScreen(page).getByText('Agnieszka Śliwa').last()).toBeVisible();
-    await expect(page.getByRole('switch')).toHaveCount(0);
+    await expect(page.getByRole('radiogroup')).toHaveCount(0);
   });
 });
 

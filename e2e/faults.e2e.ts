@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { channelItem, messageInput, messageItem, sendButton } from './support/chat';
 import { FAULTS, type TourStep, walkTour } from './support/faultTour';
+import { presenceChoice } from './support/lessons';
 import { expect, SEED_PASSWORD, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw: the seed places the lessons of both tours around it.
@@ -386,7 +387,7 @@ const teacherHomeShown = async (page: Page) => {
 };
 
 const groupHeading = (page: Page) => page.getByRole('heading', { name: 'Angielski C1 – grupa poranna' });
-const presence = (page: Page) => page.getByRole('switch', { name: 'Obecność: Łucja Żak' });
+const presence = (page: Page) => presenceChoice(page, 'Łucja Żak', 'Obecny');
 
 const TEACHER_TOUR: TourStep[] = [
   signInStep(TEACHER),

@@ -105,8 +105,8 @@ test('change of password: "Zapisz" under the two fields', async ({ page, webAddr
   await reach(button(page, 'Zapisz'), 'swipe');
 });
 
-test('a teacher\'s day: the last participant\'s switch', async ({ page, webAddress }) => {
+test('a teacher\'s day: the last participant\'s presence', async ({ page, webAddress }) => {
   await openHome(page, webAddress, TEACHER);
   await press(calendarDay(page, 'Wtorek 10 Marzec 2026'));
-  await reach(page.getByRole('switch').last(), 'swipe');
+  await reach(page.getByRole('radiogroup').last().getByRole('radio').last(), 'swipe');
 });

@@ -66,3 +66,8 @@ export const frontHours = async (page: Page): Promise<string[]> => {
   }
   return shown;
 };
+
+/** A participant's presence on a teacher's page: the group of two choices, or one of them. */
+export const presenceGroup = (page: Page, fullName: string): Locator => page.getByRole('radiogroup', { name: `Obecność: ${fullName}`, exact: true });
+export const presenceChoice = (page: Page, fullName: string, choice: 'Obecny' | 'Nieobecny'): Locator =>
+  presenceGroup(page, fullName).getByRole('radio', { name: choice, exact: true });

@@ -4,6 +4,7 @@ export { ChatIcons } from './ChatIcons';
 export { CheckboxCheckedIcon, CheckboxEmptyIcon } from './checkbox';
 export { ChevronDownIcon, ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from './chevrons';
 export { GearIcon } from './GearIcon';
+export { AbsentIcon, PresentIcon } from './presence';
 export { LogoAccentLayer, LogoBaseLayer, WordmarkIcon } from './logo';
 export { SearchIcon } from './SearchIcon';
 export { FacebookIcon, InstagramIcon, LinkedInIcon, YouTubeIcon } from './social';

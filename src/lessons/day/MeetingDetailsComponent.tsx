@@ -14,6 +14,7 @@ import { ChangeRequestInfo } from './ChangeRequestInfo';
 import { dayStyles } from './dayStyles';
 import { LessonDateAndHours } from './LessonHeading';
 import { meetingKindLabel } from './meetingKind';
+import { participationOf } from './meetingTimes';
 import { statusAreaKind } from './statusArea';
 import { TeacherPicture } from './TeacherPicture';
 
@@ -42,7 +43,13 @@ const StatusArea = ({ meeting, settings, requestActionLoading, onAction }: Meeti
     case 'changeRequest':
       return meeting.userClientRequests?.[0] === undefined ? null : <ChangeRequestInfo request={meeting.userClientRequests[0]} />;
     case 'actions':
-      return <ActionArea buttons={actionButtons(meeting, settings)} loading={requestActionLoading} onAction={onAction} />;
+      return (
+        <>
+          {/* A reported absence on a lesson still planned: said, beside what may still be done. */}
+          {participationOf(meeting) === 2 ? <Text style={dayStyles.redHeading}>absence</Text> : null}
+          <ActionArea buttons={actionButtons(meeting, settings)} loading={requestActionLoading} onAction={onAction} />
+        </>
+      );
   }
 };
 

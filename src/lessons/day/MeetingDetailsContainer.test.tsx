@@ -79,6 +79,7 @@ describe('the action area follows the time rules', () => {
     ['period 0, online, after the lesson but before the deadline', '2026-03-12T19:59:00+01:00', { start: THURSDAY_10 }, 0, [`${JOIN} (disabled)`, CHANGE, CANCEL]],
     ['period 0, offline', '2026-03-12T09:50:00+01:00', { start: THURSDAY_10, online: false }, 0, [CHANGE, CANCEL]],
     ['individual offline after the deadline', '2026-03-12T09:50:00+01:00', { start: THURSDAY_10, online: false }, 1, [ABSENCE]],
+    ['after the deadline with the absence already reported (log 2)', '2026-03-12T09:50:00+01:00', { start: THURSDAY_10, online: false, log: 2 }, 1, []],
     ['group online on another day, before its deadline', '2026-03-10T15:00:00+01:00', { start: '2026-03-14T18:00:00+01:00', individual: false }, 1, [CANCEL]],
     ['group online today, in the window', '2026-03-10T15:00:00+01:00', { start: '2026-03-10T15:05:00+01:00', individual: false }, 1, [JOIN, ABSENCE]],
     ['group offline today, after its deadline', '2026-03-10T15:00:00+01:00', { start: '2026-03-10T18:00:00+01:00', individual: false, online: false }, 1, [ABSENCE]],
@@ -122,6 +123,16 @@ describe('the status area', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: CANCEL })).toBeNull();
     expect(screen.queryByRole('button', { name: ABSENCE })).toBeNull();
+  });
+
+  test.each<[string, string, LessonSeed, string[]]>([
+    ['after the deadline: no second report', '2026-03-12T09:50:00+01:00', { start: THURSDAY_10, online: false, log: 2 }, []],
+    ['before the deadline: the lesson may still be moved or cancelled', '2026-03-10T15:00:00+01:00', { start: THURSDAY_10, log: 2 }, [CHANGE, CANCEL]],
+  ])('a reported absence on a planned lesson says so, %s', async (_case, now, seed, buttons) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    await show(lesson(seed), signedInStore({ settings: settingsWithPeriod(1) }));
+    expect(screen.getByText('Nieobecność')).toBeOnTheScreen();
+    expect(shownButtons()).toEqual(buttons);
   });
 
   test('a waiting change request shows its day and hours in local time of that day, and no button', async () => {

@@ -34,6 +34,8 @@ export const actionButtons = (meeting: Meeting, settings: Pick<MeetingsSettings,
   if (isToday(start) && isBeforeMeetingEnd(end) && meeting.isOnline) {
     return participationOf(meeting) === 1 ? [join(joinable), outline('setAbsence')] : [join(joinable)];
   }
-  if (isBeetwenSettingsDateAndMeeting(settings, start)) return [outline('setAbsence')];
+  // An absence already reported cannot be reported again (the server refuses it): the page
+  // says it is reported instead of offering the button.
+  if (isBeetwenSettingsDateAndMeeting(settings, start)) return participationOf(meeting) === 2 ? [] : [outline('setAbsence')];
   return [outline('cancelMeeting')];
 };

@@ -18,4 +18,5 @@ export {
   type MeetingDueDateRequest,
 } from './meetingRequestMiddlewares';
 export { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
+export { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
 export * from './meetingsRequests';

@@ -16,6 +16,7 @@ import {
 } from './meetingsActions';
 import { requestPostChangeMeetingDueDate, requestPostMeetingAbsenceRequest, requestPostMeetingFeedback } from './meetingsRequests';
 import type { Meeting } from './models';
+import { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
 import type { MeetingFeedbackBody } from './types';
 
 export type MeetingDueDateRequest = {
@@ -27,10 +28,14 @@ export type MeetingDueDateRequest = {
   times: string[];
   meetingId: number;
   navigation: DayNavigator;
+  /** The month as the change screen had it; the day is selected again from the month reloaded after the request. */
   meetingsData: readonly Meeting[];
 };
 
-/** Sends a change request; on success returns to the lesson's day and opens the "sent" overlay. */
+/**
+ * Sends a change request; on success reloads the month, returns to the lesson's day (which now
+ * shows the waiting request) and opens the "sent" overlay.
+ */
 export const saveMeetingNewDueDateMiddleware =
   (request: MeetingDueDateRequest): AppThunk =>
   async (dispatch, getState) => {
@@ -45,11 +50,13 @@ export const saveMeetingNewDueDateMiddleware =
       dispatch(changeMeetingTimeFailAction());
       return;
     }
-    await dispatch(getDayDetailsMiddleware(request.oldDate, request.meetingsData, request.navigation));
+    await dispatch(refreshOpenedDayMiddleware());
+    if (!answer.isCurrent()) return;
+    await dispatch(getDayDetailsMiddleware(request.oldDate, getState().meetings.meetingsData, request.navigation));
     dispatch(changeMeetingTimeSuccessAction());
   };
 
-/** Reports an absence from the lesson. */
+/** Reports an absence from the lesson; the day and the month are reloaded before the thanks show. */
 export const setMeetingAbsenceMiddleware =
   (meetingId: number): AppThunk =>
   async (dispatch, getState) => {
@@ -57,10 +64,15 @@ export const setMeetingAbsenceMiddleware =
     dispatch(submitMeetingAbsenceAction());
     const result = await requestPostMeetingAbsenceRequest(meetingId);
     if (!answer.isCurrent()) return;
-    dispatch(result.error === undefined ? submitMeetingAbsenceSuccessAction() : submitMeetingAbsenceFailAction());
+    if (result.error !== undefined) {
+      dispatch(submitMeetingAbsenceFailAction());
+      return;
+    }
+    await dispatch(refreshOpenedDayMiddleware());
+    if (answer.isCurrent()) dispatch(submitMeetingAbsenceSuccessAction());
   };
 
-/** Cancels the lesson: the server takes a cancellation as an absence request. */
+/** Cancels the lesson: the server takes a cancellation as an absence request. Reloads as above. */
 export const setMeetingCancelMiddleware =
   (meetingId: number): AppThunk =>
   async (dispatch, getState) => {
@@ -68,15 +80,22 @@ export const setMeetingCancelMiddleware =
     dispatch(submitMeetingCancelAction());
     const result = await requestPostMeetingAbsenceRequest(meetingId);
     if (!answer.isCurrent()) return;
-    dispatch(result.error === undefined ? submitMeetingCancelSuccessAction() : submitMeetingCancelFailAction());
+    if (result.error !== undefined) {
+      dispatch(submitMeetingCancelFailAction());
+      return;
+    }
+    await dispatch(refreshOpenedDayMiddleware());
+    if (answer.isCurrent()) dispatch(submitMeetingCancelSuccessAction());
   };
 
-/** Sends a rating; a failure opens nothing, so the rating stays open for another try. */
+/** Sends a rating; a failure opens nothing, so the rating stays open for another try. Reloads as above. */
 export const sentMeetingFeedbackMiddleware =
   (meetingId: number, feedback: MeetingFeedbackBody): AppThunk =>
   async (dispatch, getState) => {
     const answer = startAnswer(getState);
     dispatch(submitMeetingFeedbackAction());
     const result = await requestPostMeetingFeedback(meetingId, { name: feedback.name, comment: feedback.comment });
-    if (result.error === undefined && answer.isCurrent()) dispatch(submitMeetingFeedbackSuccessAction());
+    if (result.error !== undefined || !answer.isCurrent()) return;
+    await dispatch(refreshOpenedDayMiddleware());
+    if (answer.isCurrent()) dispatch(submitMeetingFeedbackSuccessAction());
   };

@@ -220,6 +220,30 @@ describe('lesson requests', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an absence after the deadline', setMeetingAbsenceMiddleware, 'offlineIndividualAfterDeadline', { logStatus: 2, status: 1 }, 'showAbsenceRequestInfoOverlay'],
+    ['a cancellation before the deadline', setMeetingCancelMiddleware, 'onlineIndividualBeforeDeadline', { logStatus: 3, status: 4 }, 'showCancelRequestInfoOverlay'],
+  ] as const)('%s: the opened day and its month are reloaded before the thanks show', async (_name, middleware, name, expected, overlay) => {
+    await signIn('klient@ostrevia.example');
+    const meetings = await loadMonth(MARCH);
+    const acted = lesson(meetings, name);
+    await store.dispatch(getDayDetailsMiddleware(acted.dateString, meetings, recorderNavigator().navigation));
+    await school.control('DELETE', 'requests');
+    let shownWithOverlay: Meeting | undefined;
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState().meetings;
+      if (state[overlay] && shownWithOverlay === undefined) shownWithOverlay = state.selectedDayDetails.find((meeting) => meeting.id === acted.id);
+    });
+    await store.dispatch(middleware(acted.id));
+    unsubscribe();
+    // When the overlay opens the day page already holds the server's new record of the lesson.
+    expect({ logStatus: shownWithOverlay?.logs?.status?.id, status: shownWithOverlay?.status.id }).toEqual(expected);
+    const inMonth = store.getState().meetings.meetingsData.find((meeting) => meeting.id === acted.id);
+    expect({ logStatus: inMonth?.logs?.status?.id, status: inMonth?.status.id }).toEqual(expected);
+    const paths = (await requests()).map((request) => `${request.method} ${request.path}`);
+    expect(paths.indexOf(`GET frontend/profile/client/meetings/calendar/${MARCH}`)).toBeGreaterThan(paths.findIndex((path) => path.startsWith('POST ')));
+  });
+
   it('a rating is sent with its stars and comment and opens the thank-you overlay', async () => {
     await signIn('klient@ostrevia.example');
     await store.dispatch(sentMeetingFeedbackMiddleware(lessonIds.attendedUnratedRecent, { name: 4, comment: 'Dobre tempo' }));

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FIREBRICK_RED_LIGHT, MEDIUM_GRAY, STEEL_BLUE_DARK } from '../../../core/theme';
+import { FIREBRICK_RED_LIGHT, STEEL_BLUE_DARK } from '../../../core/theme';
 import type { AllowedUser } from '../../meetings';
 import { signedInStore } from '../testing/meetingFixture';
 import { ParticipantsList } from './ParticipantsList';
@@ -40,44 +41,61 @@ const showList = async (lessonStart: string, lists: AllowedUser[][]) => {
 
 const LIST = [entry(9, 'Zbigniew Ćwik', 1, false), entry(8, 'Łucja Żak', 2, true)];
 
+const group = (name: string) => screen.getByLabelText(`Obecność: ${name}`);
+/** The chosen choice of a participant's presence, or none. */
+const chosen = (name: string): string | undefined => {
+  const radios = within(group(name)).getAllByRole('radio');
+  expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual(['Obecny', 'Nieobecny']);
+  return radios.find((radio) => radio.props.accessibilityState?.checked === true)?.props.accessibilityLabel as string | undefined;
+};
+const choose = async (name: string, label: 'Obecny' | 'Nieobecny') => {
+  await fireEvent.press(within(group(name)).getByRole('radio', { name: label }));
+  await act(async () => undefined);
+};
+const background = (name: string, label: string) => StyleSheet.flatten(within(group(name)).getByRole('radio', { name: label }).props.style as object) as { backgroundColor?: string };
+
 test('before the lesson only the names show', async () => {
   await showList('2026-03-10T16:00:00.000+01:00', [LIST]);
   expect(screen.getByText('Zbigniew Ćwik')).toBeOnTheScreen();
   expect(screen.getByText('Łucja Żak')).toBeOnTheScreen();
-  expect(screen.queryAllByRole('switch')).toHaveLength(0);
+  expect(screen.queryAllByLabelText(/^Obecność: /)).toHaveLength(0);
 });
 
-test('once started, each has a switch: neutral until marked, then blue for present and light red for absent', async () => {
+test('once started, an unmarked participant has nothing chosen; a marked one shows the choice in its colour', async () => {
   await showList('2026-03-10T14:30:00.000+01:00', [LIST]);
-  expect(screen.getAllByRole('switch')).toHaveLength(2);
-  const unmarked = screen.getByLabelText('Obecność: Zbigniew Ćwik');
-  const marked = screen.getByLabelText('Obecność: Łucja Żak');
-  expect(unmarked.props.value).toBe(true);
-  expect(unmarked.props.onTintColor ?? unmarked.props.trackColor?.true).toBe(MEDIUM_GRAY);
-  expect(marked.props.value).toBe(false);
-  expect(marked.props.tintColor ?? marked.props.trackColor?.false).toBe(FIREBRICK_RED_LIGHT);
-  expect(marked.props.onTintColor ?? marked.props.trackColor?.true).toBe(STEEL_BLUE_DARK);
+  expect(screen.getAllByLabelText(/^Obecność: /)).toHaveLength(2);
+  // Status 1 but not marked: neutral, not "present".
+  expect(chosen('Zbigniew Ćwik')).toBeUndefined();
+  expect(background('Zbigniew Ćwik', 'Obecny').backgroundColor).not.toBe(STEEL_BLUE_DARK);
+  expect(chosen('Łucja Żak')).toBe('Nieobecny');
+  expect(background('Łucja Żak', 'Nieobecny').backgroundColor).toBe(FIREBRICK_RED_LIGHT);
 });
 
-test('a press sends the new presence, then shows the reloaded list', async () => {
-  const reloaded = [entry(9, 'Zbigniew Ćwik', 2, true), entry(8, 'Łucja Żak', 2, true)];
+test.each([
+  ['Obecny', 1, 'Obecny', STEEL_BLUE_DARK],
+  ['Nieobecny', 2, 'Nieobecny', FIREBRICK_RED_LIGHT],
+] as const)('pressing %s sends %i, then shows the reloaded list', async (label, presence, shown, colour) => {
+  const reloaded = [entry(9, 'Zbigniew Ćwik', presence, true), entry(8, 'Łucja Żak', 2, true)];
   await showList('2026-03-10T14:30:00.000+01:00', [LIST, reloaded]);
-  await fireEvent(screen.getByLabelText('Obecność: Zbigniew Ćwik'), 'valueChange', false);
-  await act(async () => undefined);
-  expect(teacher.absenceMeetingMiddleware.mock.calls).toEqual([[1040, 9, 2]]);
+  await choose('Zbigniew Ćwik', label);
+  expect(teacher.absenceMeetingMiddleware.mock.calls).toEqual([[1040, 9, presence]]);
   expect(teacher.getUsersForMeeting).toHaveBeenCalledTimes(2);
-  const pressed = screen.getByLabelText('Obecność: Zbigniew Ćwik');
-  expect(pressed.props.value).toBe(false);
-  expect(pressed.props.tintColor ?? pressed.props.trackColor?.false).toBe(FIREBRICK_RED_LIGHT);
+  expect(chosen('Zbigniew Ćwik')).toBe(shown);
+  expect(background('Zbigniew Ćwik', shown).backgroundColor).toBe(colour);
 });
 
-test('a failed reload keeps the list shown', async () => {
+test('pressing the choice already made sends nothing', async () => {
+  await showList('2026-03-10T14:30:00.000+01:00', [LIST]);
+  await choose('Łucja Żak', 'Nieobecny');
+  expect(teacher.absenceMeetingMiddleware).not.toHaveBeenCalled();
+});
+
+test('a failed reload keeps the list shown, with the press', async () => {
   await showList('2026-03-10T14:30:00.000+01:00', [LIST, undefined as unknown as AllowedUser[]]);
-  await fireEvent(screen.getByLabelText('Obecność: Łucja Żak'), 'valueChange', true);
-  await act(async () => undefined);
+  await choose('Łucja Żak', 'Obecny');
   expect(teacher.absenceMeetingMiddleware.mock.calls).toEqual([[1040, 8, 1]]);
   expect(screen.getByText('Zbigniew Ćwik')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Obecność: Łucja Żak').props.value).toBe(true);
+  expect(chosen('Łucja Żak')).toBe('Obecny');
 });
 
 test('a failed first load ends the spinner with no rows', async () => {

@@ -1,39 +1,62 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { AbsentIcon, PresentIcon, Text } from '../../../components';
 import { useTranslate } from '../../../core/i18n';
-import { FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../core/sizes';
-import { presenceColours } from './presenceColours';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../core/sizes';
+import { type PresenceChoice, presenceLook } from './presenceColours';
 
 type Props = {
   fullName: string;
   present: boolean;
   marked: boolean;
-  /** Switches show only once the lesson has started. */
+  /** The presence control shows only once the lesson has started. */
   showSwitch: boolean;
   disabled: boolean;
   onToggle: (present: boolean) => void;
 };
 
-/** A participant's row: the name and, once the lesson has started, the presence switch. */
+const CHOICES: { choice: PresenceChoice; label: string; Icon: typeof PresentIcon }[] = [
+  { choice: 'present', label: 'present', Icon: PresentIcon },
+  { choice: 'absent', label: 'absent', Icon: AbsentIcon },
+];
+
+/**
+ * A participant's row: the name and, once the lesson has started, the presence as two labelled
+ * choices. Nothing is chosen until presence is marked, so one press never turns an unmarked
+ * participant absent by accident; pressing the other choice sends it.
+ */
 export const UserForMeeting = ({ fullName, present, marked, showSwitch, disabled, onToggle }: Props) => {
   const t = useTranslate();
-  const colours = presenceColours(marked);
+  const current: PresenceChoice | undefined = marked ? (present ? 'present' : 'absent') : undefined;
   return (
     <View style={styles.row}>
       <Text trans={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {fullName}
       </Text>
       {showSwitch ? (
-        <Switch
-          accessibilityLabel={`${t('Obecność')}: ${fullName}`}
-          value={present}
-          disabled={disabled}
-          onValueChange={onToggle}
-          trackColor={colours.trackColor}
-          thumbColor={present ? colours.activeThumbColor : colours.thumbColor}
-          {...{ activeThumbColor: colours.activeThumbColor }}
-        />
+        <View accessibilityRole="radiogroup" accessibilityLabel={`${t('Obecność')}: ${fullName}`} style={styles.choices}>
+          {CHOICES.map(({ choice, label, Icon }) => {
+            const chosen = current === choice;
+            const look = presenceLook(choice, chosen);
+            return (
+              <Pressable
+                key={choice}
+                accessibilityRole="radio"
+                accessibilityLabel={t(label)}
+                accessibilityState={{ checked: chosen, disabled }}
+                aria-checked={chosen}
+                disabled={disabled}
+                onPress={() => {
+                  if (!chosen) onToggle(choice === 'present');
+                }}
+                style={[styles.choice, { borderColor: look.border, backgroundColor: look.background }]}
+              >
+                <Icon fill={look.text} />
+                <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       ) : null}
     </View>
   );
@@ -41,5 +64,8 @@ export const UserForMeeting = ({ fullName, present, marked, showSwitch, disabled
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
-  name: { flex: 1, fontSize: FONT_SIZE_16, marginRight: 12 },
+  name: { flex: 1, fontSize: FONT_SIZE_16, marginRight: 8 },
+  choices: { flexDirection: 'row', gap: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 8, paddingVertical: 5 },
+  label: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_14 },
 });
