@@ -49,7 +49,7 @@ test.describe('fields by account', () => {
       await expect(field(page, label)).toHaveAttribute('type', 'password');
     }
     await expect(page.getByRole('radiogroup', { name: 'Język' }).getByRole('radio')).toHaveText(['PL', 'EN']);
-    await expect(page.getByRole('radio', { name: 'PL' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'PL', exact: true })).toBeChecked();
 
     await expect(page.getByRole('heading', { name: 'Powiadomienia' })).toBeVisible();
     const reminders = ['Nie wysyłaj przypomnień', '10 minut przed lekcją', 'Godzinę przed lekcją', 'Dobę przed lekcją'];
@@ -146,8 +146,8 @@ test.describe('saving', () => {
   });
 
   test('choosing English changes nothing until the save; after "Ok" the app is in English', async ({ page, school }) => {
-    await page.getByRole('radio', { name: 'EN' }).click();
-    await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
+    await page.getByRole('radio', { name: 'EN', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'EN', exact: true })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Zapisz' })).toBeEnabled();
     await expect(page.getByRole('heading', { name: 'Edytuj dane' })).toBeVisible();
 
@@ -163,7 +163,7 @@ test.describe('saving', () => {
 
     await page.getByRole('button', { name: /^(Settings|Ustawienia|settings)$/ }).click();
     await expect(page.getByRole('heading', { name: 'Edit data' })).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'EN', exact: true })).toBeChecked();
   });
 
   test('a check box toggled twice keeps the choices but leaves "Zapisz" enabled, and the save sends them unchanged', async ({ page, school }) => {
@@ -198,7 +198,7 @@ test.describe('saving', () => {
   test('leaving with unsaved edits and coming back shows the saved values', async ({ page, school }) => {
     await field(page, 'Zmiana hasła').fill('noweHaslo1');
     await field(page, 'Powtórz hasło').fill('inneHaslo');
-    await page.getByRole('radio', { name: 'EN' }).click();
+    await page.getByRole('radio', { name: 'EN', exact: true }).click();
     await column(page, 'SMS').getByRole('checkbox', { name: 'Godzinę przed lekcją' }).click();
     await expect(column(page, 'SMS').getByRole('checkbox', { name: 'Godzinę przed lekcją' })).not.toBeChecked();
 
@@ -209,7 +209,7 @@ test.describe('saving', () => {
 
     await expect(field(page, 'Zmiana hasła')).toHaveValue('');
     await expect(field(page, 'Powtórz hasło')).toHaveValue('');
-    await expect(page.getByRole('radio', { name: 'PL' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'PL', exact: true })).toBeChecked();
     await expect(column(page, 'SMS').getByRole('checkbox', { name: 'Godzinę przed lekcją' })).toBeChecked();
     await expect(saveButton(page)).toBeDisabled();
     expect(await profileUpdates(school)).toEqual([]);

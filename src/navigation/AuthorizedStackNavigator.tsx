@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { boundedCard, Header } from '../components';
 import { isPasswordChangingSelector } from '../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useReminderOpening } from '../lessons/reminders';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { type ChatNavigation, fcmInit, fcmMessageHandler } from './chatWiring';
 import { ChangePasswordScreen, SettingsScreenContainer } from './featureStacks';
@@ -26,6 +27,7 @@ const intoTabBar = (navigation: NavigationHelpers<ParamListBase>): ChatNavigatio
 const PushSetup = ({ navigation, children }: { navigation: NavigationHelpers<ParamListBase>; children: ReactNode }) => {
   const dispatch = useAppDispatch();
   const navigationRef = useRef(navigation);
+  useReminderOpening(navigation);
   useEffect(() => {
     void dispatch(fcmInit(intoTabBar(navigationRef.current)));
     return fcmMessageHandler();

@@ -10,10 +10,11 @@ import { authInitialState } from './auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
 import { chatPersistTransform } from '../chat/store/chatPersistTransform';
 import { draftsInitialState } from '../chat/drafts/draftsSlice';
+import { remindersInitialState } from './reminders/remindersSlice';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -34,6 +35,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   appReducer: () => appInitialState,
   chatReducer: chatInitialSnapshot,
   drafts: () => draftsInitialState,
+  reminders: () => remindersInitialState,
 };
 
 /**

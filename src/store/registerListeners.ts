@@ -1,5 +1,6 @@
 import { registerRealtimeListeners } from '../chat/realtime/registerRealtimeListeners';
 import { registerUploadListeners } from '../chat/uploads/registerUploadListeners';
+import { registerReminderListeners } from '../lessons/reminders/registerReminderListeners';
 
 /**
  * Feature listeners (socket, push, ...) register here so the store module stays the one place
@@ -8,4 +9,5 @@ import { registerUploadListeners } from '../chat/uploads/registerUploadListeners
 export const registerStoreListeners = (): void => {
   registerRealtimeListeners();
   registerUploadListeners();
+  registerReminderListeners();
 };

@@ -4,6 +4,7 @@ import { userReducer } from '../account/user/userReducer';
 import { draftsReducer } from '../chat/drafts/draftsSlice';
 import { chatReducer } from '../chat/store/chatSlice';
 import { uploadsReducer } from '../chat/uploads/uploadsSlice';
+import { remindersReducer } from './reminders/remindersSlice';
 import { contractsReducer } from '../contracts/store/contractsReducer';
 import { groupsReducer } from '../lessons/groups/groupsReducer';
 import { meetingsReducer } from '../lessons/meetings/meetingsReducer';
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   chatReducer,
   drafts: draftsReducer,
   uploads: uploadsReducer,
+  reminders: remindersReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CardComponent, Checkbox, Text } from '../../components';
 import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../core/sizes';
 import type { NotificationChoice, NotificationColumns, NotificationOption } from '../user';
+import { PhoneRemindersColumn } from './PhoneRemindersColumn';
 import { isNotificationOn } from './settingsFields';
 
 export type NotificationsCardProps = {
@@ -25,7 +26,7 @@ const Column = ({ title, options, choices, onToggle }: { title: string; options:
   </View>
 );
 
-/** Which reminders the school sends by e-mail and by SMS. */
+/** Which reminders the school sends by e-mail and by SMS, and which this phone shows itself. */
 export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsCardProps) => (
   <CardComponent style={styles.card}>
     <Text accessibilityRole="header" style={styles.title}>
@@ -34,6 +35,7 @@ export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsC
     <View style={styles.columns}>
       <Column title="E-mail" options={columns.emailPermissions} choices={choices} onToggle={onToggle} />
       <Column title="SMS" options={columns.smsPermissions} choices={choices} onToggle={onToggle} />
+      <PhoneRemindersColumn />
     </View>
   </CardComponent>
 );
@@ -45,5 +47,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: SIZE_HORIZONTAL_11 / 2 },
   columnTitle: { fontFamily: FONTS.semibold, fontSize: FONT_SIZE_16, marginBottom: SIZE_VERTICAL_12 },
   option: { marginBottom: SIZE_VERTICAL_12 },
-  optionText: { fontSize: FONT_SIZE_16 * 0.875 },
+  // Three columns share a phone's width: smaller text and gap, so "przypomnień" fits.
+  optionText: { fontSize: FONT_SIZE_16 * 0.75, marginLeft: 6 },
 });

@@ -1,4 +1,5 @@
 import { push } from '../../platform/push/push';
+import { LESSON_REMINDER_KIND } from '../../platform/reminders/types';
 import { createLogger } from '../../core/logger';
 import { decodeTokenClaims } from '../../store/auth/tokenClaims';
 import type { AppThunk, RootState } from '../../store/types';
@@ -43,7 +44,10 @@ export const fcmInit =
   (navigation: ChatNavigation): AppThunk =>
   async (dispatch) => {
     stopNotificationResponses();
-    removeResponseListener = push.addResponseListener(() => navigateToChatList(navigation));
+    // A tapped lesson reminder opens its day (the reminders adapter's own listener), not the chat.
+    removeResponseListener = push.addResponseListener((message) => {
+      if (message.data?.kind !== LESSON_REMINDER_KIND) navigateToChatList(navigation);
+    });
     let permitted = false;
     try {
       permitted = await push.requestPermission();

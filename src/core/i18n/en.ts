@@ -417,4 +417,8 @@ export const en: TranslationTable = {
   'Wyślij plik ponownie': 'Send the file again',
   'Ponów': 'Retry',
   'Usuń': 'Remove',
+  'reminder_body': 'Starts %{date} at %{time}',
+  'Powiadomienia są wyłączone dla tej aplikacji, więc przypomnienia się nie pojawią.': 'Notifications are turned off for this app, so no reminders will appear.',
+  'To urządzenie nie pozwala na przypomnienia.': 'This device does not allow reminders.',
+  'W przeglądarce przypomnienie przychodzi tylko wtedy, gdy aplikacja jest otwarta.': 'In a browser a reminder comes only while the app is open.',
 };

@@ -309,4 +309,5 @@ export const pl: TranslationTable = {
   'Approve': 'Zatwierdź',
   'upload_progress': 'Wysłano %{sent} z %{total}',
   'upload_started': 'Wysłano %{sent}',
+  'reminder_body': 'Początek %{date} o %{time}',
 };

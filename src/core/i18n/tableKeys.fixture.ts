@@ -465,6 +465,10 @@ export const APP_KEYS_EN: readonly string[] = [
   'Wyślij plik ponownie',
   'Ponów',
   'Usuń',
+  'reminder_body',
+  'Powiadomienia są wyłączone dla tej aplikacji, więc przypomnienia się nie pojawią.',
+  'To urządzenie nie pozwala na przypomnienia.',
+  'W przeglądarce przypomnienie przychodzi tylko wtedy, gdy aplikacja jest otwarta.',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started'];
+export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body'];
