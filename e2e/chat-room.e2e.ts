@@ -108,7 +108,7 @@ test.describe('chat room', () => {
     await expect(sendButton(page)).toBeDisabled();
   });
 
-  test('sends a document, shown as a link to the stored file', async ({ page, webAddress }) => {
+  test('sends a document, shown by the name it was sent with as a link to the stored file', async ({ page, webAddress }) => {
     await openChatList(page, webAddress);
     await openRoom(page, SUPPORT);
     const chooser = page.waitForEvent('filechooser');
@@ -116,11 +116,12 @@ test.describe('chat room', () => {
     await (await chooser).setFiles({ name: 'umowa.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(page.getByText('umowa.pdf')).toBeVisible();
     await sendButton(page).click();
-    const fileLink = page.getByRole('link', { name: /\.pdf$/ }).last();
+    const fileLink = page.getByRole('link', { name: 'umowa.pdf', exact: true }).last();
     await expect(fileLink).toBeVisible();
     await fileLink.click();
+    // The server keeps the file under a random name of its own.
     const opened = await openedAddresses(page);
-    expect(opened.some((address) => /\/images\/chat\/[^/]+\.pdf$/.test(address))).toBe(true);
+    expect(opened.some((address) => /\/images\/chat\/[0-9a-f]{32}\.pdf$/.test(address))).toBe(true);
   });
 
   test('a like goes to the server and the counter follows its answer; a double tap sends one request', async ({ page, webAddress, school }) => {
