@@ -114,9 +114,9 @@ describe.each(GARBLED)('a 2xx answer of kind "%s"', (kind) => {
   test('gives the teacher no participant list, so the one shown stays', async () => {
     await signIn('lektor@ostrevia.example');
     const lessonId = ((await school.control('GET', 'state')) as { lessons: Record<string, number> }).lessons.teacherGroupStarted;
-    expect(await getUsersForMeeting(lessonId)).toHaveLength(4);
+    expect(await store.dispatch(getUsersForMeeting(lessonId))).toHaveLength(4);
     await school.control('POST', 'faults', { path: 'list-of-allowed-users-for-meeting$', kind, times: 1 });
-    expect(await getUsersForMeeting(lessonId)).toBeUndefined();
+    expect(await store.dispatch(getUsersForMeeting(lessonId))).toBeUndefined();
   });
 
   test('gives no language list, as a failed load does', async () => {

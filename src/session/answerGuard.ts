@@ -12,11 +12,12 @@ export type RequestKind =
   | 'chatMessages'
   | 'chatNewestPage'
   | 'chatMembers'
+  | 'meetingParticipants'
   | 'unreadTotal'
   | 'languages';
 
 /** The newest request of each kind, per store (tests run several stores in one process). */
-const newestOfKind = new WeakMap<SessionSource, Map<RequestKind, number>>();
+const newestOfKind = new WeakMap<SessionSource, Map<string, number>>();
 
 /**
  * What a service that hands its answer back (instead of storing it) gives when the answer came
@@ -38,25 +39,27 @@ export type AnswerTicket = {
 };
 
 /**
- * Opens a ticket for a request about to be sent. Every server answer that lands in the store
+ * Opens a ticket for a request about to be sent. `key` parts a kind where several requests
+ * of it stand side by side (the participants of each lesson of a day). Every server answer that lands in the store
  * (or in a screen's state) asks its ticket first: an answer that arrives after a sign-out, a
  * sign-in or a change of user is dropped, so one person's data never reaches another's session.
  */
-export const startAnswer = (getState: SessionSource, kind?: RequestKind): AnswerTicket => {
+export const startAnswer = (getState: SessionSource, kind?: RequestKind, key?: string | number): AnswerTicket => {
   const { sessionEpoch, userLoged } = getState().auth;
+  const slot = kind === undefined ? undefined : key === undefined ? kind : `${kind}:${key}`;
   let sequence = 0;
-  if (kind !== undefined) {
-    const counters = newestOfKind.get(getState) ?? new Map<RequestKind, number>();
+  if (slot !== undefined) {
+    const counters = newestOfKind.get(getState) ?? new Map<string, number>();
     newestOfKind.set(getState, counters);
-    sequence = (counters.get(kind) ?? 0) + 1;
-    counters.set(kind, sequence);
+    sequence = (counters.get(slot) ?? 0) + 1;
+    counters.set(slot, sequence);
   }
   let cancelled = false;
   const isSameSession = () => {
     const now = getState().auth;
     return userLoged && now.userLoged && now.sessionEpoch === sessionEpoch;
   };
-  const isNewest = () => kind === undefined || newestOfKind.get(getState)?.get(kind) === sequence;
+  const isNewest = () => slot === undefined || newestOfKind.get(getState)?.get(slot) === sequence;
   return {
     isSameSession,
     isNewest,

@@ -8,3 +8,5 @@ export { refreshDataMiddleware, setDataRefreshLoads, type RefreshLoad } from './
 export { saveUserIdAction, sessionRestoredAction } from './sessionActions';
 export { isSessionEnd, isSessionStart, sessionEpochSelector } from './sessionEvents';
 export { STALE_ANSWER, startAnswer, type AnswerTicket, type RequestKind, type StaleAnswer } from './answerGuard';
+export { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck, type FocusSource } from './connectionCheck';
+export { useDataRefresh } from './useDataRefresh';

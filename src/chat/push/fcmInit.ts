@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '../../store/types';
 import { type ChatNavigation, navigateToChatList } from '../service/chatNavigation';
 import { requestPostFcm } from '../service/chatRequests';
 import { setFcm } from '../store/chatSlice';
+import { startAnswer } from '@/session';
 
 const logger = createLogger('push');
 
@@ -29,10 +30,10 @@ const signedInUser = (state: RootState): number | undefined =>
 export const registerPushToken = (): AppThunk => async (dispatch, getState) => {
   const token = await push.getDevicePushToken();
   if (token === null || token === '' || token === getState().chatReducer.fcm) return;
-  const user = signedInUser(getState());
-  if (user === undefined) return;
+  if (signedInUser(getState()) === undefined) return;
+  const answer = startAnswer(getState);
   const registered = await requestPostFcm({ fcm: token });
-  if (registered && signedInUser(getState()) === user) dispatch(setFcm(token));
+  if (registered && answer.isCurrent()) dispatch(setFcm(token));
 };
 
 /**

@@ -3,6 +3,7 @@ import type { PickedFile } from '../../platform/pickers/types';
 import { pickers } from '../../platform/pickers/pickers';
 import { createLogger } from '../../core/logger';
 import { translate } from '../../core/i18n';
+import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { requestPostFile } from '../service/chatRequests';
 import { setFilePreview } from '../store/chatSlice';
@@ -35,6 +36,7 @@ export const uploadToRoom =
       pickerFailedAlert();
       return;
     }
+    const answer = startAnswer(getState);
     const uploaded = await requestPostFile(form, {
       signal: controller.signal,
       onUploadProgress: (sent, total) => {
@@ -42,6 +44,7 @@ export const uploadToRoom =
       },
     });
     // Signed out meanwhile (the slice was reset), or the file was discarded: nothing to take up.
+    if (!answer.isSameSession()) return;
     if (uploadRegistry.get(channelUuid)?.controller !== controller || getState().uploads.byChannel[channelUuid]?.status !== 'sending') return;
     if (uploaded.chatFile === undefined) {
       uploadRegistry.set(channelUuid, { picked });

@@ -17,9 +17,8 @@ import {
   periodDateStartSelector,
   setCurrentActivePeriodDateAction,
 } from '../meetings';
-import { useConnectionCheck } from './connectionCheck';
 import { HomeScreenComponent } from './HomeScreenComponent';
-import { refreshDataMiddleware } from '@/session';
+import { useDataRefresh } from '@/session';
 
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, typeof CALENDAR_SCREEN>;
 
@@ -38,7 +37,7 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
   const progress = useAppSelector((state) => state.user.contractsProgressBar);
   const { clientCalendarPeriod } = useAppSelector(meetingsSettingsSelector);
 
-  useConnectionCheck(navigation, () => void dispatch(refreshDataMiddleware(periodDateStart)));
+  useDataRefresh(navigation, periodDateStart);
 
   const onRefresh = useCallback(() => void dispatch(getMeetingsDataMiddleware(periodDateStart)), [dispatch, periodDateStart]);
 

@@ -1,4 +1,3 @@
-/** The home screen and the data refresh it starts. */
+/** The home screen: the calendar, the progress, the groups and the change requests. */
 export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { HomeScreenComponent, type HomeScreenComponentProps } from './HomeScreenComponent';
-export { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck } from './connectionCheck';

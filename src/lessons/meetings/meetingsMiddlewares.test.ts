@@ -300,7 +300,8 @@ describe("teacher's presence list", () => {
   it('lists the participants by name in the Polish alphabet and records a presence change', async () => {
     await signIn('lektor@ostrevia.example');
     const lessonId = lessonIds.teacherGroupStarted;
-    const before = await getUsersForMeeting(lessonId);
+    const before = await store.dispatch(getUsersForMeeting(lessonId));
+    if (before === 'stale') throw new Error('the only load cannot be stale');
     expect(before?.map((user) => user.contract.client.fullName)).toEqual(['Agnieszka Śliwa', 'Łucja Żak', 'Piotr Wójcik', 'Zbigniew Ćwik']);
 
     const unmarked = before?.find((user) => user.contract.client.fullName === 'Zbigniew Ćwik');
@@ -308,7 +309,8 @@ describe("teacher's presence list", () => {
     const clientId = unmarked?.contract.client.id ?? 0;
     await store.dispatch(absenceMeetingMiddleware(lessonId, clientId, 2));
 
-    const after = await getUsersForMeeting(lessonId);
+    const after = await store.dispatch(getUsersForMeeting(lessonId));
+    if (after === 'stale') throw new Error('the only load cannot be stale');
     expect(after?.find((user) => user.contract.client.id === clientId)).toMatchObject({ status: { id: 2 }, teacherMarkedPresence: true });
     const sent = (await requests()).filter((request) => request.method === 'PUT').map((request) => request.path);
     expect(sent).toEqual([`frontend/profile/teacher/absence_meeting/meeting/${lessonId}/client/${clientId}/2`]);
@@ -317,12 +319,15 @@ describe("teacher's presence list", () => {
   it('a refused presence change still completes; a failed list gives no list', async () => {
     await signIn('lektor@ostrevia.example');
     const upcoming = lessonIds.teacherGroupUpcoming;
-    const users = await getUsersForMeeting(upcoming);
+    const users = await store.dispatch(getUsersForMeeting(upcoming));
+    if (users === 'stale') throw new Error('the only load cannot be stale');
     await expect(store.dispatch(absenceMeetingMiddleware(upcoming, users?.[0].contract.client.id ?? 0, 1))).resolves.toBeUndefined();
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect((await getUsersForMeeting(upcoming))?.every((user) => !user.teacherMarkedPresence)).toBe(true);
+    const again = await store.dispatch(getUsersForMeeting(upcoming));
+    if (again === 'stale') throw new Error('the only load cannot be stale');
+    expect(again?.every((user) => !user.teacherMarkedPresence)).toBe(true);
 
     await school.control('POST', 'faults', { path: 'list-of-allowed-users-for-meeting', status: 500, times: 1 });
-    await expect(getUsersForMeeting(upcoming)).resolves.toBeUndefined();
+    await expect(store.dispatch(getUsersForMeeting(upcoming))).resolves.toBeUndefined();
   });
 });

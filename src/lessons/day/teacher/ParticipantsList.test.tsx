@@ -30,7 +30,7 @@ afterEach(() => {
 
 const showList = async (lessonStart: string, lists: AllowedUser[][]) => {
   jest.useFakeTimers({ now: NOW });
-  lists.forEach((list) => teacher.getUsersForMeeting.mockResolvedValueOnce(list));
+  lists.forEach((list) => teacher.getUsersForMeeting.mockReturnValueOnce(async () => list));
   await render(
     <Provider store={signedInStore({ role: 'ROLE_TEACHER' })}>
       <ParticipantsList meetingId={1040} lessonStart={lessonStart} />

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, CardComponent, Divider } from '../../../components';
 import { useTranslate } from '../../../core/i18n';
 import { SIZE_VERTICAL_16 } from '../../../core/sizes';
 import { FIREBRICK_RED, LIGHT_GRAY } from '../../../core/theme';
+import { STALE_ANSWER, type StaleAnswer } from '@/session';
 import { useAppDispatch } from '../../../store/hooks';
 import { isFutureDate } from '../../../dates';
 import { absenceMeetingMiddleware, getUsersForMeeting, type AllowedUser } from '../../meetings';
@@ -21,11 +22,13 @@ export const ParticipantsList = ({ meetingId, lessonStart }: Props) => {
   const dispatch = useAppDispatch();
   const [users, setUsers] = useState<AllowedUser[] | undefined>(undefined);
   const [overrides, setOverrides] = useState<Record<number, Override>>({});
-  const alive = useRef(true);
 
-  /** Lays a loaded list over what is shown. A failed load keeps it; a failed first one shows no rows, not a lasting spinner. */
-  const show = useCallback((list: AllowedUser[] | undefined) => {
-    if (!alive.current) return;
+  /**
+   * Lays a loaded list over what is shown. A failed load keeps it; a failed first one shows no
+   * rows, not a lasting spinner; a stale one (overtaken by a newer load) changes nothing.
+   */
+  const show = useCallback((list: AllowedUser[] | undefined | StaleAnswer) => {
+    if (list === STALE_ANSWER) return;
     if (list === undefined) {
       setUsers((shown) => shown ?? []);
       return;
@@ -34,15 +37,11 @@ export const ParticipantsList = ({ meetingId, lessonStart }: Props) => {
     setOverrides({});
   }, []);
 
-  const reload = useCallback(async () => show(await getUsersForMeeting(meetingId)), [meetingId, show]);
+  const reload = useCallback(async () => show(await dispatch(getUsersForMeeting(meetingId))), [dispatch, meetingId, show]);
 
   useEffect(() => {
-    alive.current = true;
-    getUsersForMeeting(meetingId).then(show, () => show(undefined));
-    return () => {
-      alive.current = false;
-    };
-  }, [meetingId, show]);
+    dispatch(getUsersForMeeting(meetingId)).then(show, () => show(undefined));
+  }, [dispatch, meetingId, show]);
 
   if (users === undefined) {
     return (

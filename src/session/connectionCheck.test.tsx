@@ -3,11 +3,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck, type FocusSource } from './connectionCheck';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
-const { network } = require('../../platform/network/network') as { network: { isConnected: jest.Mock } };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
+const { network } = require('@/platform/network/network') as { network: { isConnected: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type AlertButton = { text: string; onPress?: () => void };

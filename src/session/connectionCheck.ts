@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { showAlert } from '../../platform/alert/alert';
-import { network } from '../../platform/network/network';
+import { showAlert } from '@/platform/alert/alert';
+import { network } from '@/platform/network/network';
 
 // Shown as written, in Polish, whatever the app's language.
 export const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';
