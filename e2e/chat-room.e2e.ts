@@ -177,4 +177,23 @@ test.describe('chat room', () => {
     await expect(messageItem(page, 'W czasie przerwy')).toBeVisible();
     await expect(messageItem(page, 'W czasie przerwy')).toHaveCount(1);
   });
+
+  test('after the server refuses the socket for an expired token, it is back with a renewed token and the room is live again', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    const uuid = await channelUuid(school, 'clientDirect');
+    await untilShown(
+      () => school.postMessage(uuid, TEACHER, 'Przed wygaśnięciem'),
+      async () => (await messageItem(page, 'Przed wygaśnięciem').count()) > 0,
+    );
+    // The school's clock passes the access token's life; the page still holds it for good.
+    await school.advanceClock(2 * 60 * 60 * 1000);
+    await school.clearRequests();
+    await school.dropSockets(CLIENT);
+    await school.postMessage(uuid, TEACHER, 'Po odnowieniu');
+    await expect(messageItem(page, 'Po odnowieniu')).toBeVisible({ timeout: 20_000 });
+    await expect(messageItem(page, 'Po odnowieniu')).toHaveCount(1);
+    const renewals = (await school.requests()).filter((request) => request.path === 'login/refresh/token');
+    expect(renewals.map((request) => request.status)).toEqual([200]);
+  });
 });

@@ -18,6 +18,8 @@ export type SchoolControl = {
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   dropSockets(email?: string): Promise<void>;
+  /** Moves the school's clock (token lifetimes, deadlines) without reseeding. */
+  advanceClock(advanceMs: number): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   emit(email: string, event: string, payload: unknown): Promise<void>;
@@ -55,6 +57,9 @@ export const startSchool = async (webAddress: string): Promise<SchoolControl> =>
     },
     dropSockets: async (email) => {
       await call('POST', 'drop-sockets', email === undefined ? {} : { email });
+    },
+    advanceClock: async (advanceMs) => {
+      await call('POST', 'clock', { advanceMs });
     },
     requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
     clearRequests: async () => {
