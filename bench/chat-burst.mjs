@@ -23,15 +23,21 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(2);
 }
 
-// The stand-in server and the Chromium finder are TypeScript.
+// Run by `npm run bench`: stop (browser and servers with this process) when it goes away. The
+// channel itself must not keep this script alive once it is done.
+if (process.send !== undefined) {
+  process.on('disconnect', () => process.exit(1));
+  process.channel?.unref();
+}
+
+// The stand-in server is TypeScript.
 registerCommonJs();
 register();
 // TypeScript modules load as CommonJS here: their exports may sit under `default`.
 const exportsOf = (module) => (module.default !== undefined && typeof module.default === 'object' ? { ...module.default, ...module } : module);
 const { createSchoolServer, DEFAULT_SOCKET_SECRET } = exportsOf(await import('../school-server/createSchoolServer.ts'));
-const { chromiumExecutable } = exportsOf(await import('../e2e/support/chromium.ts'));
 const { serveStatic } = await import('../scripts/serve-static.mjs');
-const { chromium } = await import('@playwright/test');
+const { launchChromium } = await import('./lib/browser.mjs');
 const { Server: SocketServer } = await import('socket.io');
 const { io: socketClient } = await import('socket.io-client');
 const { installPersistProbe, readPersistProbe } = await import('./lib/persistProbe.mjs');
@@ -87,10 +93,7 @@ const control = async (method, path, body) => {
   return text === '' ? undefined : JSON.parse(text);
 };
 
-const browser = await chromium.launch({
-  executablePath: chromiumExecutable(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 let result;
 try {

@@ -61,6 +61,12 @@ const main = async () => {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start` with an IPC channel: it closes when that process ends in any way,
+  // even killed outright, and the server must not outlive it.
+  if (process.send !== undefined) {
+    process.on('disconnect', stop);
+    process.channel?.unref();
+  }
 };
 
 main().catch((error: unknown) => {

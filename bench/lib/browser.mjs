@@ -1,28 +1,10 @@
 // The system Chromium, started the way the end-to-end tests start it, and a phone-sized page.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, devices } from '@playwright/test';
 
-/** The CHROMIUM_PATH setting, or the first Chromium on PATH (as e2e/support/chromium.ts). */
-export const chromiumExecutable = () => {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '' && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found !== '') return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-};
+import { CHROMIUM_ARGS, chromiumExecutable } from '../../scripts/chromium.cjs';
 
-/** The launch flags of playwright.config.ts: no GPU, no background traffic to the closed network. */
-export const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-export const launchChromium = () => chromium.launch({ executablePath: chromiumExecutable(), args: LAUNCH_ARGS });
+/** The system Chromium with the flags of playwright.config.ts. */
+export const launchChromium = () => chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
 
 const { defaultBrowserType: _ignored, ...PHONE } = devices['Pixel 7'];
 

@@ -12,7 +12,8 @@ const SCRIPT = join(benchDir, 'chat-burst.mjs');
 
 const runOnce = (log, index) =>
   new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [SCRIPT], { env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // The IPC channel closes when this process ends in any way: the run then stops (chat-burst.mjs).
+    const child = spawn(process.execPath, [SCRIPT], { env: process.env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => {
