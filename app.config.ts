@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServiceInfoPlist === '' ? [] : [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, object]]),
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // "Dodaj do kalendarza": events only, no reminders list.
+    ['expo-calendar', { calendarPermission: 'Ostrevia dodaje wybrane przez Ciebie lekcje do kalendarza w telefonie.', remindersPermission: false }],
   ],
   extra: { settings: installationSettings },
 });

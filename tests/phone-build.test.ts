@@ -79,9 +79,11 @@ const querySchemes = (manifest: string): string[] => {
 const PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
 ];
 const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
@@ -127,6 +129,14 @@ describe('a build without the Firebase files', () => {
 
   test('only the permissions the app uses are requested', () => {
     expect(requestedPermissions(manifest)).toEqual(PERMISSIONS);
+  });
+
+  test('iOS explains the calendar access in Polish and asks for no reminders list', () => {
+    const explanation = /<key>NSCalendarsFullAccessUsageDescription<\/key>\s*<string>([^<]*)<\/string>/.exec(infoPlist)?.[1];
+    expect(explanation).toBe('Ostrevia dodaje wybrane przez Ciebie lekcje do kalendarza w telefonie.');
+    expect(infoPlist).toContain('<key>NSCalendarsUsageDescription</key>');
+    expect(infoPlist).not.toContain('NSRemindersUsageDescription');
+    expect(infoPlist).not.toContain('NSRemindersFullAccessUsageDescription');
   });
 
   test('the notification icon and the chat channel are configured', () => {

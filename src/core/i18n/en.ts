@@ -421,4 +421,10 @@ export const en: TranslationTable = {
   'Powiadomienia są wyłączone dla tej aplikacji, więc przypomnienia się nie pojawią.': 'Notifications are turned off for this app, so no reminders will appear.',
   'To urządzenie nie pozwala na przypomnienia.': 'This device does not allow reminders.',
   'W przeglądarce przypomnienie przychodzi tylko wtedy, gdy aplikacja jest otwarta.': 'In a browser a reminder comes only while the app is open.',
+  'Dodaj do kalendarza': 'Add to calendar',
+  'calendar_address': 'Lesson address: %{address}',
+  'Lekcja jest w Twoim kalendarzu.': 'The lesson is in your calendar.',
+  'Lekcja w Twoim kalendarzu została zaktualizowana.': 'The lesson in your calendar has been updated.',
+  'Aplikacja nie ma dostępu do kalendarza. Możesz na to zezwolić w ustawieniach telefonu.': 'The app has no access to the calendar. You can allow it in the phone\'s settings.',
+  'Nie udało się dodać lekcji do kalendarza.': 'The lesson could not be added to the calendar.',
 };

@@ -310,4 +310,5 @@ export const pl: TranslationTable = {
   'upload_progress': 'Wysłano %{sent} z %{total}',
   'upload_started': 'Wysłano %{sent}',
   'reminder_body': 'Początek %{date} o %{time}',
+  'calendar_address': 'Adres lekcji: %{address}',
 };

@@ -469,6 +469,12 @@ export const APP_KEYS_EN: readonly string[] = [
   'Powiadomienia są wyłączone dla tej aplikacji, więc przypomnienia się nie pojawią.',
   'To urządzenie nie pozwala na przypomnienia.',
   'W przeglądarce przypomnienie przychodzi tylko wtedy, gdy aplikacja jest otwarta.',
+  'Dodaj do kalendarza',
+  'calendar_address',
+  'Lekcja jest w Twoim kalendarzu.',
+  'Lekcja w Twoim kalendarzu została zaktualizowana.',
+  'Aplikacja nie ma dostępu do kalendarza. Możesz na to zezwolić w ustawieniach telefonu.',
+  'Nie udało się dodać lekcji do kalendarza.',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body'];
+export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address'];

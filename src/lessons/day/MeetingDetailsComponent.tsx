@@ -7,6 +7,7 @@ import { isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';
 import { RatingModule } from '../overlays';
 import { ActionArea } from './ActionArea';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { actionButtons } from './actionArea';
 import type { MeetingAction } from './buttonConfig';
 import { ChangeDeadlineNote } from './ChangeDeadlineNote';
@@ -69,6 +70,7 @@ export const MeetingDetailsComponent = (props: MeetingDetailsComponentProps) => 
         <LessonDateAndHours meeting={meeting} />
         <StatusArea {...props} />
         {showDeadline ? <ChangeDeadlineNote lessonStart={meeting.dateOfMeeting} settings={settings} /> : null}
+        <AddToCalendarButton meeting={meeting} />
       </CardComponent>
     </Screen>
   );
