@@ -4,7 +4,10 @@ import { getDateAfterMinutes, isIn45Minutes } from '../dates';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { refreshTokenAction, refreshTokenFailAction } from '../store/auth/authActions';
+import { credentialsWritten } from '../store/credentialsSync';
 import { endSession } from '../store/endSession';
+import { credentials } from '../platform/credentials/credentials';
+import { tabs } from '../platform/tabs/tabs';
 import { startDeadline } from './deadline';
 import { boundStore } from './storeAccess';
 
@@ -80,11 +83,38 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
   }
 };
 
+/**
+ * One renewal at a time across the web app's tabs, which share the stored tokens. Under the lock
+ * the stored pair is read again: when another tab has renewed meanwhile, its pair is taken (the
+ * refresh token this tab holds is spent); when another tab has signed out, so does this one. The
+ * lock is held until the new pair is stored, so the next tab finds it.
+ */
+const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall): Promise<TokenForCall> =>
+  tabs.exclusively(async () => {
+    if (!stillCurrent(refreshToken)) return now();
+    if (tabs.shared) {
+      const stored = await credentials.readTokens();
+      if (!stillCurrent(refreshToken)) return now();
+      if (stored === null || stored.refreshToken === null) {
+        await endSession(boundStore().dispatch);
+        return current;
+      }
+      if (stored.refreshToken !== refreshToken && stored.accessToken !== null) {
+        const time = stored.tokenRefreshTime ?? getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
+        boundStore().dispatch(refreshTokenAction(stored.refreshToken, stored.accessToken, time));
+        return { accToken: stored.accessToken, tokenTime: time };
+      }
+    }
+    const renewed = await renew(refreshToken, current);
+    await credentialsWritten();
+    return renewed;
+  });
+
 const renewShared = (refreshToken: string | null, current: TokenForCall): Promise<TokenForCall> => {
   const key = refreshToken ?? '';
   const running = inFlight.get(key);
   if (running !== undefined) return running;
-  const started = renew(refreshToken, current).finally(() => inFlight.delete(key));
+  const started = renewAcrossTabs(refreshToken, current).finally(() => inFlight.delete(key));
   inFlight.set(key, started);
   return started;
 };

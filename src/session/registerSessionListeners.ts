@@ -1,6 +1,8 @@
 import { registerSignOutEffects } from './signOutEffects';
+import { registerTabsFollow } from './tabsFollow';
 
 /** The session's own listeners, registered once with the store. */
 export const registerSessionListeners = (): void => {
   registerSignOutEffects();
+  registerTabsFollow();
 };

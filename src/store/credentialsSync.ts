@@ -11,9 +11,10 @@ export const registerCredentialsSync = (): void => {
       current.auth.refreshToken !== previous.auth.refreshToken ||
       current.auth.tokenGen !== previous.auth.tokenGen,
     effect: (_action, api) => {
-      const { accessToken, refreshToken, tokenGen } = api.getState().auth;
+      const { accessToken, refreshToken, tokenGen, tokenRefreshTime } = api.getState().auth;
+      const tokens = accessToken === null && refreshToken === null && tokenGen === null ? { accessToken, refreshToken, tokenGen } : { accessToken, refreshToken, tokenGen, tokenRefreshTime };
       // Writes are chained so an older pair can never land after a newer one.
-      lastWritten = lastWritten.then(() => credentials.writeTokens({ accessToken, refreshToken, tokenGen }));
+      lastWritten = lastWritten.then(() => credentials.writeTokens(tokens));
     },
   });
 };

@@ -59,6 +59,7 @@ export const credentials = {
         accessToken: typeof record.accessToken === 'string' ? record.accessToken : null,
         refreshToken: typeof record.refreshToken === 'string' ? record.refreshToken : null,
         tokenGen: typeof record.tokenGen === 'string' ? record.tokenGen : null,
+        ...(typeof record.tokenRefreshTime === 'string' ? { tokenRefreshTime: record.tokenRefreshTime } : {}),
       };
     } catch (error) {
       logger.error('Credentials read failed', error);

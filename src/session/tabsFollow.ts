@@ -1,0 +1,72 @@
+import { boundStore } from '@/api/storeAccess';
+import { credentials } from '@/platform/credentials/credentials';
+import { tabs } from '@/platform/tabs/tabs';
+import { LogInUserAction, logOutUserAction } from '@/store/auth/authActions';
+import { decodeTokenClaims } from '@/store/auth/tokenClaims';
+import { credentialsWritten } from '@/store/credentialsSync';
+import { startAppListening } from '@/store/listenerMiddleware';
+import type { AppDispatch, RootState } from '@/store/types';
+import { getDateAfterMinutes } from '@/dates';
+
+/** Set while this tab follows another, so what it follows is not announced back. */
+let following = false;
+
+const follow = (dispatch: AppDispatch, action: { type: string }) => {
+  following = true;
+  try {
+    dispatch(action);
+  } finally {
+    following = false;
+  }
+};
+
+/** The session another tab started: its tokens, read from the shared store, and their claims. */
+const followSignIn = async (dispatch: AppDispatch, getState: () => RootState) => {
+  const stored = await credentials.readTokens();
+  if (stored === null || stored.accessToken === null || stored.refreshToken === null) return;
+  if (getState().auth.userLoged && getState().auth.refreshToken === stored.refreshToken) return;
+  const claims = decodeTokenClaims(stored.accessToken);
+  follow(
+    dispatch,
+    LogInUserAction(
+      stored.refreshToken,
+      stored.accessToken,
+      stored.tokenRefreshTime ?? getDateAfterMinutes(45),
+      stored.tokenGen ?? null,
+      claims.isPasswordChanging === true,
+      claims.user_id,
+    ),
+  );
+};
+
+/**
+ * Browser tabs of the app follow each other: a sign-out in one signs the others out, a sign-in
+ * signs them in as the same person (replacing whoever was signed in there). A phone has one app,
+ * and its adapter does nothing.
+ */
+export const registerTabsFollow = (): void => {
+  startAppListening({
+    actionCreator: LogInUserAction,
+    effect: async () => {
+      if (following) return;
+      // The others read the tokens from the shared store: announce once they are there.
+      await credentialsWritten();
+      tabs.announce('signedIn');
+    },
+  });
+  startAppListening({
+    actionCreator: logOutUserAction,
+    effect: () => {
+      if (!following) tabs.announce('signedOut');
+    },
+  });
+  tabs.listen((event) => {
+    const { dispatch, getState } = boundStore();
+    if (event === 'signedOut') {
+      if (getState().auth.userLoged) follow(dispatch, logOutUserAction());
+    } else {
+      void followSignIn(dispatch, getState);
+    }
+  });
+};
+
