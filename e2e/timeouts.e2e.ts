@@ -52,6 +52,8 @@ test.describe('a stalled server', () => {
 
     // Still signed in: a renewal that got no answer is no refusal. With the server back, the next load renews.
     await school.clearFaults();
+    // A renewal started by a late load may still wait for the stalled server: it ends too.
+    await page.clock.runFor(PAST_THE_LIMIT);
     await page.getByRole('tab', { name: /Czaty/i }).first().click();
     await page.getByRole('tab', { name: /Kalendarz/i }).first().click();
     await expect(page.getByLabel('Login')).toHaveCount(0);
