@@ -8,7 +8,7 @@ import { addResyncListener, subscribe } from '../realtime/realtimeHub';
 import { joinRoom } from '../realtime/socketManager';
 import { fetchMessages, refreshMessages } from '../service/chatMiddlewares';
 import { createFrameBatch } from '../helpers/frameBatch';
-import { addMessage, setFilePreview } from '../store/chatSlice';
+import { addMessages, setFilePreview } from '../store/chatSlice';
 import { createReadMarker } from './readMarker';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -32,9 +32,9 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, a
     let active = true;
     let unsubscribe: (() => void) | undefined;
     const markRead = createReadMarker(channelId);
-    // Messages of one frame are merged together, in the order they came, then marked read.
+    // Messages of one frame are merged in one update, in the order they came, then marked read.
     const arrivals = createFrameBatch<ChatMessage>((messages) => {
-      for (const message of messages) dispatch(addMessage(message));
+      dispatch(addMessages(messages));
       markRead();
     });
     dispatch(setFilePreview({ filePreview: {} }));

@@ -2,6 +2,7 @@ import { STALE_ANSWER, startAnswer, type StaleAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 
 import type { ChatChannel, ChatMember, ChatMessage } from '../records/chatRecords';
+import { getMessages } from '../store/chatSelectors';
 import { fetchChannelsSuccess, setChannel, setMessages } from '../store/chatSlice';
 import { type ChatNavigation, navigateToChatRoom } from './chatNavigation';
 import {
@@ -47,7 +48,7 @@ export const fetchMessages =
     if (page === undefined || !answer.isCurrent()) return;
     const now = getState().chatReducer;
     if (now.channel?.uuid !== channel.uuid) return;
-    dispatch(setMessages({ messages: cursor === '' ? page : [...now.messages, ...page] }));
+    dispatch(setMessages({ messages: cursor === '' ? page : [...getMessages(getState()), ...page] }));
   };
 
 /**
@@ -62,7 +63,7 @@ export const refreshMessages = (): AppThunk => async (dispatch, getState) => {
   if (page === undefined || !answer.isCurrent()) return;
   const now = getState().chatReducer;
   if (now.channel?.uuid !== channel.uuid) return;
-  dispatch(setMessages({ messages: mergeNewestPage(page, now.messages) }));
+  dispatch(setMessages({ messages: mergeNewestPage(page, getMessages(getState())) }));
 };
 
 /** Opens a room: by its record, or by an id looked up in the loaded channels. */

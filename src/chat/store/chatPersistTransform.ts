@@ -1,6 +1,8 @@
 import { createTransform } from 'redux-persist';
 
+import type { ChatMessage } from '../records/chatRecords';
 import type { ChatState } from './chatSlice';
+import { emptyMessageRows, messageRowsOf } from './messageRows';
 
 /**
  * The newest messages kept in the stored record. A room paged far back holds thousands;
@@ -9,22 +11,38 @@ import type { ChatState } from './chatSlice';
  */
 export const PERSISTED_MESSAGES_LIMIT = 100;
 
+/** The chat slice as stored: the messages as one list, newest first. */
+export type StoredChat = Omit<ChatState, 'messages'> & { messages: ChatMessage[] };
+
 /**
  * What of the chat slice is written to storage: the lists (messages bounded), the open
  * channel and the push token. Flags of work that a restart ends (a page or an upload under
  * way, a picture shown full screen) are stored as idle, so they cannot block the room after
  * the next start.
  */
-export const toStoredChat = (state: ChatState): ChatState => ({
-  ...state,
-  messages: state.messages.length > PERSISTED_MESSAGES_LIMIT ? state.messages.slice(0, PERSISTED_MESSAGES_LIMIT) : state.messages,
-  isLoading: false,
-  imagePreview: false,
-  filePreview: state.filePreview.type === 'loading' ? {} : state.filePreview,
-});
+export const toStoredChat = (state: ChatState): StoredChat => {
+  const { ids, entities } = state.messages;
+  const newest = ids.length > PERSISTED_MESSAGES_LIMIT ? ids.slice(0, PERSISTED_MESSAGES_LIMIT) : ids;
+  return {
+    ...state,
+    messages: newest.map((id) => entities[id]),
+    isLoading: false,
+    imagePreview: false,
+    filePreview: state.filePreview.type === 'loading' ? {} : state.filePreview,
+  };
+};
 
-export const chatPersistTransform = createTransform<ChatState, ChatState>(
+/** A stored record back into the slice; a record without a readable list has no messages. */
+export const fromStoredChat = (stored: StoredChat): ChatState => {
+  const list: unknown = stored.messages;
+  const messages = Array.isArray(list)
+    ? messageRowsOf(list.filter((message): message is ChatMessage => typeof message === 'object' && message !== null && Number.isFinite((message as ChatMessage).id)))
+    : emptyMessageRows;
+  return { ...stored, messages };
+};
+
+export const chatPersistTransform = createTransform<ChatState, StoredChat>(
   (state) => toStoredChat(state),
-  (stored) => stored,
+  (stored) => fromStoredChat(stored),
   { whitelist: ['chatReducer'] },
 );

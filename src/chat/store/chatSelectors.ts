@@ -1,11 +1,23 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
 import type { ChatState } from './chatSlice';
+import { messagesOfRows, type MessageRows } from './messageRows';
 
 type WithChat = { chatReducer: ChatState };
 
 export const getChannels = (state: WithChat): ChatChannel[] => state.chatReducer.channels;
 export const getChannel = (state: WithChat): ChatChannel | null => state.chatReducer.channel;
-export const getMessages = (state: WithChat): ChatMessage[] => state.chatReducer.messages;
+export const getMessageRows = (state: WithChat): MessageRows => state.chatReducer.messages;
+/** The ids of the loaded messages, newest first; an id may stand twice (see `MessageRows`). */
+export const getMessageIds = (state: WithChat): number[] => state.chatReducer.messages.ids;
+export const getMessageById = (state: WithChat, id: number): ChatMessage | undefined => state.chatReducer.messages.entities[id];
+/** The loaded messages as one list, newest first: built again only when the rows change. */
+export const getMessages: (state: WithChat) => ChatMessage[] = createSelector([getMessageRows], messagesOfRows);
+export const getOldestMessage = (state: WithChat): ChatMessage | undefined => {
+  const { ids, entities } = state.chatReducer.messages;
+  return ids.length === 0 ? undefined : entities[ids[ids.length - 1]];
+};
 export const getIsLoadingSelector = (state: WithChat): boolean => state.chatReducer.isLoading;
 export const getFilePreviewSelector = (state: WithChat): FilePreviewState => state.chatReducer.filePreview;
 export const getImagePreview = (state: WithChat): false | string => state.chatReducer.imagePreview;

@@ -2,14 +2,15 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logOutUserAction } from '@/store/auth/authActions';
 import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
+import { emptyMessageRows, mergeArrivals, messageRowsOf, type MessageRows } from './messageRows';
 
 export type ChatState = {
   /** In the order the server sent them; live updates replace or append entries. */
   channels: ChatChannel[];
   /** The room that is open, or was last opened. */
   channel: ChatChannel | null;
-  /** The loaded messages of `channel`, newest first. */
-  messages: ChatMessage[];
+  /** The loaded messages of `channel`, newest first (read them with `getMessages`). */
+  messages: MessageRows;
   /** Shared by the details screen (members loading) and the paging of older messages. */
   isLoading: boolean;
   filePreview: FilePreviewState;
@@ -22,11 +23,17 @@ export type ChatState = {
 export const chatInitialState: ChatState = {
   channels: [],
   channel: null,
-  messages: [],
+  messages: emptyMessageRows,
   isLoading: false,
   filePreview: {},
   imagePreview: false,
   fcm: null,
+};
+
+// The rows are replaced, never edited through the draft: a draft of thousands of entries
+// would cost a proxy operation per entry, and a frozen new record is not walked again.
+const replaceRows = (state: { messages: MessageRows }, next: MessageRows) => {
+  state.messages = Object.isFrozen(next) ? next : Object.freeze(next);
 };
 
 const chatSlice = createSlice({
@@ -45,24 +52,18 @@ const chatSlice = createSlice({
       state.channel = action.payload.channel;
     },
     setMessages(state, action: PayloadAction<{ messages: ChatMessage[] }>) {
-      state.messages = action.payload.messages;
+      replaceRows(state, messageRowsOf(action.payload.messages));
     },
     addMessage(state, action: PayloadAction<ChatMessage>) {
-      const message = action.payload;
-      // Read and rebuilt from the plain list: shifting thousands of entries through the
-      // draft would cost a proxy operation per entry on every live message.
-      const loaded = original(state.messages) ?? state.messages;
-      // A newly posted message goes in front unconditionally; a changed one (a new like
-      // count) replaces its loaded version in place, and is dropped when it is not loaded.
-      if (message.new === true) {
-        state.messages = [message, ...loaded];
-        return;
-      }
-      const index = loaded.findIndex((held) => held.id === message.id);
-      if (index === -1) return;
-      const next = loaded.slice();
-      next[index] = message;
-      state.messages = next;
+      const held = original(state.messages) ?? state.messages;
+      const next = mergeArrivals(held, [action.payload]);
+      if (next !== held) replaceRows(state, next);
+    },
+    /** The live messages of one frame together, merged in the order they came. */
+    addMessages(state, action: PayloadAction<ChatMessage[]>) {
+      const held = original(state.messages) ?? state.messages;
+      const next = mergeArrivals(held, action.payload);
+      if (next !== held) replaceRows(state, next);
     },
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
@@ -92,6 +93,7 @@ export const {
   setChannel,
   setMessages,
   addMessage,
+  addMessages,
   setLoading,
   setFilePreview,
   setImagePreview,

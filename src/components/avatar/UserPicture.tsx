@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../core/sizes';
 import { BLACK, LIGHT_STEEL_BLUE } from '../../core/theme';
 import { Text } from '../Text';
+import { AvatarImage } from './AvatarImage';
 import { avatarAddress } from './avatarAddress';
 
 export type UserPictureProps = {
@@ -39,12 +40,12 @@ export const UserPicture = ({ placeholder = '', userAvatar, size = 'large' }: Us
         </Text>
       ) : null}
       {showImage ? (
-        <Image
-          testID="user-picture-image"
-          source={{ uri: address }}
+        <AvatarImage
+          uri={address}
+          diameter={diameter}
+          visible={state === 'loaded'}
           onLoad={() => setOutcome({ file, status: 'loaded' })}
           onError={() => setOutcome({ file, status: 'failed' })}
-          style={[StyleSheet.absoluteFill, { borderRadius: diameter / 2 }, state !== 'loaded' && styles.hidden]}
         />
       ) : null}
     </View>
@@ -61,5 +62,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { color: BLACK, fontFamily: FONTS.semibold },
-  hidden: { opacity: 0 },
 });

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { AllowedRoles, type UserType } from './roles';
 import type { AuthState } from './authState';
 import { decodeTokenClaims, type TokenClaims } from './tokenClaims';
@@ -6,8 +8,11 @@ type WithAuth = { auth: AuthState };
 
 export const getAuthToken = (state: WithAuth): string | null => state.auth.accessToken;
 
-/** Decoded anew on every call: the token changes on each renewal. */
-export const getAuthTokenData = (state: WithAuth): TokenClaims => decodeTokenClaims(state.auth.accessToken);
+/** Decoded once per token (a renewal brings a new one), not on every change of the store. */
+export const getAuthTokenData: (state: WithAuth) => TokenClaims = createSelector([getAuthToken], decodeTokenClaims);
+
+/** The signed-in user's id, from the access token. */
+export const getOwnUserIdSelector = (state: WithAuth): number | undefined => getAuthTokenData(state).user_id;
 
 export const getUserTypeSelector = (state: WithAuth): UserType | false => {
   const role = getAuthTokenData(state).role;

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+
+import { getOwnUserIdSelector } from '../../store/auth/authSelectors';
+import { useAppSelector } from '../../store/hooks';
+import { getMessageById } from '../store/chatSelectors';
+import { MessageItem } from './MessageItem';
+
+/**
+ * One row of the message list, by message id. It reads its own record, so a row redraws only
+ * when its message changes, not when newer messages push it further up the list.
+ */
+export const MessageRow = memo(({ id }: { id: number }) => {
+  const message = useAppSelector((state) => getMessageById(state, id));
+  const ownId = useAppSelector(getOwnUserIdSelector);
+  if (message === undefined) return null;
+  return <MessageItem message={message} isOwn={ownId !== undefined && message.channelMember?.memberId === ownId} />;
+});
+MessageRow.displayName = 'MessageRow';
