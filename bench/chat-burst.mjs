@@ -111,6 +111,10 @@ try {
 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, timezoneId: 'Europe/Warsaw', locale: 'pl-PL' });
   const page = await context.newPage();
+  page.on('pageerror', (error) => log(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') log(`console error: ${message.text().slice(0, 300)}`);
+  });
   await page.addInitScript(
     ({ api, burstText }) => {
       window.__OSTREVIA_TEST_API_ADDRESS__ = api;

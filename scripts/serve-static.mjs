@@ -21,6 +21,10 @@ const types = {
   '.map': 'application/json',
 };
 
+// A file whose name carries its content hash never changes under that name.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+export const cacheControlFor = (file) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /** The origin of an address and its socket form (https → wss, http → ws). */
 const withSocketForm = (address) => {
   const origin = new URL(address).origin;
@@ -83,7 +87,7 @@ export const serveStatic = (dir, port, host = process.env.HOST ?? '127.0.0.1', o
       res.writeHead(200, {
         ...securityHeaders,
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControlFor(file),
       });
       createReadStream(file).pipe(res);
     });

@@ -17,10 +17,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 type Vault = { accessToken: string | null; refreshToken: string | null; tokenGen?: string | null };
-const vault: { tokens: Vault | null } = { tokens: null };
+const vault: { tokens: Vault | null; reads: number } = { tokens: null, reads: 0 };
 jest.mock('../platform/credentials/credentials', () => ({
   credentials: {
-    readTokens: async () => vault.tokens,
+    readTokens: async () => {
+      vault.reads += 1;
+      return vault.tokens;
+    },
     writeTokens: async (tokens: Vault) => {
       vault.tokens = tokens;
     },
@@ -57,9 +60,22 @@ const storeRecord = async (slices: Record<string, unknown>) => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   vault.tokens = null;
+  vault.reads = 0;
 });
 
 describe('restoring the stored state', () => {
+  it.each([
+    ['nothing stored', null, 0],
+    ['a signed-out state', { userLoged: false, tokenRefreshTime: '' }, 0],
+    ['a signed-in state', { userLoged: true, tokenRefreshTime: '' }, 1],
+  ])('with %s (%o) reads the credentials store %d times', async (_name, auth, reads) => {
+    vault.tokens = { accessToken: 'left-behind', refreshToken: 'left-behind' };
+    if (auth !== null) await storeRecord({ auth, appReducer: { demoMode: false } });
+    const state = (await restore()).getState();
+    expect(vault.reads).toBe(reads);
+    expect(state.auth.accessToken).toBe(reads === 1 ? 'left-behind' : null);
+  });
+
   it('lays stored fields over the initial slice and keeps fields the stored record lacks', async () => {
     // A record written by an older version: no isPasswordChanging, no tokenGen.
     await storeRecord({ auth: { userLoged: true, tokenRefreshTime: '2026-01-01T10:00:00.000+01:00', userId: 7 } });

@@ -85,7 +85,9 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
   if (isRecord(stored._persist)) result._persist = stored._persist;
   const auth = result.auth;
   if (isRecord(auth)) {
-    const tokens = await credentials.readTokens();
+    // Only a signed-in state needs its tokens: a signed-out start does not open the credentials
+    // store at all (on the web that is a database and a key, read before the first screen).
+    const tokens = auth.userLoged === true ? await credentials.readTokens() : null;
     // "Signed in" without a refresh token (no credential storage, a failed decrypt or keychain
     // read, a kill between the two writes) cannot renew: every call would be refused. It starts
     // signed out, at the sign-in screen, and what is left of the tokens is deleted.

@@ -1,15 +1,20 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../store/rootReducer';
+import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
-import { addMessage, setMessages } from '../store/chatSlice';
+import { addMessage, addMessages, setMessages } from '../store/chatSlice';
 import { MessageList } from './MessageList';
 
-jest.mock('../service/chatRequests', () => ({ requestGetMessages: jest.fn(async () => []) }));
+jest.mock('../helpers/normalizeNames', () => {
+  const actual = jest.requireActual('../helpers/normalizeNames');
+  return { normalizeNames: jest.fn(actual.normalizeNames) };
+});
+jest.mock('../service/chatRequests', () => ({ requestGetMessages: jest.fn(async () => []), requestPutToggleLike: jest.fn(async () => true) }));
 
-const message = (id: number, text: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+const message = (id: number, text = `Wiadomość ${id}`, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
   type: 'text',
   message: text,
@@ -22,25 +27,43 @@ const mount = async (messages: ChatMessage[], arriving: ChatMessage[] = []) => {
   const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) });
   store.dispatch(setMessages({ messages }));
   for (const next of arriving) store.dispatch(addMessage(next));
-  return render(
+  await render(
     <Provider store={store}>
       <MessageList />
     </Provider>,
   );
+  return store;
 };
 
 describe('the message list', () => {
   // The shared test set-up fails a test on React's "two children with the same key" error.
   it('draws every held row when the merge rule holds one id twice', async () => {
-    const view = await mount([message(7, 'Dzień dobry'), message(8, 'Do jutra')], [message(7, 'Dzień dobry', { new: true })]);
-    expect(view.getAllByTestId('message-7')).toHaveLength(2);
-    expect(view.getAllByTestId('message-8')).toHaveLength(1);
-    expect(view.getAllByText('Dzień dobry')).toHaveLength(2);
+    await mount([message(7, 'Dzień dobry'), message(8, 'Do jutra')], [message(7, 'Dzień dobry', { new: true })]);
+    expect(screen.getAllByTestId('message-7')).toHaveLength(2);
+    expect(screen.getAllByTestId('message-8')).toHaveLength(1);
+    expect(screen.getAllByText('Dzień dobry')).toHaveLength(2);
   });
 
   it('keeps a row drawn for each copy when a third copy of the id arrives', async () => {
-    const view = await mount([message(5, 'pierwsza'), message(5, 'druga')], [message(5, 'trzecia', { new: true })]);
-    expect(view.getAllByTestId('message-5')).toHaveLength(3);
-    for (const text of ['pierwsza', 'druga', 'trzecia']) expect(view.getByText(text)).toBeTruthy();
+    await mount([message(5, 'pierwsza'), message(5, 'druga')], [message(5, 'trzecia', { new: true })]);
+    expect(screen.getAllByTestId('message-5')).toHaveLength(3);
+    for (const text of ['pierwsza', 'druga', 'trzecia']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws only the new row for a new message: the rows it pushes up are not drawn again', async () => {
+    const store = await mount(Array.from({ length: 10 }, (_, i) => message(10 - i)));
+    jest.mocked(normalizeNames).mockClear();
+    await act(async () => {
+      store.dispatch(addMessages([message(11, undefined, { new: true })]));
+    });
+    expect(normalizeNames).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Wiadomość 11')).toBeTruthy();
+    // A changed message (a like) redraws that row alone.
+    jest.mocked(normalizeNames).mockClear();
+    await act(async () => {
+      store.dispatch(addMessages([message(5, undefined, { likeCount: 1 })]));
+    });
+    expect(normalizeNames).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('reaction-counter')).toHaveLength(1);
   });
 });

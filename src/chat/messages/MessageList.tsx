@@ -3,12 +3,11 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
+import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
 import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
 import { useOlderMessages } from './useOlderMessages';
-
-const renderRow: ListRenderItem<number> = ({ item }) => <MessageRow id={item} />;
 
 /**
  * The open room's messages, newest at the bottom (an inverted list, so only what is near the
@@ -18,8 +17,10 @@ export const MessageList = () => {
   const ids = useAppSelector(getMessageIds);
   const isLoading = useAppSelector(getIsLoadingSelector);
   const loadOlder = useOlderMessages();
-  const keys = useMemo(() => rowKeys(ids), [ids]);
+  const copies = useMemo(() => copyNumbers(ids), [ids]);
+  const keys = useMemo(() => rowKeys(ids, copies), [ids, copies]);
   const keyOf = useCallback((_id: number, index: number) => keys[index], [keys]);
+  const renderRow: ListRenderItem<number> = useCallback(({ item, index }) => <MessageRow id={item} copy={copies[index]} />, [copies]);
 
   if (ids.length === 0) return <EmptyRoom />;
   return (

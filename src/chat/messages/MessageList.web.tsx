@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
+import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
 import { grownEnd, shownRows, shrunkEnd } from './messageWindow';
 import { MessageRow } from './MessageRow';
@@ -32,7 +33,8 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   const [endId, setEndId] = useState<number | null>(null);
   const shown = shownRows(ids, endId);
   const rows = useMemo(() => ids.slice(0, shown), [ids, shown]);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const copies = useMemo(() => copyNumbers(rows), [rows]);
+  const keys = useMemo(() => rowKeys(rows, copies), [rows, copies]);
   const scrollRef = useRef<ScrollView>(null);
   // Within the first screen of the newest end: rows far behind may go.
   const atNewest = useRef(true);
@@ -65,11 +67,14 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     [ids, shown, loadOlder],
   );
 
-  // After each change of the rows: keep shrinking at the newest end, keep growing near the far
-  // one (a page that arrived, a window still short of the screen).
+  // After each change of the rows, once the frame is laid out: keep shrinking at the newest end,
+  // keep growing near the far one (a page that arrived, a window still short of the screen).
   useEffect(() => {
-    const area = node();
-    if (area !== null) follow(area, false);
+    const frame = requestAnimationFrame(() => {
+      const area = node();
+      if (area !== null) follow(area, false);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [follow]);
 
   // A flipped area scrolls against the wheel: the wheel is applied by hand.
@@ -103,7 +108,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     >
       {rows.map((id, index) => (
         <View key={keys[index]} style={styles.flipped}>
-          <MessageRow id={id} />
+          <MessageRow id={id} copy={copies[index]} />
         </View>
       ))}
     </ScrollView>

@@ -1,13 +1,7 @@
 /**
- * The keys of a run of message rows, newest first: "message" and the id, and for a further row
- * of an id already keyed (the merge rule can hold an id twice) a count behind it, so that every
- * row's key is unique.
+ * The key of each message row, from its id and which row of that id it is (`copyNumbers`):
+ * "message" and the id, and for a further row of the same id (the merge rule can hold an id
+ * more than once) its copy number behind it, so that every row's key is unique.
  */
-export const rowKeys = (ids: readonly number[]): string[] => {
-  const seen = new Map<number, number>();
-  return ids.map((id) => {
-    const before = seen.get(id);
-    seen.set(id, (before ?? 0) + 1);
-    return before === undefined ? `message${id}` : `message${id}-${before}`;
-  });
-};
+export const rowKeys = (ids: readonly number[], copies: readonly number[]): string[] =>
+  ids.map((id, index) => (copies[index] === 0 ? `message${id}` : `message${id}-${copies[index] + 1}`));

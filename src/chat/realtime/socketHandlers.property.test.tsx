@@ -15,6 +15,7 @@ import { ChatListScreen } from '../list/ChatListScreen';
 import { MessageList } from '../messages/MessageList';
 import { useRoomEntry } from '../room/useRoomEntry';
 import { setChannel } from '../store/chatSlice';
+import { getMessages } from '../store/chatSelectors';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
 import { publish } from './realtimeHub';
 
@@ -83,7 +84,8 @@ const mount = async (store: TestStore, errors: unknown[], screen: ReactNode) => 
 };
 
 const expectReadableState = (store: TestStore) => {
-  const { messages, channels } = store.getState().chatReducer;
+  const { channels } = store.getState().chatReducer;
+  const messages = getMessages(store.getState());
   expect(messages.every((message) => Number.isFinite(message.id))).toBe(true);
   expect(channels.every((channel) => Number.isFinite(channel.id) && typeof channel.uuid === 'string' && channel.uuid !== '')).toBe(true);
 };
@@ -131,7 +133,7 @@ describe('socket handlers on arbitrary events', () => {
       RUNS,
     );
     // The property did reach the list: messages of the room were taken and drawn.
-    expect(store.getState().chatReducer.messages.length).toBeGreaterThan(0);
+    expect(getMessages(store.getState()).length).toBeGreaterThan(0);
     expect(view.queryAllByTestId(/^message-/).length).toBeGreaterThan(0);
     view.unmount();
   });

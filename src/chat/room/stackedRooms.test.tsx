@@ -11,7 +11,7 @@ import { createTestStore, startTestSchool, type TestSchool, type TestStore } fro
 import { registerRealtimeListeners } from '../realtime/registerRealtimeListeners';
 import { closeSocket } from '../realtime/socketManager';
 import { setChannel } from '../store/chatSlice';
-import { getChannel } from '../store/chatSelectors';
+import { getChannel, getMessages } from '../store/chatSelectors';
 import { useRoomEntry } from './useRoomEntry';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
@@ -49,7 +49,7 @@ const Rooms = ({ first }: { first: boolean }) => (
   </Provider>
 );
 
-const shown = (text: string) => store.getState().chatReducer.messages.some((message) => message.message === text);
+const shown = (text: string) => getMessages(store.getState()).some((message) => message.message === text);
 
 beforeAll(async () => {
   school = await startTestSchool();

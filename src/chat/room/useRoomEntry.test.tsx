@@ -8,6 +8,7 @@ import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { publish } from '../realtime/realtimeHub';
 import { requestPostMarkAsRead } from '../service/chatRequests';
 import { setChannel } from '../store/chatSlice';
+import { getMessages } from '../store/chatSelectors';
 import { useRoomEntry } from './useRoomEntry';
 
 jest.mock('../../platform/push/push', () => ({ push: {} }));
@@ -44,7 +45,7 @@ test('a read mark still waiting when the room is left is never sent', async () =
   // A message just after it: its mark waits for the spacing between two marks.
   await act(async () => publish(NEW_MESSAGE_EVENT, { channelId: ROOM.uuid, message: message(1) }));
   await act(async () => jest.advanceTimersByTime(20));
-  expect(store.getState().chatReducer.messages.map((m) => m.id)).toEqual([1]);
+  expect(getMessages(store.getState()).map((m) => m.id)).toEqual([1]);
   expect(requestPostMarkAsRead).toHaveBeenCalledTimes(1);
 
   await hook.unmount();

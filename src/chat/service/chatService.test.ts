@@ -14,6 +14,7 @@ import {
   requestPostMessage,
 } from './chatRequests';
 import { setChannel } from '../store/chatSlice';
+import { getMessages } from '../store/chatSelectors';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
@@ -91,7 +92,7 @@ describe('channels', () => {
     const nav = navigation();
     await store.dispatch(selectChannel(nav, channels.clientGroup.id));
     expect(store.getState().chatReducer.channel?.uuid).toBe(channels.clientGroup.uuid);
-    expect(store.getState().chatReducer.messages).toEqual([]);
+    expect(getMessages(store.getState())).toEqual([]);
     expect(nav.navigate).toHaveBeenCalledWith('CHAT_NAVIGATOR', { screen: 'CHAT_SCREEN' });
 
     const other = navigation();
@@ -119,12 +120,12 @@ describe('messages', () => {
   it('pages back: the older page goes behind the loaded one, strictly before the oldest time', async () => {
     await openRoom('clientDirect');
     await store.dispatch(fetchMessages());
-    const first = store.getState().chatReducer.messages;
+    const first = getMessages(store.getState());
     expect(first.length).toBeGreaterThan(0);
     const oldest = first[first.length - 1];
     const cursor = olderMessagesCursor(oldest.createdAt) ?? '';
     await store.dispatch(fetchMessages(cursor));
-    const both = store.getState().chatReducer.messages;
+    const both = getMessages(store.getState());
     expect(both.slice(0, first.length)).toEqual(first);
     expect(both.length).toBeGreaterThan(first.length);
     expect(new Set(both.map((m) => m.id)).size).toBe(both.length);
@@ -139,18 +140,18 @@ describe('messages', () => {
     const group = await openRoom('clientGroup');
     await loading;
     expect(store.getState().chatReducer.channel?.uuid).toBe(group.uuid);
-    expect(store.getState().chatReducer.messages).toEqual([]);
+    expect(getMessages(store.getState())).toEqual([]);
   });
 
   it('refreshMessages puts messages posted meanwhile in front and keeps older pages', async () => {
     await openRoom('clientDirect');
     await store.dispatch(fetchMessages());
-    const first = store.getState().chatReducer.messages;
+    const first = getMessages(store.getState());
     await store.dispatch(fetchMessages(olderMessagesCursor(first[first.length - 1].createdAt)));
-    const loaded = store.getState().chatReducer.messages.length;
+    const loaded = getMessages(store.getState()).length;
     await school.control('POST', 'post-message', { channelUuid: channels.clientDirect.uuid, email: 'lektor@ostrevia.example', text: 'Nowa', count: 3 });
     await store.dispatch(refreshMessages());
-    const after = store.getState().chatReducer.messages;
+    const after = getMessages(store.getState());
     expect(after.slice(0, 3).map((m) => m.message)).toEqual(['Nowa 3', 'Nowa 2', 'Nowa 1']);
     expect(after).toHaveLength(loaded + 3);
   });

@@ -2,7 +2,7 @@ import { createTransform } from 'redux-persist';
 
 import type { ChatMessage } from '../records/chatRecords';
 import type { ChatState } from './chatSlice';
-import { emptyMessageRows, messageRowsOf } from './messageRows';
+import { emptyMessageRows, messageRowsOf, messagesOfRows } from './messageRows';
 
 /**
  * The newest messages kept in the stored record. A room paged far back holds thousands;
@@ -21,11 +21,12 @@ export type StoredChat = Omit<ChatState, 'messages'> & { messages: ChatMessage[]
  * the next start.
  */
 export const toStoredChat = (state: ChatState): StoredChat => {
-  const { ids, entities } = state.messages;
-  const newest = ids.length > PERSISTED_MESSAGES_LIMIT ? ids.slice(0, PERSISTED_MESSAGES_LIMIT) : ids;
+  const rows = state.messages;
+  // The newest rows only: their records are found without walking the whole list.
+  const newest = rows.ids.length > PERSISTED_MESSAGES_LIMIT ? { ...rows, ids: rows.ids.slice(0, PERSISTED_MESSAGES_LIMIT) } : rows;
   return {
     ...state,
-    messages: newest.map((id) => entities[id]),
+    messages: messagesOfRows(newest),
     isLoading: false,
     imagePreview: false,
     filePreview: state.filePreview.type === 'loading' ? {} : state.filePreview,
