@@ -17,6 +17,8 @@ const close = (server: Server) => new Promise<void>((resolve) => server.close(()
 test.describe('the static server of npm start', () => {
   test('sends the security headers with every answer, the policy naming the configured school server', async ({ request }) => {
     const { server, address } = await listen(undefined, { apiAddress: 'https://api.school.test/v1/' });
+    // The page's one inline script (the signed-in check in the head) is allowed by its hash.
+    const { HEAD_SCRIPT_SOURCE } = (await import('../scripts/headScript.mjs')) as { HEAD_SCRIPT_SOURCE: string };
     try {
       const base = `http://127.0.0.1:${address.port}`;
       const page = await request.get(`${base}/`);
@@ -35,7 +37,7 @@ test.describe('the static server of npm start', () => {
         );
         expect(policy, path).toMatchObject({
           'default-src': ["'self'"],
-          'script-src': ["'self'"],
+          'script-src': ["'self'", HEAD_SCRIPT_SOURCE],
           'frame-ancestors': ["'none'"],
           'object-src': ["'none'"],
           'img-src': ["'self'", 'data:', 'blob:', 'https://api.school.test', 'wss://api.school.test'],

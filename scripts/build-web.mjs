@@ -4,6 +4,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureDeps, root, run } from './ensure-deps.mjs';
+import { prerenderSignIn } from './prerender.mjs';
 import { finishIndexHtml } from './web-html.mjs';
 
 ensureDeps();
@@ -14,6 +15,8 @@ const old = `${target}.old-${process.pid}`;
 // --clear: the settings are inlined into a cached module, so a warm cache would keep old ones.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
 finishIndexHtml(fresh);
+const prerendered = await prerenderSignIn(fresh);
+console.log(prerendered.skipped === undefined ? `Sign-in screen pre-rendered into index.html (${prerendered.bytes} bytes)` : `Sign-in screen not pre-rendered: ${prerendered.skipped}`);
 if (existsSync(target)) renameSync(target, old);
 renameSync(fresh, target);
 rmSync(old, { recursive: true, force: true });

@@ -24,7 +24,7 @@ export const mappedWebExport = async ({ log }) => {
 };
 
 /** The owner of a source file: an npm package by name, or the app's folder two levels down. */
-const ownerOf = (source) => {
+export const ownerOf = (source) => {
   const path = source.replace(/\\/g, '/');
   if (path.startsWith('\0shim:')) return path.slice(6).split('/')[0];
   if (path.startsWith('\0') || path === '__prelude__' || path === '.') return '(bundler runtime)';

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../core/fonts';
+import { prerender } from '../platform/prerender/prerender';
 
 // Loaded on demand so the app's own start-up never pays for it.
 const GalleryScreen = lazy(async () => ({ default: (await import('../components/gallery/GalleryScreen')).GalleryScreen }));
@@ -9,6 +10,8 @@ const GalleryScreen = lazy(async () => ({ default: (await import('../components/
 /** The component gallery, a development page of test builds on the web (path /gallery). */
 export const GalleryRoot = () => {
   const fontsReady = useAppFonts();
+  // The page's pre-drawn sign-in screen does not belong here.
+  useLayoutEffect(() => prerender.takeOver(), []);
   return <SafeAreaProvider>{fontsReady ? <Suspense fallback={null}><GalleryScreen /></Suspense> : null}</SafeAreaProvider>;
 };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -107,13 +107,19 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
       keyboardShouldPersistTaps="handled"
     >
       {rows.map((id, index) => (
-        <View key={keys[index]} style={styles.flipped}>
-          <MessageRow id={id} copy={copies[index]} />
-        </View>
+        <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
       ))}
     </ScrollView>
   );
 };
+
+/** A row turned the right way up inside the flipped area; drawn again only when its message changes. */
+const FlippedRow = memo(({ id, copy }: { id: number; copy: number }) => (
+  <View style={styles.flipped}>
+    <MessageRow id={id} copy={copy} />
+  </View>
+));
+FlippedRow.displayName = 'FlippedRow';
 
 const styles = StyleSheet.create({
   flipped: { transform: [{ scaleY: -1 }] },

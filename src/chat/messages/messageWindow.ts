@@ -15,7 +15,7 @@ export const WINDOW = {
   /** A window longer than this shrinks while the reader is at the newest end... */
   shrinkAbove: 80,
   /** ...by at most this many rows a step (each step is a redraw). */
-  shrinkStep: 300,
+  shrinkStep: 1000,
 } as const;
 
 /** How many rows are shown: down to `endId`, or the first rows when it is not (or no more) loaded. */

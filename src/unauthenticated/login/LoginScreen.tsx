@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo } from '../../components';
@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
+import { prerender } from '../../platform/prerender/prerender';
 import { LogInUserMiddleware } from '@/session';
 import { createLogger } from '../../core/logger';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
@@ -32,6 +33,9 @@ export const LoginScreen = () => {
   const [passwordText, setPasswordText] = useState('');
   const [email, setEmail] = useState<CheckedInput>(emptyInput);
   const [password, setPassword] = useState<CheckedInput>(emptyInput);
+  // Drawn: on the web the page written at build time gives way (with what was typed into it)
+  // before this frame is painted.
+  useLayoutEffect(() => prerender.takeOver(), []);
   // A second press while the connection is being checked would start a second login.
   const starting = useRef(false);
 

@@ -1,0 +1,91 @@
+// Writes the signed-out first screen (the sign-in screen) into the exported index.html, so the
+// page shows it at its first paint, before any script has run. The screen is drawn by the
+// exported app itself in a headless Chromium at a phone's size; its DOM and style rules go into
+// the page as a layer above the app's root, which the app's sign-in screen takes over (with what
+// was typed meanwhile) once it is drawn. An inline script in the head hides the layer when a
+// signed-in state is stored, so a signed-in start never shows it.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { HEAD_SCRIPT } from './headScript.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+/** The phone the layer is drawn for (the app's own sizes scale from the screen's width). */
+const VIEWPORT = { width: 390, height: 844 };
+const MARK = 'prerendered';
+// The UI toolkit's own style sheet, by its element id. Written under that id, the app's toolkit
+// takes it over as its own (with the order of its rule groups) instead of adding a second one
+// whose earlier rules would then override the later ones.
+const TOOLKIT_SHEET = 'react-native-stylesheet';
+
+const chromiumPath = () => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '' && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found !== '') return found;
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+};
+
+const LAYER_CSS = `#${MARK}{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;z-index:1}html.signed-in #${MARK}{display:none}`;
+
+/** The sign-in screen as the app draws it: its DOM and every style rule of the page. */
+const drawSignIn = async (outDir) => {
+  const executablePath = chromiumPath();
+  if (executablePath === null) return { skipped: 'no Chromium found (set CHROMIUM_PATH)' };
+  const { chromium } = await import('playwright-core');
+  const server = await serveStatic(outDir, 0);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'pl-PL', timezoneId: 'Europe/Warsaw', hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.locator('input[aria-label="Login"]').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+    // Let the screen settle (fonts swapped in, first effects run).
+    await page.waitForTimeout(500);
+    if (errors.length > 0) throw new Error(`the app failed while drawing the sign-in screen: ${errors[0]}`);
+    return await page.evaluate((toolkitSheet) => {
+      const root = document.getElementById('root');
+      const rulesOf = (keep) =>
+        [...document.styleSheets]
+          .filter((sheet) => sheet.ownerNode instanceof Element && keep(sheet.ownerNode.id))
+          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+          .join('\n');
+      return {
+        html: root?.innerHTML ?? '',
+        toolkitCss: rulesOf((id) => id === toolkitSheet),
+        css: rulesOf((id) => id !== toolkitSheet && id !== 'expo-reset'),
+      };
+    }, TOOLKIT_SHEET);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+};
+
+export const prerenderSignIn = async (outDir) => {
+  const indexPath = join(outDir, 'index.html');
+  const page = readFileSync(indexPath, 'utf8');
+  if (page.includes(`id="${MARK}"`)) return { skipped: 'already pre-rendered' };
+  const drawn = await drawSignIn(outDir);
+  if ('skipped' in drawn) return drawn;
+  if (!drawn.html.includes('aria-label="Login"')) throw new Error('the drawn page holds no sign-in field');
+  // A rule text never closes the style element early.
+  const safe = (css) => css.replaceAll('</style', '<\\/style');
+  const css = `${safe(drawn.css)}\n${LAYER_CSS}`;
+  const html = page
+    .replace('<head>', `<head>\n    <style id="${TOOLKIT_SHEET}">${safe(drawn.toolkitCss)}</style>`)
+    .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="${MARK}">${drawn.html}</div>\n    <div id="root"></div>`);
+  writeFileSync(indexPath, html);
+  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length };
+};

@@ -1,0 +1,3 @@
+import type { PrerenderAdapter } from './types';
+
+export const prerender = { takeOver() {} } satisfies PrerenderAdapter;
