@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SEED_PASSWORD, test } from './support/test';
+import { expect, SEED_PASSWORD, signIn, test } from './support/test';
 
 /** Holds the app's scripts until the returned function is called: the page alone is on screen. */
 const holdScripts = async (page: Page): Promise<() => void> => {
@@ -70,21 +70,37 @@ test('the sign-in screen is drawn before any script runs, typing into it is kept
   await expect(page.getByRole('tab', { name: /Kalendarz/i }).first()).toBeVisible();
 });
 
-for (const { start, stored, shown } of [
-  { start: 'a first start', stored: null, shown: true },
-  { start: 'a start signed out before', stored: record(false), shown: true },
-  { start: 'a start with a stored signed-in state', stored: record(true), shown: false },
+for (const { start, stored } of [
+  { start: 'a first start', stored: null },
+  { start: 'a start signed out before', stored: record(false) },
 ]) {
-  test(`${start} ${shown ? 'shows' : 'never shows'} the pre-drawn sign-in screen before the scripts`, async ({ page, webAddress }) => {
+  test(`${start} shows the pre-drawn sign-in screen before the scripts`, async ({ page, webAddress }) => {
     if (stored !== null) await page.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
     const release = await holdScripts(page);
     await page.goto(webAddress, { waitUntil: 'commit' });
-    await page.waitForLoadState('domcontentloaded', { timeout: 1000 }).catch(() => undefined);
-    await expect(page.locator('#prerendered')).toHaveCount(1);
-    if (shown) await expect(page.getByLabel('Login')).toBeVisible();
-    else await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeHidden();
+    await expect(page.getByLabel('Login')).toBeVisible();
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
     release();
-    if (shown) await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
-    else await expect(page.getByRole('tab', { name: /Kalendarz/i }).or(page.getByRole('button', { name: /Kalendarz/i })).first()).toBeVisible();
+    await expect(page.locator('#prerendered')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
   });
 }
+
+test('a start with a stored signed-in state never shows the pre-drawn sign-in screen', async ({ page, webAddress }) => {
+  await page.goto(webAddress);
+  await signIn(page, 'klient@ostrevia.example');
+  const calendar = page.getByRole('tab', { name: /Kalendarz/i }).first();
+  await expect(calendar).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('userLoged\\":true');
+
+  // The next start, scripts held: the page alone must not show the sign-in screen.
+  const release = await holdScripts(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator('#prerendered')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeHidden();
+  expect(await page.evaluate(() => document.documentElement.classList.contains('signed-in'))).toBe(true);
+  release();
+  await expect(calendar).toBeVisible();
+  await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeHidden();
+});
