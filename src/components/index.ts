@@ -59,6 +59,8 @@ export { UserPicture } from './avatar/UserPicture';
 export type { UserPictureProps } from './avatar/UserPicture';
 
 export * from './icons';
+export { LoadFailed } from './loaders/LoadFailed';
+export type { LoadFailedProps } from './loaders/LoadFailed';
 
 // The month calendar, `CustomCalendar`, lives with the lessons in src/lessons/calendar (it reads the
 // profile's language from the store). It is not re-exported here: the calendar library would then

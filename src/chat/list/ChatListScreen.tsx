@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, SearchInput, Text } from '../../components';
+import { FullScreenLoader, LoadFailed, SearchInput, Text } from '../../components';
 import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -31,6 +31,8 @@ export const ChatListScreen = () => {
   const drafts = useAppSelector(getUserDrafts);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const searchRef = useRef(search);
   const tabBarSpace = useTabBarSpace();
 
@@ -38,11 +40,23 @@ export const ChatListScreen = () => {
   // meanwhile leaves it to that one).
   const load = useCallback(
     (text: string) =>
-      void dispatch(fetchChannels(text)).then((current) => {
-        if (current) setLoading(false);
+      dispatch(fetchChannels(text)).then((outcome) => {
+        if (outcome === false) return;
+        setLoading(false);
+        setFailed(outcome === 'failed');
       }),
     [dispatch],
   );
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    void load(searchRef.current);
+  }, [load]);
+
+  const pullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load(searchRef.current).finally(() => setRefreshing(false));
+  }, [load]);
 
   useEffect(() => {
     const updates = createFrameBatch<ChatChannel>((channels) => {
@@ -52,9 +66,9 @@ export const ChatListScreen = () => {
       const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
       if (channel !== undefined) updates.add(channel);
     });
-    load('');
+    void load('');
     // Counts may have changed while the connection was down or the app away.
-    const removeResync = addResyncListener(() => load(searchRef.current));
+    const removeResync = addResyncListener(() => void load(searchRef.current));
     return () => {
       unsubscribe();
       updates.cancel();
@@ -64,7 +78,7 @@ export const ChatListScreen = () => {
 
   useEffect(() => {
     searchRef.current = search;
-    const wait = setTimeout(() => load(search), SEARCH_DELAY_MS);
+    const wait = setTimeout(() => void load(search), SEARCH_DELAY_MS);
     return () => clearTimeout(wait);
   }, [search, load]);
 
@@ -77,6 +91,8 @@ export const ChatListScreen = () => {
       </View>
       {loading ? (
         <FullScreenLoader />
+      ) : failed && channels.length === 0 ? (
+        <LoadFailed message="Nie udało się wczytać czatów." onRetry={retry} />
       ) : channels.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{search === '' ? 'Nie posiadasz jeszcze czatów do wyświetlenia.' : 'Brak wyników'}</Text>
@@ -87,7 +103,7 @@ export const ChatListScreen = () => {
           keyExtractor={keyOf}
           renderItem={({ item }) => <ChatListItem channel={item} onPress={open} draft={hasDraft(drafts, item.uuid)} />}
           extraData={drafts}
-          bounces={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.list, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}

@@ -22,15 +22,18 @@ import { mergeNewestPage } from './mergeNewestPage';
  * the answer to the latest request of the session is shown: a slow answer to an earlier search
  * must not replace the results of the text typed since, nor reach the next person's session.
  */
+/** How a list request ended: shown, failed (the list kept), or overtaken by a newer one. */
+export type ChannelsOutcome = 'loaded' | 'failed' | false;
+
 export const fetchChannels =
-  (search = ''): AppThunk<Promise<boolean>> =>
+  (search = ''): AppThunk<Promise<ChannelsOutcome>> =>
   async (dispatch, getState) => {
     const answer = startAnswer(getState, 'chatChannels');
     const channels = await requestGetChannels(search);
     if (!answer.isCurrent()) return false;
-    if (channels !== undefined) dispatch(fetchChannelsSuccess({ channels }));
-    // Resolves true once this request (landed or failed) is the one the list shows.
-    return true;
+    if (channels === undefined) return 'failed';
+    dispatch(fetchChannelsSuccess({ channels }));
+    return 'loaded';
   };
 
 /**

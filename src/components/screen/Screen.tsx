@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MENU_HEIGHT } from '../../core/theme';
@@ -9,6 +9,8 @@ import { useBottomSpace } from './useBottomSpace';
 import { useKeyboardShown } from './useKeyboardShown';
 
 export type ScreenProps = {
+  /** Pull to refresh on the scrolling content (a RefreshControl). */
+  refreshControl?: ScrollViewProps['refreshControl'];
   children: ReactNode;
   /** The content scrolls (forms, long pages); a screen with its own list passes false. */
   scroll?: boolean;
@@ -31,7 +33,7 @@ export type ScreenProps = {
  * focused field and its button stay visible), the scroll of long content, the space the
  * floating tab bar covers, and a spinner over everything while the screen waits.
  */
-export const Screen = ({ children, scroll = true, loading = false, underHeader = true, top, contentContainerStyle, style, testID }: ScreenProps) => {
+export const Screen = ({ children, scroll = true, loading = false, underHeader = true, top, contentContainerStyle, style, testID, refreshControl }: ScreenProps) => {
   const insets = useContext(SafeAreaInsetsContext);
   const coveredBottom = useBottomSpace();
   const keyboardShown = useKeyboardShown();
@@ -50,8 +52,10 @@ export const Screen = ({ children, scroll = true, loading = false, underHeader =
           style={styles.fill}
           contentContainerStyle={[contentContainerStyle, { paddingBottom: bottomSpace + flatten(contentContainerStyle).paddingBottom }]}
           keyboardShouldPersistTaps="handled"
-          bounces={false}
+          // iOS pulls to refresh only on a bouncing scroll view.
+          bounces={refreshControl !== undefined}
           overScrollMode="never"
+          refreshControl={refreshControl}
         >
           {children}
         </ScrollView>

@@ -427,4 +427,6 @@ export const en: TranslationTable = {
   'Lekcja w Twoim kalendarzu została zaktualizowana.': 'The lesson in your calendar has been updated.',
   'Aplikacja nie ma dostępu do kalendarza. Możesz na to zezwolić w ustawieniach telefonu.': 'The app has no access to the calendar. You can allow it in the phone\'s settings.',
   'Nie udało się dodać lekcji do kalendarza.': 'The lesson could not be added to the calendar.',
+  'Nie udało się wczytać czatów.': 'The chats could not be loaded.',
+  'Nie udało się wczytać lekcji.': 'The lessons could not be loaded.',
 };

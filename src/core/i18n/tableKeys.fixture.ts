@@ -475,6 +475,8 @@ export const APP_KEYS_EN: readonly string[] = [
   'Lekcja w Twoim kalendarzu została zaktualizowana.',
   'Aplikacja nie ma dostępu do kalendarza. Możesz na to zezwolić w ustawieniach telefonu.',
   'Nie udało się dodać lekcji do kalendarza.',
+  'Nie udało się wczytać czatów.',
+  'Nie udało się wczytać lekcji.',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
 export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address'];

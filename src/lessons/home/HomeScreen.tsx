@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { meetingsSettingsSelector } from '../../account';
 import type { CALENDAR_SCREEN } from '../../navigation/routes';
@@ -18,7 +18,7 @@ import {
   setCurrentActivePeriodDateAction,
 } from '../meetings';
 import { HomeScreenComponent } from './HomeScreenComponent';
-import { useDataRefresh } from '@/session';
+import { refreshDataMiddleware, useDataRefresh } from '@/session';
 
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, typeof CALENDAR_SCREEN>;
 
@@ -40,6 +40,12 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
   useDataRefresh(navigation, periodDateStart);
 
   const onRefresh = useCallback(() => void dispatch(getMeetingsDataMiddleware(periodDateStart)), [dispatch, periodDateStart]);
+  const loadFailed = useAppSelector((state) => state.meetings.loadFailed && state.meetings.meetingsData.length === 0);
+  const [pullRefreshing, setPullRefreshing] = useState(false);
+  const onPullRefresh = useCallback(() => {
+    setPullRefreshing(true);
+    void dispatch(refreshDataMiddleware(periodDateStart)).finally(() => setPullRefreshing(false));
+  }, [dispatch, periodDateStart]);
 
   const onMonthChange = useCallback(
     (date: string) => {
@@ -70,6 +76,9 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
       groups={groups}
       changes={changes}
       onRefresh={onRefresh}
+      loadFailed={loadFailed}
+      onPullRefresh={onPullRefresh}
+      pullRefreshing={pullRefreshing}
       onDayPress={onDayPress}
       onMonthChange={onMonthChange}
     />

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { Screen } from '../../components';
+import { LoadFailed, Screen } from '../../components';
 import { SIZE_VERTICAL_24 } from '../../core/sizes';
 import { BACKGROUND } from '../../core/theme';
 import type { DateData } from '../calendar';
@@ -21,14 +21,24 @@ export type HomeScreenComponentProps = {
   groups: Group[];
   changes: MeetingDateChange[];
   onRefresh: () => void;
+  /** The month could not be loaded and nothing is shown of it. */
+  loadFailed?: boolean;
+  /** A pull on the screen reloads everything it shows. */
+  onPullRefresh?: () => void;
+  pullRefreshing?: boolean;
   onDayPress: (day: DateData) => void;
   onMonthChange: (firstDay: string) => void;
 };
 
 /** The home screen's drawing: progress, calendar, groups and change requests, top to bottom. */
-export const HomeScreenComponent = ({ showProgressBar, progress, groups, changes, ...calendar }: HomeScreenComponentProps) => (
-  <Screen style={styles.screen} contentContainerStyle={styles.content}>
+export const HomeScreenComponent = ({ showProgressBar, progress, groups, changes, loadFailed = false, onPullRefresh, pullRefreshing = false, ...calendar }: HomeScreenComponentProps) => (
+  <Screen
+    style={styles.screen}
+    contentContainerStyle={styles.content}
+    refreshControl={onPullRefresh === undefined ? undefined : <RefreshControl refreshing={pullRefreshing} onRefresh={onPullRefresh} />}
+  >
     {showProgressBar ? <ProgressSection progress={progress} /> : null}
+    {loadFailed ? <LoadFailed message="Nie udało się wczytać lekcji." onRetry={calendar.onRefresh} /> : null}
     <CalendarSection {...calendar} />
     <GroupsSection groups={groups} />
     <ChangeRequestsSection changes={changes} />

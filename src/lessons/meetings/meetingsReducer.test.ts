@@ -10,8 +10,8 @@ const base: MeetingsState = { ...meetingsReducerInitialState, periodDateStart: '
 describe('meetings reducer', () => {
   it.each<[string, { type: string }, Partial<MeetingsState>, Partial<MeetingsState>]>([
     ['month load starts', A.getUserMeetingsAction(), {}, { isLoading: true }],
-    ['month load succeeds', A.getUserMeetingsSuccessAction([lesson]), { isLoading: true }, { isLoading: false, meetingsData: [lesson] }],
-    ['month load fails, the list stays', A.getUserMeetingsFailAction(), { isLoading: true, meetingsData: [lesson] }, { isLoading: false, meetingsData: [lesson] }],
+    ['month load succeeds', A.getUserMeetingsSuccessAction([lesson]), { isLoading: true, loadFailed: true }, { isLoading: false, loadFailed: false, meetingsData: [lesson] }],
+    ['month load fails, the list stays and the failure is noted', A.getUserMeetingsFailAction(), { isLoading: true, meetingsData: [lesson] }, { isLoading: false, loadFailed: true, meetingsData: [lesson] }],
     ['day opens', A.getDayDetailsAction('2026-03-02'), {}, { isDetailsLoading: true, selectedDate: '2026-03-02' }],
     ['day is ready', A.getDayDetailsSuccessAction([lesson]), { isDetailsLoading: true }, { isDetailsLoading: false, selectedDayDetails: [lesson] }],
     ['day fails', { type: 'GET_DAY_DETAILS_FAIL' }, { isDetailsLoading: true }, { isDetailsLoading: false }],

@@ -8,6 +8,8 @@ import type { Meeting, MeetingDateChange } from './models';
 export type MeetingsState = {
   /** A month load is in flight. */
   isLoading: boolean;
+  /** The newest month load failed (the lessons shown, if any, are older). */
+  loadFailed: boolean;
   /** Lessons of the month last loaded, in server order. */
   meetingsData: Meeting[];
   /** The person's pending requests to move lessons. */
@@ -29,6 +31,7 @@ export type MeetingsState = {
 
 export const meetingsReducerInitialState: MeetingsState = {
   isLoading: false,
+  loadFailed: false,
   meetingsData: [],
   meetingsDateChanges: [],
   isDetailsLoading: false,
@@ -46,8 +49,8 @@ export const meetingsReducerInitialState: MeetingsState = {
 export const meetingsReducer = createReducer(meetingsReducerInitialState, (builder) => {
   builder
     .addCase(A.getUserMeetingsAction, (state) => ({ ...state, isLoading: true }))
-    .addCase(A.getUserMeetingsSuccessAction, (state, { payload }) => ({ ...state, isLoading: false, meetingsData: payload.meetingsData }))
-    .addCase(A.getUserMeetingsFailAction, (state) => ({ ...state, isLoading: false }))
+    .addCase(A.getUserMeetingsSuccessAction, (state, { payload }) => ({ ...state, isLoading: false, loadFailed: false, meetingsData: payload.meetingsData }))
+    .addCase(A.getUserMeetingsFailAction, (state) => ({ ...state, isLoading: false, loadFailed: true }))
     .addCase(A.getAppointmentsChangeRequestsSuccessAction, (state, { payload }) => ({ ...state, meetingsDateChanges: payload.meetingsDateChanges }))
     .addCase(A.getDayDetailsAction, (state, { payload }) => ({ ...state, isDetailsLoading: true, selectedDate: payload.selectedDate }))
     .addCase(A.getDayDetailsSuccessAction, (state, { payload }) => ({
