@@ -51,9 +51,15 @@ const show = async (meeting: Meeting, store: FixtureStore = signedInStore()) => 
 };
 
 /** The page's buttons in order: the accessible name, and "(disabled)" when it cannot be pressed. */
+// The lesson's actions under the time rules; "add to calendar" stands beside them by a rule of its
+// own (shown until the lesson ends), so it is left out of these rows.
+const ADD_TO_CALENDAR = 'Dodaj do kalendarza';
 const shownButtons = () => {
   const disabled = new Set(screen.queryAllByRole('button', { disabled: true }));
-  return screen.queryAllByRole('button').map((button) => `${String(button.props.accessibilityLabel)}${disabled.has(button) ? ' (disabled)' : ''}`);
+  return screen
+    .queryAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== ADD_TO_CALENDAR)
+    .map((button) => `${String(button.props.accessibilityLabel)}${disabled.has(button) ? ' (disabled)' : ''}`);
 };
 
 // Warsaw is at +01:00 throughout: every instant below lies in winter time.
