@@ -15,13 +15,16 @@ test.beforeEach(async ({ page }) => {
   // The browser's notifications, granted and recorded.
   await page.addInitScript(() => {
     const shown: { title: string; body: string }[] = [];
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    const instances: { onclick: (() => void) | null }[] = [];
+    (window as unknown as { __shown: typeof shown; __instances: typeof instances }).__shown = shown;
+    (window as unknown as { __instances: typeof instances }).__instances = instances;
     class RecordingNotification {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
       onclick: (() => void) | null = null;
       constructor(title: string, options?: { body?: string }) {
         shown.push({ title, body: options?.body ?? '' });
+        instances.push(this);
       }
       close() {}
     }
@@ -73,6 +76,12 @@ test('"10 minut" in the phone column survives a reload and the browser shows the
     expect(notification.body).toMatch(/^Początek \d\d\.11 o \d\d:\d\d$/);
   }
   expect(new Set(shown.map((n) => `${n.title}|${n.body}`)).size).toBe(shown.length);
+
+  // A tap on the first reminder opens its lesson's day.
+  const [, day, month] = /^Początek (\d\d)\.(\d\d) o (\d\d:\d\d)$/.exec(shown[0].body) ?? [];
+  await page.evaluate(() => (window as unknown as { __instances: { onclick: (() => void) | null }[] }).__instances[0].onclick?.());
+  await expect(page.getByRole('button', { name: 'Wróć', exact: true })).toBeVisible();
+  await expect(page.getByTestId('day-screen').getByText(`${day}.${month}.2026`).first()).toBeVisible();
 });
 
 test('choosing "Nie wysyłaj przypomnień" leaves nothing to show', async ({ page, webAddress }) => {
