@@ -1,6 +1,5 @@
 /** What the rest of the app uses of the chat. */
 export { addResyncListener, subscribe } from './realtime/realtimeHub';
-export { closeSocket, connect, type Socket } from './realtime/socketManager';
 export { TOTAL_UNREAD_EVENT } from './realtime/realtimeEvents';
 export { fetchUnreadTotal } from './service/chatMiddlewares';
 export { getUnreadCount } from './helpers/getUnreadCount';

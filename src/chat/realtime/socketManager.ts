@@ -31,7 +31,7 @@ type Holder = {
   stopForeground: (() => void) | undefined;
 };
 
-export const FIRST_RETRY_MS = 1000;
+const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30_000;
 
 const holder: Holder = {
