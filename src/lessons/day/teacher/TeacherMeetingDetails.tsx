@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CardComponent, Screen, Text } from '../../../components';
 import { SIZE_VERTICAL_16 } from '../../../core/sizes';
 import type { Meeting } from '../../meetings';
+import { AddToCalendarButton } from '../AddToCalendarButton';
 import { dayStyles } from '../dayStyles';
 import { LessonDateAndHours } from '../LessonHeading';
 import { ParticipantsList } from './ParticipantsList';
@@ -18,6 +19,7 @@ export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
         {meeting.groupClass.name}
       </Text>
       <LessonDateAndHours meeting={meeting} />
+      <AddToCalendarButton meeting={meeting} />
     </CardComponent>
     <ParticipantsList meetingId={meeting.id} lessonStart={meeting.dateOfMeeting} />
   </Screen>
