@@ -8,17 +8,14 @@ import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMi
 import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
 import { getUsersForMeeting } from '../lessons/meetings/teacherMiddlewares';
 import { getLocale, setLocale } from '../core/i18n';
-import { setLogSink } from '../core/logger';
 import type { RootState } from '../store/types';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { LogInUserMiddleware } from '@/session';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../testing/integration';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert');
+jest.mock('../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
 
-const PASSWORD = 'Ostrevia2026';
 const SEED = '2026-03-10T15:00:00+01:00';
 const MARCH = '2026-03-01';
 
@@ -65,19 +62,8 @@ const LOADS: Load[] = [
   },
 ];
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', { now: SEED });
@@ -86,8 +72,7 @@ beforeEach(async () => {
 });
 
 const signIn = async (email: string) => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
   store.dispatch(setCurrentActivePeriodDateAction(MARCH));
 };
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { setLocale } from '../core/i18n';
 import { setLogSink } from '../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { baseHttpService, httpClient } from './baseHttpService';
 import { getUserType } from './getUserType';
 import { logInDemoUserMiddleware, LogInUserMiddleware } from '@/session';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert');
+jest.mock('../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
 
@@ -43,8 +43,7 @@ beforeEach(async () => {
 });
 
 const signIn = async (email = 'klient@ostrevia.example') => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
 };
 
 /** Moves the wall clock only; timers and network keep running for real. */

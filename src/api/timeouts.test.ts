@@ -7,8 +7,8 @@ import { LogInUserMiddleware } from '@/session';
 
 // A short limit keeps the suite quick; the rule is the same at the build's 20 seconds.
 jest.mock('../core/settings', () => ({ ...jest.requireActual('../core/settings'), REQUEST_TIMEOUT_MS: 400 }));
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert');
+jest.mock('../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
 

@@ -1,17 +1,15 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from './signIn';
 import { setLocale } from '@/core/i18n';
 import { setLogSink } from '@/core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
+import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import { setCurrentActivePeriodDateAction } from '@/lessons/meetings';
 import { refreshDataMiddleware } from './dataRefresh';
 
-jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 
 type Logged = { method: string; path: string };
 
-const PASSWORD = 'Ostrevia2026';
 // Tuesday 10 March 2026, afternoon in Warsaw.
 const SEED = new Date('2026-03-10T15:00:00+01:00');
 
@@ -23,8 +21,7 @@ const loadsSinceLogin = async (): Promise<string[]> =>
   ((await school.control('GET', 'requests')) as Logged[]).filter(({ method }) => method === 'GET').map(({ path }) => path);
 
 const signIn = async (email: string) => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
   await school.control('DELETE', 'requests');
 };
 

@@ -5,30 +5,25 @@ import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/get
 import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
 import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
 import { meetingsReducerInitialState } from '../lessons/meetings/meetingsReducer';
-import { LogInUserMiddleware } from './signIn';
 import { logOutUserMiddleware } from './signOut';
-import { setLogSink } from '../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../testing/integration';
 import { getSettingsMiddleware } from '../account/user/getSettingsMiddleware';
 import { getUserDataMiddleware } from '../account/user/getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from '../account/user/getUserNotificationsOptionsMiddleware';
 import { userReducerInitialState } from '../account/user/userReducer';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert');
+jest.mock('../platform/push/push');
 
-const PASSWORD = 'Ostrevia2026';
 const MARCH = '2026-03-01';
 type State = { lessons: Record<string, number> };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
 let lessonIds: Record<string, number>;
-let restoreLog: () => void;
 
 const signIn = async (email: string) => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
 };
 
 /** What the home screen's refresh loads for a client. */
@@ -41,16 +36,6 @@ const loadEverything = () =>
     store.dispatch(getUserGroupsMiddleware()),
     store.dispatch(getUserNotificationsOptionsMiddleware()),
   ]);
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', { now: '2026-03-17T10:00:00+01:00' });

@@ -3,12 +3,11 @@ import { baseHttpService } from '../api/baseHttpService';
 import { refreshTokenAction } from '../store/auth/authActions';
 import { credentialsWritten, registerCredentialsSync } from '../store/credentialsSync';
 import { allowConsole } from '../testing/consoleGuard';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { LogInUserMiddleware } from './signIn';
+import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { logOutUserMiddleware } from './signOut';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../platform/alert/alert');
+jest.mock('../platform/push/push');
 
 // The native credentials adapter over a recording stand-in of the phone's keychain.
 const mockKeychain = new Map<string, string>();
@@ -28,7 +27,6 @@ jest.mock('expo-secure-store', () => ({
 allowConsole('warn', /^\[token refresh\] ::TOKEN REFRESH FAIL::/);
 allowConsole('warn', /^\[http\] HTTP ERROR/);
 
-const PASSWORD = 'Ostrevia2026';
 const FIRST = 'klient@ostrevia.example';
 const SECOND = 'klient2@ostrevia.example';
 const RENEWAL = '^login/refresh/token';
@@ -52,8 +50,7 @@ beforeEach(async () => {
 });
 
 const signIn = async (email: string) => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
 };
 
 /** Makes the next authenticated call renew first. */

@@ -7,12 +7,11 @@ import { bindStore } from '@/api/storeAccess';
 import { registerDataRefreshLoads } from '@/app/dataRefreshLoads';
 import { fetchChannels } from '@/chat/service/chatMiddlewares';
 import { getContractsDataMiddleware } from '@/contracts/services/contractsMiddlewares';
-import { setLogSink } from '@/core/logger';
 import { listenerMiddleware } from '@/store/listenerMiddleware';
 import { persistConfig } from '@/store/persistence';
 import { rootReducer } from '@/store/rootReducer';
 import type { RootState } from '@/store/types';
-import { startTestSchool, type TestSchool } from '@/testing/integration';
+import { testSchoolForSuite } from '@/testing/integration';
 import { LogInUserMiddleware } from './signIn';
 import { logOutUserMiddleware } from './signOut';
 
@@ -22,8 +21,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/credentials/credentials', () => ({
   credentials: { readTokens: async () => null, writeTokens: async () => {}, clearTokens: async () => {} },
 }));
-jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 
 const PASSWORD = 'Ostrevia2026';
 const FIRST = 'klient@ostrevia.example';
@@ -36,8 +35,7 @@ type SchoolState = { channels: Record<string, Named> };
 // The first client's two contracts in the seed.
 const FIRST_CONTRACTS = [501, 502];
 
-let school: TestSchool;
-let restoreLog: () => void;
+const school = testSchoolForSuite();
 let named: SchoolState;
 
 /** The app's own store: persisted as on the phone, with its listeners. */
@@ -60,16 +58,6 @@ const storedChat = async (persistor: Persistor): Promise<{ channels: Named[] }> 
   const record = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, string>;
   return JSON.parse(record.chatReducer ?? '{}') as { channels: Named[] };
 };
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

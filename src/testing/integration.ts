@@ -2,10 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
+import { setLogSink } from '../core/logger';
 import { registerDataRefreshLoads } from '../app/dataRefreshLoads';
 import { bindStore } from '../api/storeAccess';
 import { listenerMiddleware } from '../store/listenerMiddleware';
 import { rootReducer } from '../store/rootReducer';
+import { LogInUserMiddleware } from '../session/signIn';
 
 /**
  * Integration tests talk to a real stand-in school server over loopback. Start it in
@@ -55,3 +57,40 @@ export const createTestStore = () => {
 };
 
 export type TestStore = ReturnType<typeof createTestStore>;
+
+/** The seed accounts' password (school-server/seed/accounts.ts). */
+export const SEED_PASSWORD = 'Ostrevia2026';
+
+/**
+ * The stand-in school of one suite: started before its first test with the log silenced, closed
+ * after its last. Call it at the top of the file; the value it gives reaches the running server.
+ */
+export const testSchoolForSuite = (options: { seedInstant?: Date } = {}): TestSchool => {
+  let started: TestSchool | undefined;
+  let restoreLog: (() => void) | undefined;
+  beforeAll(async () => {
+    started = await startTestSchool(options);
+    restoreLog = setLogSink(() => {});
+  });
+  afterAll(async () => {
+    restoreLog?.();
+    await started?.close();
+  });
+  const running = (): TestSchool => {
+    if (started === undefined) throw new Error('The test school starts in beforeAll: use it inside a test or a hook.');
+    return started;
+  };
+  return {
+    get address() {
+      return running().address;
+    },
+    control: (method, path, body) => running().control(method, path, body),
+    close: () => running().close(),
+  };
+};
+
+/** Signs in through the app's own sign-in against the stand-in server, and fails unless it took. */
+export const signInAs = async (store: TestStore, email: string, password = SEED_PASSWORD): Promise<void> => {
+  await store.dispatch(LogInUserMiddleware(email, password));
+  if (!store.getState().auth.userLoged) throw new Error(`Signing in as ${email} did not succeed.`);
+};

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { LogInUserMiddleware } from '@/session';
 import { getLocale, setLocale } from '../../core/i18n';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { getSettingsMiddleware } from './getSettingsMiddleware';
 import { getUserDataMiddleware } from './getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
@@ -11,26 +9,23 @@ import { changeNotificationsAction, resetUserDataAction, updateUserInputAction }
 import { notificationColumns } from './userSelectors';
 import { requestGetLanguages, requestPostContactEmail } from './userRequests';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../../platform/alert/alert');
+jest.mock('../../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
 
 type AlertButton = { text: string; onPress?: () => void };
 type Logged = { method: string; path: string; body: unknown };
 
-const PASSWORD = 'Ostrevia2026';
 const PROFILE_PATH = '^frontend/profile/client/me$';
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
-let restoreLog: () => void;
 
 const requests = async () => (await school.control('GET', 'requests')) as Logged[];
 
 const signIn = async (email = 'klient@ostrevia.example') => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
   showAlert.mockClear();
 };
 
@@ -45,16 +40,6 @@ const press = (text: string) => {
   const buttons = showAlert.mock.calls.at(-1)?.[2] as AlertButton[];
   buttons.find((button) => button.text === text)?.onPress?.();
 };
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', {});

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { fcmInit, stopNotificationResponses } from './fcmInit';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert/alert');
 type MockListener = (message: unknown) => void;
 
 jest.mock('../../platform/push/push', () => {
@@ -32,23 +31,12 @@ const { push } = require('../../platform/push/push') as {
 
 type TokenRecord = { email: string; fcm: string };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
-let restoreSink: () => void;
 
 const registrations = async () =>
   ((await school.control('GET', 'requests')) as { path: string; method: string }[]).filter((r) => r.path === 'frontend/messages/fcm');
 const signIn = (email = 'klient@ostrevia.example') => store.dispatch(LogInUserMiddleware(email, 'Ostrevia2026'));
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreSink = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreSink();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', {});

@@ -1,25 +1,23 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
 import { getAuthTokenData } from '../../store/auth/authSelectors';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { requestGetMessages, requestPostMarkAsRead, requestPutToggleLike } from '../service/chatRequests';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
 import { addResyncListener } from './realtimeHub';
 import { registerRealtimeListeners } from './registerRealtimeListeners';
 import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert/alert');
 jest.mock('../../platform/push/push', () => ({ push: {} }));
 jest.mock('../../platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
 
 type NamedChannels = Record<string, { id: number; uuid: string }>;
 type Received = { event: string; payload: unknown };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
 let channels: NamedChannels;
-let restoreSink: () => void;
 
 const until = async (check: () => boolean | Promise<boolean>, what: string): Promise<void> => {
   for (let i = 0; i < 500; i += 1) {
@@ -41,16 +39,6 @@ const post = (channel: string, text: string) =>
   school.control('POST', 'post-message', { channelUuid: channels[channel].uuid, email: 'lektor@ostrevia.example', text });
 
 registerRealtimeListeners();
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreSink = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreSink();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', {});

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import type { PickedFile, PickResult } from '../../platform/pickers/types';
 import { LogInUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import type { ChatChannel } from '../records/chatRecords';
 import { setChannel, setFilePreview } from '../store/chatSlice';
 import { cancelUpload, discardUpload, retryUpload, takeFinishedUpload } from '../uploads/uploadAttachment';
 import { selectAndUploadFile } from './selectAndUploadFile';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert/alert');
 jest.mock('../../platform/pickers/pickers', () => ({
   pickers: {
     pickImage: jest.fn(),
@@ -30,19 +29,8 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 const picture: PickedFile = { uri: `test:${PNG}`, name: 'tablica.png', mimeType: 'image/png' };
 const document: PickedFile = { uri: `test:${Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64')}`, name: 'plan.pdf', mimeType: 'application/pdf' };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
-let restoreSink: () => void;
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreSink = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreSink();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', {});

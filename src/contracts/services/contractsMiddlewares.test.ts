@@ -8,8 +8,8 @@ import type { Contract } from '../types';
 import { CONTRACTS_PATH, holidayPath } from './contractsRequests';
 import { createContractHolidayMiddleware, getContractsDataMiddleware } from './contractsMiddlewares';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../../platform/alert/alert');
+jest.mock('../../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
 

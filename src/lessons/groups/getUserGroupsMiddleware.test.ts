@@ -1,26 +1,14 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { getUserGroupsMiddleware } from './getUserGroupsMiddleware';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await school.control('POST', 'reset', { now: '2026-03-17T00:20:00+01:00' });

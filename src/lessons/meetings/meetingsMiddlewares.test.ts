@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { getFirstDayOfMonth } from '../../dates';
 import { DAY_SCREEN } from '../../navigation/routes';
-import { LogInUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { getAppointmentsChangeRequestsMiddleware } from './getAppointmentsChangeRequestsMiddleware';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
@@ -12,12 +10,11 @@ import { setCurrentActivePeriodDateAction } from './meetingsActions';
 import type { Meeting } from './models';
 import { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('../../platform/alert/alert');
+jest.mock('../../platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
 
-const PASSWORD = 'Ostrevia2026';
 // 00:20 in Warsaw is 23:20 UTC of the day before: today's first lesson starts just after midnight.
 const SEED = '2026-03-17T00:20:00+01:00';
 const MARCH = '2026-03-01';
@@ -25,7 +22,7 @@ const MARCH = '2026-03-01';
 type Logged = { method: string; path: string; body: unknown };
 type State = { lessons: Record<string, number> };
 
-let school: TestSchool;
+const school = testSchoolForSuite();
 let store: TestStore;
 let lessonIds: Record<string, number>;
 
@@ -37,8 +34,7 @@ const resetSchool = async (now: string) => {
 };
 
 const signIn = async (email: string) => {
-  await store.dispatch(LogInUserMiddleware(email, PASSWORD));
-  expect(store.getState().auth.userLoged).toBe(true);
+  await signInAs(store, email);
   showAlert.mockClear();
 };
 
@@ -59,17 +55,6 @@ const recorderNavigator = () => {
   return { navigation: { navigate } as unknown as DayNavigator, navigate };
 };
 
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  school = await startTestSchool();
-  restoreLog = setLogSink(() => {});
-});
-
-afterAll(async () => {
-  restoreLog();
-  await school.close();
-});
 
 beforeEach(async () => {
   await resetSchool(SEED);
