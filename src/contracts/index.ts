@@ -2,7 +2,6 @@
 export { ContractsStackNavigator } from './ContractsStackNavigator';
 export { createContractHolidayMiddleware, getContractsDataMiddleware, type HolidayOutcome } from './services/contractsMiddlewares';
 export { getSerializedContracts } from './services/getSerializedContracts';
-export { requestCreateHolidays, requestGetContracts } from './services/contractsRequests';
 export { activeContractSelector, contractsDataSelector, isLoadingSelector } from './store/contractsSelectors';
 export * from './store/contractsActions';
 export { contractsReducer, type ContractsState } from './store/contractsReducer';

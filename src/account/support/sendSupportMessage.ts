@@ -1,7 +1,7 @@
 import { showAlert } from '../../platform/alert/alert';
 import { asRecord } from '../../api/readFields';
 import { translate } from '../../core/i18n';
-import { requestPostContactEmail } from '../user';
+import { requestPostContactEmail } from '../user/userRequests';
 
 /** The reason the server gave in its error body, if it gave one as text. */
 export const refusalMessage = (data: unknown): string | undefined => {

@@ -7,7 +7,6 @@ export { userReducer, userReducerInitialState, type UserState } from './userRedu
 export { localeOfLanguage, mapLanguage, mapLanguages, mapProfile, mapUpdatedProfile, type LoadedProfile } from './mapProfile';
 export { mapNotificationOptions } from './mapNotificationOptions';
 export { mapConfiguration, type Configuration } from './mapConfiguration';
-export * from './userRequests';
 export { getUserDataMiddleware } from './getUserDataMiddleware';
 export { updateUserDataMiddleware } from './updateUserDataMiddleware';
 export { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';

@@ -2,7 +2,7 @@ import { hydraCollection } from '../../api/httpTypes';
 import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
-import { requestGetGroups } from './groupsRequests';
+import { requestGetGroups } from '../lessonsRequests';
 import { mapGroups } from './mapGroup';
 
 /** Loads the client's groups; a failure, or an answer that is no collection, keeps the groups already shown. */

@@ -4,5 +4,4 @@ export * from './groupsSelectors';
 export type * from './models';
 export { groupsReducer, groupsReducerInitialState, type GroupsState } from './groupsReducer';
 export { mapGroup, mapGroups } from './mapGroup';
-export { requestGetGroups } from './groupsRequests';
 export { getUserGroupsMiddleware } from './getUserGroupsMiddleware';

@@ -7,7 +7,7 @@ import {
   getAppointmentsChangeRequestsFailAction,
   getAppointmentsChangeRequestsSuccessAction,
 } from './meetingsActions';
-import { requestGetAppointmentsChangeRequests } from './meetingsRequests';
+import { requestGetAppointmentsChangeRequests } from '../lessonsRequests';
 
 /** Loads the person's pending requests to move lessons (home screen list); a failure keeps the list shown. */
 export const getAppointmentsChangeRequestsMiddleware = (): AppThunk => async (dispatch, getState) => {

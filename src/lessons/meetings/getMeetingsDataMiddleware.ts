@@ -4,7 +4,7 @@ import { startAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 import { mapMeetings } from './mapMeeting';
 import { getUserMeetingsAction, getUserMeetingsFailAction, getUserMeetingsSuccessAction } from './meetingsActions';
-import { requestGetMeetings } from './meetingsRequests';
+import { requestGetMeetings } from '../lessonsRequests';
 
 /**
  * Loads the lessons of the month that begins on `monthStart` (default: the current month).

@@ -19,4 +19,3 @@ export {
 } from './meetingRequestMiddlewares';
 export { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
 export { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
-export * from './meetingsRequests';

@@ -14,7 +14,7 @@ import {
   submitMeetingFeedbackAction,
   submitMeetingFeedbackSuccessAction,
 } from './meetingsActions';
-import { requestPostChangeMeetingDueDate, requestPostMeetingAbsenceRequest, requestPostMeetingFeedback } from './meetingsRequests';
+import { requestPostChangeMeetingDueDate, requestPostMeetingAbsenceRequest, requestPostMeetingFeedback } from '../lessonsRequests';
 import type { Meeting } from './models';
 import { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
 import type { MeetingFeedbackBody } from './types';

@@ -2,7 +2,7 @@ import { hydraCollection } from '@/api/httpTypes';
 import { STALE_ANSWER, startAnswer, type StaleAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 import { sortUsersForMeeting } from './mapAllowedUser';
-import { absenceMeeting, requestUsersForMeeting } from './meetingsRequests';
+import { absenceMeeting, requestUsersForMeeting } from '../lessonsRequests';
 import type { AllowedUser, Presence } from './models';
 
 /**

@@ -1,9 +1,10 @@
-import { baseHttpService } from '../../api/baseHttpService';
-import { getUserType } from '../../api/getUserType';
-import type { HttpResult } from '../../api/httpTypes';
-import { pathSegment } from '../../api/readFields';
-import type { Presence } from './models';
-import type { ChangeMeetingDueDateBody, MeetingFeedbackBody } from './types';
+/** Every REST call of the lessons feature: months, change requests, lesson actions, participants, groups. */
+import { baseHttpService } from '@/api/baseHttpService';
+import { getUserType } from '@/api/getUserType';
+import type { HttpResult } from '@/api/httpTypes';
+import { pathSegment } from '@/api/readFields';
+import type { Presence } from './meetings/models';
+import type { ChangeMeetingDueDateBody, MeetingFeedbackBody } from './meetings/types';
 
 // The type segment comes from the access token; a token of another role gives a path the
 // server refuses rather than another person's data.
@@ -41,3 +42,6 @@ export const absenceMeeting = (meetingId: number, clientId: number, presence: Pr
     `frontend/profile/teacher/absence_meeting/meeting/${pathSegment(meetingId)}/client/${pathSegment(clientId)}/${pathSegment(presence)}`,
     'PUT',
   );
+
+/** The client's groups with their upcoming lessons; a Hydra collection. Clients only. */
+export const requestGetGroups = (): Promise<HttpResult> => baseHttpService.createHttpCall('frontend/profile/client/groups', 'GET');
