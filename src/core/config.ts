@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { WebBrowserOpenOptions, WebBrowserPresentationStyle } from 'expo-web-browser';
 
 import { FIREBRICK_RED } from './theme';
@@ -7,8 +6,6 @@ import { FIREBRICK_RED } from './theme';
 // are read in settings.ts; they are offered here too so that screens have one import.
 export * from './settings';
 
-export const isAndroid = Platform.OS === 'android';
-export const isIOS = Platform.OS === 'ios';
 
 /** Names of the profile and password form inputs. */
 export const FNAME_INPUT = 'firstName';

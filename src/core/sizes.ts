@@ -27,33 +27,20 @@ export const createScales = (width: number, height: number): Scales => {
 export const { scaleSizeHorizontal, scaleSizeVertical, moderateScale, fontScale } = createScales(SCREEN_WIDTH, SCREEN_HEIGHT);
 
 export const FONT_SIZE_10 = fontScale(10);
-export const FONT_SIZE_11 = fontScale(11);
 export const FONT_SIZE_12 = fontScale(12);
 export const FONT_SIZE_14 = fontScale(14);
 export const FONT_SIZE_16 = fontScale(16);
 export const FONT_SIZE_18 = fontScale(18);
-export const FONT_SIZE_19 = fontScale(19);
 export const FONT_SIZE_20 = fontScale(20);
 export const FONT_SIZE_24 = fontScale(24);
-export const FONT_SIZE_26 = fontScale(26);
-export const FONT_SIZE_30 = fontScale(30);
 export const FONT_SIZE_32 = fontScale(32);
 
-export const SIZE_8 = moderateScale(8);
-export const SIZE_10 = moderateScale(10);
-export const SIZE_16 = moderateScale(16);
 export const SIZE_20 = moderateScale(20);
 export const SIZE_24 = moderateScale(24);
-export const SIZE_32 = moderateScale(32);
-export const SIZE_62 = moderateScale(62);
 
 export const SIZE_HORIZONTAL_4 = scaleSizeHorizontal(4);
 export const SIZE_HORIZONTAL_11 = scaleSizeHorizontal(11);
 export const SIZE_HORIZONTAL_16 = scaleSizeHorizontal(16);
-export const SIZE_HORIZONTAL_24 = scaleSizeHorizontal(24);
-export const SIZE_HORIZONTAL_32 = scaleSizeHorizontal(32);
-export const SIZE_HORIZONTAL_45 = scaleSizeHorizontal(45);
-export const SIZE_HORIZONTAL_48 = scaleSizeHorizontal(48);
 
 export const SIZE_VERTICAL_4 = scaleSizeVertical(4);
 export const SIZE_VERTICAL_8 = scaleSizeVertical(8);

@@ -12,14 +12,3 @@ export const formats = {
 } as const;
 
 export type FormatKey = keyof typeof formats;
-
-/** Polish day names, Monday first. */
-export const plDayNames: readonly string[] = [
-  'Poniedziałek',
-  'Wtorek',
-  'Środa',
-  'Czwartek',
-  'Piątek',
-  'Sobota',
-  'Niedziela',
-];

@@ -3,7 +3,7 @@
  * arithmetic in the device's time zone, and treats empty or unreadable input as an invalid
  * instant: comparisons with it are false and texts made from it are "".
  */
-export { formats, plDayNames, type FormatKey } from './formats';
+export { formats, type FormatKey } from './formats';
 export type { DateInput } from './parse';
 export {
   dateToBackendFormat,

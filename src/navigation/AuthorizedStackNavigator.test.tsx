@@ -28,7 +28,7 @@ jest.mock('./chatWiring', () => ({
 }));
 // Every screen a placeholder: this is about the navigators, not the screens they hold.
 jest.mock('./featureStacks', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../testing/PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
 jest.mock('../platform/push/push', () => ({

@@ -10,7 +10,7 @@ import { TopLevelStackNavigator } from './TopLevelStackNavigator';
 
 // Every screen shows its route's name and whatever parameters it was given: a link that reached a
 // screen, or put its own text into one, would show here.
-jest.mock('./PlaceholderScreen', () => {
+jest.mock('../testing/PlaceholderScreen', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const { Text: NativeText } = jest.requireActual('react-native');
   return {
@@ -26,12 +26,12 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 jest.mock('./featureStacks', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../testing/PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
-jest.mock('../unauthenticated/login/LoginScreen', () => ({ LoginScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../unauthenticated/login/LoginScreen', () => ({ LoginScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen }));
 jest.mock('../unauthenticated/contact/ContactScreenContainer', () => ({
-  ContactScreenContainer: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+  ContactScreenContainer: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('./chatWiring', () => ({
   ...jest.requireActual('../chat/helpers/getUnreadCount'),

@@ -1,6 +1,4 @@
-// WIRING POINT (feature stacks and screens): the contracts stack (src/contracts/), the chat
-// stack (src/chat/) and the screens of later features are built in their own folders. Until
-// each exists its route shows PlaceholderScreen; when it lands, re-export it here instead.
+// The feature stacks and screens the navigators hold, each built in its own feature folder.
 export { HomeScreen } from '../lessons/home/HomeScreen';
 
 export { ContractsStackNavigator } from '../contracts/ContractsStackNavigator';

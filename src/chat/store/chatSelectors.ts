@@ -24,4 +24,3 @@ export const getOldestMessage = (state: WithChat): ChatMessage | undefined => {
 export const getIsLoadingSelector = (state: WithChat): boolean => state.chatReducer.isLoading;
 export const getFilePreviewSelector = (state: WithChat): FilePreviewState => state.chatReducer.filePreview;
 export const getImagePreview = (state: WithChat): false | string => state.chatReducer.imagePreview;
-export const getFcmSelector = (state: WithChat): string | null => state.chatReducer.fcm;

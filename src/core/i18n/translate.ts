@@ -19,7 +19,6 @@ export const DEFAULT_LOCALE = 'pl';
 const tables: Readonly<Record<string, TranslationTable>> = { en, pl };
 
 let activeLocale: string = DEFAULT_LOCALE;
-const listeners = new Set<(locale: string) => void>();
 
 const PLACEHOLDER = /%\{([^{}]+)\}/g;
 
@@ -42,19 +41,5 @@ export const getLocale = (): string => activeLocale;
 export const setLocale = (code: string): void => {
   if (code === activeLocale) return;
   activeLocale = code;
-  listeners.forEach((listener) => listener(code));
   appForceUpdate();
-};
-
-/** For modules that keep locale-dependent state (date words, calendar names). */
-export const onLocaleChange = (listener: (locale: string) => void): (() => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-export const hasTranslation = (locale: string, key: string): boolean => {
-  const table = tables[locale];
-  return table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 };

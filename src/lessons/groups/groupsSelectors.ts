@@ -1,4 +1,3 @@
 import type { RootState } from '../../store/types';
 
 export const groupsDataSelector = (state: Pick<RootState, 'groups'>) => state.groups.groupsData;
-export const groupsLoadingSelector = (state: Pick<RootState, 'groups'>) => state.groups.isLoading;

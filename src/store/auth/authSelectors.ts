@@ -21,6 +21,5 @@ export const getUserTypeSelector = (state: WithAuth): UserType | false => {
 
 export const isClientSelector = (state: WithAuth): boolean => getUserTypeSelector(state) === 'client';
 
-export const userLogedSelector = (state: WithAuth): boolean => state.auth.userLoged;
 export const isLoginLoadingSelector = (state: WithAuth): boolean => state.auth.isLoading;
 export const isPasswordChangingSelector = (state: WithAuth): boolean => state.auth.isPasswordChanging;

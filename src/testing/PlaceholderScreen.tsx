@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: shows its route's name. */
+/** Stands in for a screen in navigator tests: shows its route's name. */
 export const PlaceholderScreen = () => {
   const route = useRoute();
   return (

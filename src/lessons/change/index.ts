@@ -1,3 +1,0 @@
-export { ChangeMeetingContainer } from './ChangeMeetingContainer';
-export { busyPeriodIds, togglePeriod, periodLabel } from './busyPeriods';
-export { changeRequestFields } from './changeRequest';
