@@ -36,6 +36,7 @@ export { AppBarSmall } from './header/AppBarSmall';
 export type { AppBarSmallProps } from './header/AppBarSmall';
 export type { AppNavigation } from './navigation/useOptionalNavigation';
 export { boundedCard } from './navigation/boundedCard';
+export { hiddenWhenUnfocused } from './navigation/HiddenWhenUnfocused';
 export { Screen } from './screen/Screen';
 export type { ScreenProps } from './screen/Screen';
 

@@ -2,7 +2,7 @@ import { CommonActions, type NavigationHelpers, type ParamListBase } from '@reac
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { boundedCard, Header } from '../components';
+import { boundedCard, Header, hiddenWhenUnfocused } from '../components';
 import { isPasswordChangingSelector } from '../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useReminderOpening } from '../lessons/reminders';
@@ -48,7 +48,7 @@ const headerWithBack = ({ navigation }: StackHeaderProps) => <Header navigation=
 export const AuthorizedStackNavigator = () => {
   const isPasswordChanging = useAppSelector(isPasswordChangingSelector);
   return (
-    <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} layout={pushLayout}>
+    <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} layout={pushLayout} screenLayout={hiddenWhenUnfocused}>
       {isPasswordChanging ? (
         <Stack.Screen name={CHANGE_PASSWORD_SCREEN} component={ChangePasswordScreen} />
       ) : (

@@ -1,7 +1,7 @@
 import { type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { Header } from '../components';
+import { Header, hiddenWhenUnfocused } from '../components';
 import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '../components/icons';
 import { useTranslate } from '../core/i18n';
 import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../core/theme';
@@ -43,7 +43,7 @@ export const BottomTabNavigator = () => {
   const look = useTabBarLook();
 
   return (
-    <Tab.Navigator screenOptions={look}>
+    <Tab.Navigator screenOptions={look} screenLayout={hiddenWhenUnfocused}>
       {visibleTabs(isClient, demoMode).map((route) => {
         const tab = TABS[route];
         const label = t(tab.label);

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
-import { boundedCard, Header, SettingsButton } from '../components';
+import { boundedCard, Header, hiddenWhenUnfocused, SettingsButton } from '../components';
 import { ChangeMeetingContainer, DayScreen, HomeScreen } from './featureStacks';
 import { CALENDAR_SCREEN, CHANGE_MEETING, DAY_SCREEN } from './routes';
 import type { HomeStackParamList } from './types';
@@ -17,7 +17,7 @@ const calendarHeader = ({ navigation }: StackHeaderProps) => (
 const headerWithBack = ({ navigation }: StackHeaderProps) => <Header navigation={navigation} showBackButton />;
 
 export const HomeScreenNavigator = () => (
-  <Stack.Navigator screenOptions={{ ...boundedCard, header: headerWithBack }}>
+  <Stack.Navigator screenOptions={{ ...boundedCard, header: headerWithBack }} screenLayout={hiddenWhenUnfocused}>
     <Stack.Screen name={CALENDAR_SCREEN} component={HomeScreen} options={{ header: calendarHeader }} />
     <Stack.Screen name={DAY_SCREEN} component={DayScreen} />
     <Stack.Screen name={CHANGE_MEETING} component={ChangeMeetingContainer} />

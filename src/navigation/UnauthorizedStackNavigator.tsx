@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { boundedCard } from '../components';
+import { boundedCard, hiddenWhenUnfocused } from '../components';
 import { ContactScreenContainer } from '../unauthenticated/contact/ContactScreenContainer';
 import { LoginScreen } from '../unauthenticated/login/LoginScreen';
 import { CONTACT_SCREEN, LOGIN_SCREEN } from './routes';
@@ -9,7 +9,7 @@ import type { UnauthorizedStackParamList } from './types';
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
 export const UnauthorizedStackNavigator = () => (
-  <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }}>
+  <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} screenLayout={hiddenWhenUnfocused}>
     <Stack.Screen name={LOGIN_SCREEN} component={LoginScreen} />
     <Stack.Screen name={CONTACT_SCREEN} component={ContactScreenContainer} />
   </Stack.Navigator>

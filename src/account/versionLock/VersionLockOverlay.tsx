@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { versionSettingsSelector } from '../user/userSelectors';
 import { appInfo } from '../../platform/appInfo/appInfo';
 import { browser } from '../../platform/browser/browser';
+import { focus } from '../../platform/focus/focus';
 import { useAppSelector } from '../../store/hooks';
 import { createLogger } from '../../core/logger';
 import { APP_STORE, GPLAY_STORE, isProd } from '../../core/settings';
@@ -32,9 +33,12 @@ export const VersionLockOverlay = () => {
     () => !isProd || checkAppVersion(versionSettings, appInfo.getAppVersion(), Platform.OS),
     [versionSettings],
   );
+  const layer = useRef<View>(null);
+  // Nothing under the lock can be reached with the keyboard either.
+  useEffect(() => (passes ? undefined : focus.holdFocus(layer.current)), [passes]);
   if (passes) return null;
   return (
-    <View style={styles.layer} accessibilityViewIsModal testID="version-lock">
+    <View ref={layer} style={styles.layer} accessibilityViewIsModal testID="version-lock">
       <Text style={styles.notice}>Wykryliśmy że korzystasz z nieaktualnej wersji aplikacji.</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Aktualizuj" onPress={() => void openStore()}>
         <Text style={styles.update}>Aktualizuj</Text>

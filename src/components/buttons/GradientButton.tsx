@@ -35,7 +35,8 @@ export const GradientButton = ({ onPress, label = '', disabled = false, size, ou
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled || onPress === undefined ? undefined : () => onPress()}
-      style={({ pressed }) => [outerStyle, pressed && !disabled && pressFeedback.pressed]}
+      // The pressable shares the pill's rounding, so the keyboard's focus ring follows the pill.
+      style={({ pressed }) => [styles.outer, outerStyle, pressed && !disabled && pressFeedback.pressed]}
     >
       {disabled ? (
         <View testID="button-flat-fill" style={[box, styles.flat]}>
@@ -51,6 +52,7 @@ export const GradientButton = ({ onPress, label = '', disabled = false, size, ou
 };
 
 const styles = StyleSheet.create({
+  outer: { borderRadius: 40 * HEIGHT_COEFFICIENT },
   box: {
     borderRadius: 40 * HEIGHT_COEFFICIENT,
     paddingVertical: 14 * HEIGHT_COEFFICIENT,

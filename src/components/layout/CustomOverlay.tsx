@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../core/theme';
+import { focus } from '../../platform/focus/focus';
 
 export type CustomOverlayProps = {
   isVisible?: boolean;
@@ -18,12 +19,20 @@ export type CustomOverlayProps = {
 export const CustomOverlay = ({ isVisible, visible, onBackdropPress, overlayStyle, children, testID }: CustomOverlayProps) => {
   const shown = isVisible ?? visible ?? false;
   const backdrop = () => onBackdropPress?.();
+  const box = useRef<View>(null);
+  const close = useRef(onBackdropPress);
+  useEffect(() => {
+    close.current = onBackdropPress;
+  });
+  // While shown the keyboard stays in the box, what lies behind is inert and Escape closes it as
+  // the backdrop does; afterwards the focus returns to the control that opened it.
+  useEffect(() => (shown ? focus.holdFocus(box.current, { onEscape: () => close.current?.() }) : undefined), [shown]);
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={backdrop} statusBarTranslucent>
       <View style={styles.fill}>
         {/* The backdrop is a pointer convenience; the overlay's own buttons carry the names. */}
         <Pressable testID="overlay-backdrop" accessible={false} importantForAccessibility="no" onPress={backdrop} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View testID={testID} style={[styles.box, overlayStyle]}>
+        <View ref={box} testID={testID} style={[styles.box, overlayStyle]}>
           {children}
         </View>
       </View>

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../../core/theme';
+import { focus } from '../../platform/focus/focus';
 import { useAppSelector } from '../../store/hooks';
 import { selectedDayDetailsSelector } from '../meetings';
 import { MeetingRequestOverlays } from '../overlays';
@@ -48,22 +49,26 @@ export const DayDetailsContainer = ({ width, navigation }: Props) => {
         {meetings.map((meeting, index) => {
           const shown = index === current;
           return (
-            <View
-              key={meeting.id}
-              style={{ width }}
-              // Pages beside the shown one are out of sight, and out of reach of assistive technology.
-              aria-hidden={!shown}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            >
+            <DayPage key={meeting.id} width={width} shown={shown}>
               <MeetingDetailsContainer meeting={meeting} navigation={navigation} />
-            </View>
+            </DayPage>
           );
         })}
       </ScrollView>
       {arrows.previous ? <DayArrowButton direction="previous" onPress={() => go('previous')} /> : null}
       {arrows.next ? <DayArrowButton direction="next" onPress={() => go('next')} /> : null}
       <MeetingRequestOverlays navigation={navigation} />
+    </View>
+  );
+};
+
+/** Pages beside the shown one are out of sight, out of the Tab order and out of reach of assistive technology. */
+const DayPage = ({ width, shown, children }: { width: number; shown: boolean; children: ReactNode }) => {
+  const page = useRef<View>(null);
+  useEffect(() => focus.setHidden(page.current, !shown), [shown]);
+  return (
+    <View ref={page} style={{ width }} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      {children}
     </View>
   );
 };

@@ -1,18 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FONTS } from '../../core/sizes';
+import { focus } from '../focus/focus';
 import { dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton } from './types';
 
-/** Draws the first queued alert as a modal dialog above the whole app. */
+const press = (alert: QueuedAlert, button: AlertButton) => {
+  dismissAlert(alert.id);
+  button.onPress?.();
+};
+
+/** Escape answers as the cancel button does, or as the only button; a choice between others it leaves to the user. */
+const escapeButton = (alert: QueuedAlert): AlertButton | undefined =>
+  alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+
+/**
+ * Draws the first queued alert as a modal dialog above the whole app. While it is open the
+ * keyboard stays in it (its first button has the focus, Tab cycles its buttons, Escape closes it)
+ * and what lies behind is inert; afterwards the focus returns where it was.
+ */
 export const AlertHost = () => {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  const dialog = useRef<View>(null);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+
+  useEffect(() => {
+    if (current === undefined) return undefined;
+    const onEscape = escapeButton(current);
+    return focus.holdFocus(dialog.current, { onEscape: onEscape === undefined ? undefined : () => press(current, onEscape) });
+  }, [current]);
+
   if (current === undefined) return null;
   const titleId = `alert-title-${current.id}`;
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -29,10 +54,7 @@ export const AlertHost = () => {
               key={`${button.text}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
-              onPress={() => {
-                dismissAlert(current.id);
-                button.onPress?.();
-              }}
+              onPress={() => press(current, button)}
               style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
@@ -57,9 +79,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: '#1a1a1a' },
-  message: { fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
+  title: { fontFamily: FONTS.bold, fontSize: 18, marginBottom: 8, color: '#1a1a1a' },
+  message: { fontFamily: FONTS.regular, fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: '#a30013', fontWeight: '700', fontSize: 15 },
+  buttonText: { fontFamily: FONTS.bold, color: '#a30013', fontSize: 15 },
 });

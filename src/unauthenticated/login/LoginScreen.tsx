@@ -62,6 +62,11 @@ export const LoginScreen = () => {
     }
   };
 
+  // Enter (the keyboard's "go") in either field signs in once both are valid, as the button does.
+  const submit = () => {
+    if (canLogIn(email, password, isLoading)) void logIn();
+  };
+
   const openReminder = () => {
     browser.openExternal(REMOTE_LOGIN_REMIND_ADDRESS).catch(() => logger.warn('Password reminder page not opened'));
   };
@@ -83,6 +88,8 @@ export const LoginScreen = () => {
             importantForAutofill="no"
             textContentType="none"
             errorMessage={email.error ? 'Błędny adres email' : undefined}
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
           <CustomInput
             label="password"
@@ -94,6 +101,8 @@ export const LoginScreen = () => {
             importantForAutofill="no"
             textContentType="none"
             errorMessage={password.error ? 'Hasło nie powinno zawierać spacji' : undefined}
+            returnKeyType="go"
+            onSubmitEditing={submit}
             containerStyle={styles.field}
           />
           <ButtonLarge label="Zaloguj" onPress={() => void logIn()} disabled={!canLogIn(email, password, isLoading)} buttonCtmStyle={styles.button} />
