@@ -84,14 +84,14 @@ test.describe('on 10 March', () => {
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
 
     await expect(page.getByRole('heading', { name: 'Wybierz nowy termin zajęć z lektorem' })).toBeVisible();
-    await expect(period(page, '20:00 - 22:00')).toHaveAttribute('aria-selected', 'true');
-    await expect(period(page, '09:00 - 12:00')).toHaveAttribute('aria-selected', 'true');
+    await expect(period(page, '20:00 - 22:00')).toHaveAttribute('aria-pressed', 'true');
+    await expect(period(page, '09:00 - 12:00')).toHaveAttribute('aria-pressed', 'true');
     await expect(save(page)).toBeEnabled();
     await expect(page.getByText('Prośba o zmianę terminu została wysłana.')).toHaveCount(0);
 
     // Picking another day clears the periods.
     await calendarDay(page, 'Sobota 21 Marzec 2026').click();
-    await expect(period(page, '09:00 - 12:00')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(period(page, '09:00 - 12:00')).not.toHaveAttribute('aria-pressed', 'true');
     await expect(save(page)).toBeDisabled();
   });
 });
@@ -140,11 +140,12 @@ for (const { name, seedNow, lessonDay, lessonHours, pickedDay, dateOfMeeting, ti
       ]);
       expect(sent[0].body).toEqual({ dateOfMeeting, times });
 
-      // Closing keeps the day screen, on the moved lesson's page.
+      // Closing keeps the day screen, on the moved lesson's page, which now shows the waiting
+      // request with the picked periods in local time.
       await page.getByRole('button', { name: 'Zamknij', exact: true }).click();
       await expect(page.getByText('Prośba o zmianę terminu została wysłana.')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Wróć', exact: true })).toBeVisible();
-      await expect.poll(() => frontHours(page)).toEqual([lessonHours]);
+      await expect.poll(() => frontHours(page)).toEqual([lessonHours, 'godz. 20:00 - 22:00', 'godz. 09:00 - 12:00']);
     });
   });
 }

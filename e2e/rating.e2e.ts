@@ -13,7 +13,7 @@ const OLD_UNRATED = 'Środa 4 Marzec 2026';
 const star = (page: Page, k: number) => page.getByRole('button', { name: `Ocena ${k}/5`, exact: true });
 const filledStars = async (page: Page): Promise<number> => {
   let filled = 0;
-  for (let k = 1; k <= 5; k += 1) if ((await star(page, k).getAttribute('aria-selected')) === 'true') filled += 1;
+  for (let k = 1; k <= 5; k += 1) if ((await star(page, k).getAttribute('aria-pressed')) === 'true') filled += 1;
   return filled;
 };
 const comment = (page: Page) => page.getByRole('textbox', { name: 'Napisz komentarz' });

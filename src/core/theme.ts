@@ -39,6 +39,8 @@ export const FIREBRICK_RED_LIGHT = '#D72E4D';
 export const DARK_RED = '#7c092a';
 export const RED_DISABLED = '#cf9fa5';
 export const GRAY = '#797979';
+/** Grey for small secondary text (times, counters): legible on the screen and card backgrounds (4.5:1 or more). */
+export const SECONDARY_TEXT = scheme('#666666', '#a6a6a6');
 export const LINEN = '#f7eded';
 export const WHITE = scheme('#ffffff', GREY_180);
 export const TEXT_WHITE = '#ffffff';

@@ -5,7 +5,7 @@ import { CardComponent, Text, UsersIcon } from '../../components';
 import { getTimeStamp } from '../../dates';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { COLOR_ICON, COLOR_ICON_ACTIVE, GRAY, TEXT_WHITE } from '../../core/theme';
+import { COLOR_ICON, COLOR_ICON_ACTIVE, SECONDARY_TEXT, TEXT_WHITE } from '../../core/theme';
 import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
 import { getUnreadCount } from '../helpers/getUnreadCount';
 import type { ChatChannel } from '../records/chatRecords';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   chipPlace: { minWidth: 24, height: 20 },
   chip: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
   chipText: { color: TEXT_WHITE, fontSize: FONT_SIZE_12, fontFamily: FONTS.bold },
-  time: { fontSize: FONT_SIZE_12, color: GRAY },
+  time: { fontSize: FONT_SIZE_12, color: SECONDARY_TEXT },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, UserPicture } from '../../components';
 import { getFromatDateTime } from '../../dates';
 import { FONTS, FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_4, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND1, DARK_BLUE, GRAY, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
+import { BACKGROUND1, DARK_BLUE, SECONDARY_TEXT, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
 import { FileMessage } from './FileMessage';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   ownHeader: { justifyContent: 'flex-end' },
   gap: { width: SIZE_HORIZONTAL_4 },
   name: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_12 },
-  time: { fontSize: FONT_SIZE_10, fontStyle: 'italic', color: GRAY },
+  time: { fontSize: FONT_SIZE_10, fontStyle: 'italic', color: SECONDARY_TEXT },
   body: { flexDirection: 'row', alignItems: 'center' },
   ownBody: { justifyContent: 'flex-end' },
   bubbleColumn: { flexShrink: 1 },

@@ -7,8 +7,8 @@ test('rating 3 of 5 selects the first three stars; pressing the fifth reports 5'
   await render(<StarRating maxStars={5} rating={3} selectedStar={selectedStar} />);
   const stars = screen.getAllByRole('button');
   expect(stars).toHaveLength(5);
-  stars.slice(0, 3).forEach((star) => expect(star).toBeSelected());
-  stars.slice(3).forEach((star) => expect(star).not.toBeSelected());
+  stars.slice(0, 3).forEach((star) => expect(star).toHaveProp('aria-pressed', true));
+  stars.slice(3).forEach((star) => expect(star).toHaveProp('aria-pressed', false));
   await fireEvent.press(screen.getByRole('button', { name: 'Ocena 5/5' }));
   expect(selectedStar).toHaveBeenCalledWith(5);
 });

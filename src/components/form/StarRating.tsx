@@ -30,7 +30,7 @@ export const StarRating = ({ maxStars = 5, rating = 0, selectedStar, disabled = 
             key={star}
             accessibilityRole="button"
             accessibilityLabel={`${translate(ACCESSIBILITY_NAMES.rating)} ${star}/${count}`}
-            aria-selected={filled}
+            aria-pressed={filled}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={disabled ? undefined : () => selectedStar?.(star)}

@@ -24,25 +24,20 @@ export const CollapseContent = ({ headerText, children, collapsed = false, heade
   };
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={headerText}
-        aria-expanded={!isCollapsed}
-        onPress={toggle}
-        style={styles.header}
-      >
-        <View style={styles.title}>
+      {/* The header's own control (a refresh icon) sits beside the toggle, not inside it. */}
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel={headerText} aria-expanded={!isCollapsed} onPress={toggle} style={styles.toggle}>
           <Text trans={false} style={styles.titleText}>
             {headerText}
           </Text>
-          {headerIcon}
-        </View>
-        {isCollapsed ? (
-          <ChevronDownIcon testID="collapse-chevron-down" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
-        ) : (
-          <ChevronUpIcon testID="collapse-chevron-up" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
-        )}
-      </Pressable>
+          {isCollapsed ? (
+            <ChevronDownIcon testID="collapse-chevron-down" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
+          ) : (
+            <ChevronUpIcon testID="collapse-chevron-up" fill={COLOR_ICON_ACTIVE} width={18} height={10} />
+          )}
+        </Pressable>
+        {headerIcon}
+      </View>
       {isCollapsed ? null : (
         <View testID="collapse-body">
           <Divider color={LIGHT_STEEL_BLUE} />
@@ -54,7 +49,7 @@ export const CollapseContent = ({ headerText, children, collapsed = false, heade
 };
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_12 },
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: SIZE_VERTICAL_12 },
   titleText: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
 });

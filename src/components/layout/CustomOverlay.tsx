@@ -19,20 +19,21 @@ export type CustomOverlayProps = {
 export const CustomOverlay = ({ isVisible, visible, onBackdropPress, overlayStyle, children, testID }: CustomOverlayProps) => {
   const shown = isVisible ?? visible ?? false;
   const backdrop = () => onBackdropPress?.();
-  const box = useRef<View>(null);
+  // The whole layer, backdrop included: the backdrop must still take its tap.
+  const layer = useRef<View>(null);
   const close = useRef(onBackdropPress);
   useEffect(() => {
     close.current = onBackdropPress;
   });
   // While shown the keyboard stays in the box, what lies behind is inert and Escape closes it as
   // the backdrop does; afterwards the focus returns to the control that opened it.
-  useEffect(() => (shown ? focus.holdFocus(box.current, { onEscape: () => close.current?.() }) : undefined), [shown]);
+  useEffect(() => (shown ? focus.holdFocus(layer.current, { onEscape: () => close.current?.() }) : undefined), [shown]);
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={backdrop} statusBarTranslucent>
-      <View style={styles.fill}>
+      <View ref={layer} style={styles.fill}>
         {/* The backdrop is a pointer convenience; the overlay's own buttons carry the names. */}
         <Pressable testID="overlay-backdrop" accessible={false} importantForAccessibility="no" onPress={backdrop} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View ref={box} testID={testID} style={[styles.box, overlayStyle]}>
+        <View testID={testID} style={[styles.box, overlayStyle]}>
           {children}
         </View>
       </View>

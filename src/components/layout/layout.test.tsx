@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, type DimensionValue } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text, type DimensionValue } from 'react-native';
 
 import { CollapseContent } from './CollapseContent';
 import { CustomOverlay } from './CustomOverlay';
@@ -21,6 +21,20 @@ describe('CollapseContent', () => {
 
     expect(header).toBeExpanded();
     expect(screen.getByTestId('collapse-chevron-up')).toBeOnTheScreen();
+    expect(screen.getByText('body')).toBeOnTheScreen();
+  });
+
+  test('a control in the header sits beside the toggle, not inside it', async () => {
+    const refresh = jest.fn();
+    await render(
+      <CollapseContent headerText="Kalendarz zajęć" headerIcon={<Pressable accessibilityRole="button" accessibilityLabel="Aktualizuj" onPress={refresh} />}>
+        <Text>body</Text>
+      </CollapseContent>,
+    );
+    const toggle = screen.getByRole('button', { name: 'Kalendarz zajęć' });
+    expect(within(toggle).queryByRole('button', { name: 'Aktualizuj' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Aktualizuj' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('body')).toBeOnTheScreen();
   });
 

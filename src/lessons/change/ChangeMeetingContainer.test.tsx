@@ -84,7 +84,7 @@ test('periods picked 6 then 2 are sent in that order, in UTC, with the old day a
   await fireEvent.press(day('Piątek 20 Marzec 2026'));
   await fireEvent.press(period('20:00 - 22:00'));
   await fireEvent.press(period('09:00 - 12:00'));
-  expect(period('20:00 - 22:00')).toBeSelected();
+  expect(period('20:00 - 22:00')).toHaveProp('aria-pressed', true);
   await fireEvent.press(screen.getByRole('button', { name: 'Wybierz' }));
   expect(saveMeetingNewDueDateMiddleware).toHaveBeenCalledTimes(1);
   expect(saveMeetingNewDueDateMiddleware.mock.calls[0][0]).toEqual({
@@ -103,7 +103,7 @@ test('picking another day clears the picked periods', async () => {
   await fireEvent.press(period('09:00 - 12:00'));
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
   await fireEvent.press(day('Sobota 21 Marzec 2026'));
-  expect(period('09:00 - 12:00')).not.toBeSelected();
+  expect(period('09:00 - 12:00')).toHaveProp('aria-pressed', false);
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
 });
 
@@ -120,7 +120,7 @@ test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the
     store.dispatch(changeMeetingTimeFailAction());
   });
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
-  expect(period('12:00 - 15:00')).toBeSelected();
+  expect(period('12:00 - 15:00')).toHaveProp('aria-pressed', true);
 });
 
 describe('opened without a lesson it can read', () => {

@@ -12,7 +12,7 @@ export const PeriodButton = ({ label, picked, disabled, onPress }: Props) => (
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={label}
-    aria-selected={picked}
+    aria-pressed={picked}
     aria-disabled={disabled}
     disabled={disabled}
     onPress={disabled ? undefined : () => onPress()}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CardComponent, ProgressBar, Text } from '../../components';
+import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
 
 /** Shown when the profile gives no figure. */
@@ -10,6 +11,7 @@ export type ProgressSectionProps = { progress: number | undefined };
 
 /** The course progress: "Realizacja kursu", the percentage, and the bar. */
 export const ProgressSection = ({ progress }: ProgressSectionProps) => {
+  const t = useTranslate();
   const value = typeof progress === 'number' && Number.isFinite(progress) ? progress : DEFAULT_PROGRESS;
   return (
     <CardComponent style={styles.card} testID="course-progress">
@@ -17,7 +19,7 @@ export const ProgressSection = ({ progress }: ProgressSectionProps) => {
         <Text style={styles.label}>Realizacja kursu</Text>
         <Text trans={false} style={styles.value}>{`${value}%`}</Text>
       </View>
-      <ProgressBar progress={value} />
+      <ProgressBar progress={value} label={t('Realizacja kursu')} />
     </CardComponent>
   );
 };

@@ -32,7 +32,7 @@ const showRating = async (props: Partial<RatingModuleProps>) => {
 };
 
 const star = (k: number) => screen.getByRole('button', { name: `Ocena ${k}/5` });
-const filledStars = () => [1, 2, 3, 4, 5].filter((k) => screen.queryByRole('button', { name: `Ocena ${k}/5`, selected: true }) !== null).length;
+const filledStars = () => [1, 2, 3, 4, 5].filter((k) => screen.queryByRole('button', { name: `Ocena ${k}/5` })?.props['aria-pressed'] === true).length;
 
 test.each([
   ['13 days ago', '2026-03-07T10:00:00.000+01:00', true],

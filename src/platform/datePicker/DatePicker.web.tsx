@@ -1,9 +1,10 @@
-import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
 import { FONTS } from '../../core/sizes';
 import { BACKGROUND, FIREBRICK_RED, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
+import { focus } from '../focus/focus';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**
@@ -29,9 +30,17 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
     if (event.key === 'Enter') confirm();
   };
 
+  // The keyboard stays in the dialog, which is named by its field; Escape cancels.
+  const layer = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+  useEffect(() => (visible ? focus.holdFocus(layer.current, { label, onEscape: () => cancel.current() }) : undefined), [visible, label]);
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      <View ref={layer} style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text style={styles.title}>{label}</Text>
           <input

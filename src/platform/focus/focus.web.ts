@@ -30,11 +30,21 @@ if (typeof document !== 'undefined') {
   });
 }
 
+/** A modal dialog drawn around the container (react-native-web's Modal) gets a name when it has none. */
+const nameDialog = (container: HTMLElement, label: string | undefined): void => {
+  const dialog = container.closest<HTMLElement>('[aria-modal="true"]') ?? (container.getAttribute('role')?.includes('dialog') === true ? container : null);
+  if (dialog === null || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const heading = container.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const name = label ?? heading?.textContent?.trim();
+  if (name !== undefined && name !== '') dialog.setAttribute('aria-label', name);
+};
+
 const holdFocus = (container: unknown, options: HoldFocusOptions = {}): (() => void) => {
   if (!(container instanceof HTMLElement)) return () => undefined;
   const active = document.activeElement;
   const previous = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   const changed = inertOutside(container);
+  nameDialog(container, options.label);
   const first = focusables(container)[0];
   if (first !== undefined) first.focus();
   else {

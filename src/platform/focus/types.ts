@@ -1,6 +1,8 @@
 export type HoldFocusOptions = {
   /** Called when Escape is pressed while the focus is held. */
   onEscape?: () => void;
+  /** The dialog's name for assistive technology; without one it is named by its first heading. */
+  label?: string;
 };
 
 export type FocusAdapter = {
