@@ -2,12 +2,11 @@ import {
   EMAIL,
   type SeedState,
   type Session,
-  type TestSchool,
   joinChannel,
   nextEvent,
   recorder,
   settle,
-  startSchool,
+  schoolForSuite,
 } from '../testing/harness';
 import { CHAT_PAGE_SIZE } from './chat';
 
@@ -15,18 +14,13 @@ type Message = { id: number; message: string; createdAt: string; likeCount: numb
 type Channel = { id: number; uuid: string; name: string; unreadCount: number; type: string };
 type Collection<T> = { 'hydra:member': T[] };
 
-let school: TestSchool;
+const school = schoolForSuite('2026-11-18T09:50:00+01:00');
 let state: SeedState;
 let client: Session;
 let teacher: Session;
 let client2: Session;
 
-beforeAll(async () => {
-  school = await startSchool();
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
   state = await school.state();
   [client, teacher, client2] = await Promise.all([school.login(EMAIL.client), school.login(EMAIL.teacher), school.login(EMAIL.client2)]);
 });

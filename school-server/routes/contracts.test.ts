@@ -1,19 +1,14 @@
-import { EMAIL, type SeedState, type Session, type TestSchool, startSchool } from '../testing/harness';
+import { EMAIL, type SeedState, type Session, schoolForSuite } from '../testing/harness';
 
 type Refusal = { violations: { message: string }[]; 'hydra:description': string };
 type Contract = { id: number; holidays: { dateOfStart: string; dateOfEnd: string; days: number }[]; usedHolidayLimit: number; amountOfHolidayContract: number };
 
-let school: TestSchool;
+const school = schoolForSuite('2026-11-18T09:50:00+01:00');
 let state: SeedState;
 let client: Session;
-beforeAll(async () => {
-  school = await startSchool();
-});
-afterAll(() => school.close());
 beforeEach(async () => {
   // Seed: 18 Nov 2026. The main contract runs 1 Sep 2026 - 31 Aug 2027, allows 30 break days and has
   // breaks 4-10 Oct (7 days) and 18-27 Dec (10 days); the group contract runs 1 Oct 2026 - 31 Mar 2027 and allows 14.
-  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
   state = await school.state();
   client = await school.login(EMAIL.client);
 });

@@ -1,16 +1,11 @@
 import { boardPng } from '../seed/images';
-import { EMAIL, type Session, type TestSchool, startSchool } from '../testing/harness';
+import { EMAIL, type Session, schoolForSuite } from '../testing/harness';
 
 type ChatFile = { '@id': string; contentUrl: string; originalName: string; mimeType: string };
 
-let school: TestSchool;
+const school = schoolForSuite('2026-11-18T09:50:00+01:00');
 let client: Session;
-beforeAll(async () => {
-  school = await startSchool();
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
   client = await school.login(EMAIL.client);
 });
 

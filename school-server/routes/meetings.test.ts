@@ -1,4 +1,4 @@
-import { EMAIL, type SeedState, type Session, type TestSchool, startSchool } from '../testing/harness';
+import { EMAIL, type SeedState, type Session, schoolForSuite } from '../testing/harness';
 
 type Meeting = {
   id: number;
@@ -11,16 +11,11 @@ type Meeting = {
 type AllowedUser = { contract: { client: { id: number; fullName: string } }; status: { id: number }; teacherMarkedPresence: boolean };
 type Collection<T> = { 'hydra:member': T[] };
 
-let school: TestSchool;
+const school = schoolForSuite('2026-11-18T09:50:00+01:00');
 let state: SeedState;
 let client: Session;
 let teacher: Session;
-beforeAll(async () => {
-  school = await startSchool();
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
   state = await school.state();
   [client, teacher] = await Promise.all([school.login(EMAIL.client), school.login(EMAIL.teacher)]);
 });

@@ -105,6 +105,33 @@ export const startSchool = async (options: SchoolServerOptions = {}) => {
 
 export type TestSchool = Awaited<ReturnType<typeof startSchool>>;
 
+/**
+ * The school of one suite: started before its first test, closed after its last, and reset to
+ * its seed at `now` before each test. Call it at the top of the file; the value it gives reaches
+ * the running server.
+ */
+export const schoolForSuite = (now: string): TestSchool => {
+  let started: TestSchool | undefined;
+  const running = (): TestSchool => {
+    if (started === undefined) throw new Error('The test school starts in beforeAll: use it inside a test or a hook.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSchool();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await running().control('POST', 'reset', { now });
+  });
+  return new Proxy({} as TestSchool, {
+    get: (_target, key) => {
+      const school = running();
+      const value: unknown = Reflect.get(school, key);
+      return typeof value === 'function' ? value.bind(school) : value;
+    },
+  });
+};
+
 /** Resolves with the next payload of an event; fails the test if it never comes. */
 export const nextEvent = <T = unknown>(socket: Socket, event: string, waitMs = 5000): Promise<T> =>
   new Promise<T>((resolve, reject) => {
