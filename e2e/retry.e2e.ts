@@ -1,10 +1,21 @@
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { GROUP, channelItem } from './support/chat';
 import { monthTitle } from './support/lessons';
 import { alertDialog, expect, signIn, test } from './support/test';
 
 const shots = join(__dirname, '..', 'docs', 'screenshots');
+
+/** Every refused call shows its "Błąd" alert (the list asks once more after its search delay): close them all. */
+const dismissAlerts = async (page: Page) => {
+  await page.waitForTimeout(500);
+  while ((await alertDialog(page).count()) > 0) {
+    await alertDialog(page).getByRole('button', { name: 'Ok' }).first().click();
+    await page.waitForTimeout(200);
+  }
+};
 
 test('a chat list whose first load failed offers a retry that loads it', async ({ page, webAddress, school }) => {
   await page.goto(webAddress);
@@ -12,8 +23,8 @@ test('a chat list whose first load failed offers a retry that loads it', async (
   await expect(page.getByRole('tab', { name: /Czaty/i })).toBeVisible();
   await school.fault({ path: '^frontend/messages/channels$', method: 'GET', status: 500, kind: 'html' });
   await page.getByRole('tab', { name: /Czaty/i }).click();
-  await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Nie udało się wczytać czatów.')).toBeVisible();
+  await dismissAlerts(page);
   await expect(page.getByText('Nie posiadasz jeszcze czatów do wyświetlenia.')).toHaveCount(0);
   await page.screenshot({ path: join(shots, 'chat-list-retry.png') });
 
@@ -28,9 +39,9 @@ test('a calendar whose month failed to load offers a retry that loads it', async
   await page.goto(webAddress);
   await signIn(page, 'klient@ostrevia.example');
   await expect(monthTitle(page)).toBeVisible();
-  await alertDialog(page).getByRole('button', { name: 'Ok' }).first().click();
   const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
   await expect(page.getByText('Nie udało się wczytać lekcji.')).toBeVisible();
+  await dismissAlerts(page);
 
   await school.clearFaults();
   await retry.click();
