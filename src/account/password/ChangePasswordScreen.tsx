@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, CardComponent, CustomInput, Screen, ScreenLogo, Text } from '../../components';
-import { refreshDataMiddleware } from '@/session';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, Text } from '../../components';
+import { logOutUserMiddleware, refreshDataMiddleware } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
 import { translate } from '../../core/i18n';
@@ -76,6 +76,7 @@ export const ChangePasswordScreen = () => {
           <Text accessibilityRole="header" style={styles.title}>
             Zmiana hasła
           </Text>
+          <Text style={styles.reason}>Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.</Text>
           <CustomInput label="Hasło" value={password} onChangeText={setPassword} errorMessage={errors.password} {...hiddenEntry} />
           <CustomInput
             label="Powtórz hasło"
@@ -87,6 +88,10 @@ export const ChangePasswordScreen = () => {
           />
           <ButtonLarge label="Zapisz" onPress={() => void save()} disabled={saveDisabled} buttonCtmStyle={styles.button} />
         </CardComponent>
+        {/* A way out for whoever cannot choose a password now. */}
+        <View style={styles.logOut}>
+          <ButtonLargeOutline label="Wyloguj" onPress={() => void dispatch(logOutUserMiddleware())} />
+        </View>
     </Screen>
   );
 };
@@ -96,4 +101,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
   field: { marginTop: SIZE_VERTICAL_16 / 2 },
   button: { marginTop: SIZE_VERTICAL_24 },
+  reason: { textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
+  logOut: { marginHorizontal: SIZE_VERTICAL_16, marginTop: SIZE_VERTICAL_24 },
 });

@@ -63,11 +63,17 @@ export const SettingsScreenContainer = () => {
   const [languages, setLanguages] = useState<Languages>('loading');
   const [errorFields, setErrorFields] = useState<FormInputKey[]>([]);
 
+  // Bumped by "Spróbuj ponownie" after a failed load.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void dispatch(getLanguagesMiddleware()).then((list) => {
       if (list !== STALE_ANSWER) setLanguages(list ?? 'failed');
     });
-  }, [dispatch]);
+  }, [dispatch, attempt]);
+  const retry = () => {
+    setLanguages('loading');
+    setAttempt((count) => count + 1);
+  };
 
   useFocusEffect(
     useCallback(
@@ -133,7 +139,22 @@ export const SettingsScreenContainer = () => {
     );
   }
   // Without the languages the form cannot be offered; the error alert has said why.
-  if (languages === 'failed') return <View style={styles.fill} />;
+  // Without the languages the form cannot be offered (the error alert has said why): the user
+  // can try again, and can always sign out.
+  if (languages === 'failed') {
+    return (
+      <Screen contentContainerStyle={styles.content}>
+        <CardComponent style={styles.card}>
+          <Text style={styles.failed}>Nie udało się wczytać ustawień.</Text>
+        </CardComponent>
+        <View style={styles.buttons}>
+          <ButtonLarge label="Spróbuj ponownie" onPress={retry} />
+          <View style={styles.gap} />
+          <ButtonLargeOutline label="Wyloguj" onPress={logOut} />
+        </View>
+      </Screen>
+    );
+  }
 
   const columns = isClient && !demoMode ? notificationColumns(notificationsOptions) : undefined;
 
@@ -188,4 +209,5 @@ const styles = StyleSheet.create({
   field: { marginTop: SIZE_VERTICAL_16 },
   buttons: { marginHorizontal: SIZE_HORIZONTAL_16 },
   gap: { height: SIZE_VERTICAL_16 },
+  failed: { textAlign: 'center', fontSize: FONT_SIZE_20 },
 });

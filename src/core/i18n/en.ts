@@ -429,4 +429,6 @@ export const en: TranslationTable = {
   'Nie udało się dodać lekcji do kalendarza.': 'The lesson could not be added to the calendar.',
   'Nie udało się wczytać czatów.': 'The chats could not be loaded.',
   'Nie udało się wczytać lekcji.': 'The lessons could not be loaded.',
+  'Nie udało się wczytać ustawień.': 'The settings could not be loaded.',
+  'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.': 'Set a new password to use the app. You can also log out and come back later.',
 };

@@ -477,6 +477,8 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie udało się dodać lekcji do kalendarza.',
   'Nie udało się wczytać czatów.',
   'Nie udało się wczytać lekcji.',
+  'Nie udało się wczytać ustawień.',
+  'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
 export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address'];
