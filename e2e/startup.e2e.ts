@@ -24,17 +24,29 @@ test('a start with a stored signed-in state opens the signed-in area without dra
   page,
   webAddress,
 }) => {
-  await page.addInitScript((record) => {
-    localStorage.setItem('persist:root', record);
+  // A real sign-in stores the state and, in protected storage, the tokens a restore needs.
+  await page.goto(webAddress);
+  await signIn(page, 'klient@ostrevia.example');
+  const calendar = page.getByRole('tab', { name: /Kalendarz/i }).or(page.getByRole('button', { name: /Kalendarz/i })).first();
+  await expect(calendar).toBeVisible();
+  await expect.poll(async () => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('userLoged\\":true');
+  await page.addInitScript(() => {
     const seen = { login: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     new MutationObserver(() => {
       if (document.body?.innerText.includes('Zaloguj się, aby kontynuować')) seen.login = true;
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, persistedSignedIn());
-  await page.goto(webAddress);
-  await expect(page.getByRole('tab', { name: /Kalendarz/i }).or(page.getByRole('button', { name: /Kalendarz/i })).first()).toBeVisible();
+  });
+  await page.reload();
+  await expect(calendar).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __seen: { login: boolean } }).__seen.login)).toBe(false);
+});
+
+test('a stored signed-in state without its tokens starts at the sign-in screen, with no alert', async ({ page, webAddress }) => {
+  await page.addInitScript((record) => localStorage.setItem('persist:root', record), persistedSignedIn());
+  await page.goto(webAddress);
+  await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toHaveCount(0);
 });
 
 test('a damaged stored record starts at the sign-in screen', async ({ page, webAddress }) => {

@@ -8,7 +8,7 @@ import { registerDataRefreshLoads } from '@/app/dataRefreshLoads';
 import { fetchChannels } from '@/chat/service/chatMiddlewares';
 import { getContractsDataMiddleware } from '@/contracts/services/contractsMiddlewares';
 import { listenerMiddleware } from '@/store/listenerMiddleware';
-import { persistConfig } from '@/store/persistence';
+import { flushPersisted, persistConfig } from '@/store/persistence';
 import { rootReducer } from '@/store/rootReducer';
 import type { RootState } from '@/store/types';
 import { testSchoolForSuite } from '@/testing/integration';
@@ -54,7 +54,7 @@ const startPersistedStore = async () => {
 
 /** The chat slice as written to storage. */
 const storedChat = async (persistor: Persistor): Promise<{ channels: Named[] }> => {
-  await persistor.flush();
+  await flushPersisted(persistor);
   const record = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, string>;
   return JSON.parse(record.chatReducer ?? '{}') as { channels: Named[] };
 };

@@ -144,7 +144,7 @@ describe('writing the state', () => {
     await waitFor(async () => {
       raw = (await AsyncStorage.getItem('persist:root')) ?? '';
       expect(raw).toContain('userLoged\\":true');
-    });
+    }, { timeout: 3000 });
     expect(raw).not.toContain('access-secret');
     expect(raw).not.toContain('refresh-secret');
     expect(raw).not.toContain('918273');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredState as readStoredRecord, type PersistConfig, type Transform } from 'redux-persist';
+import { getStoredState as readStoredRecord, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { createLogger } from '../core/logger';
@@ -8,6 +8,7 @@ import type { RootState } from './rootReducer';
 import { appInitialState } from './appSlice';
 import { authInitialState } from './auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
+import { createCoalescedStorage } from './coalescedStorage';
 import { chatPersistTransform } from '../chat/store/chatPersistTransform';
 import { draftsInitialState } from '../chat/drafts/draftsSlice';
 import { remindersInitialState } from './reminders/remindersSlice';
@@ -111,16 +112,27 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
 };
 
 /**
- * Writes are coalesced: redux-persist serialises at most one changed slice per tick of
- * `throttle` and writes the record once its queue is empty, so a burst of chat messages costs
- * about one write a second. The app also flushes when it goes to the background.
+ * Writes are coalesced to about one a second: redux-persist's timer takes one changed slice per
+ * tick and writes the record once its queue is empty, so it ticks once per slice within the
+ * interval (a sign-in, which changes every slice, is written within about a second), and the
+ * storage below writes at most once an interval, the newest record winning (a burst of chat
+ * messages costs about one write a second). The app also flushes when it goes to the background.
  */
-export const WRITE_THROTTLE_MS = 1000;
+export const WRITE_INTERVAL_MS = 1000;
+export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + 1));
+
+export const persistStorage = createCoalescedStorage(AsyncStorage, WRITE_INTERVAL_MS);
+
+/** Writes the persisted record now: what redux-persist still queues, then what the storage holds. */
+export const flushPersisted = async (persistor: Persistor): Promise<void> => {
+  await persistor.flush();
+  await persistStorage.flush();
+};
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 0,
-  storage: AsyncStorage,
+  storage: persistStorage,
   whitelist: [...PERSISTED_KEYS],
   stateReconciler: autoMergeLevel2,
   transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>],
