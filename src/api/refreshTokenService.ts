@@ -44,15 +44,20 @@ const stillCurrent = (refreshToken: string | null): boolean => {
   return userLoged && stored === refreshToken;
 };
 
-const now = (): TokenForCall => {
-  const { accessToken, tokenRefreshTime } = boundStore().getState().auth;
-  return { accToken: accessToken, tokenTime: tokenRefreshTime };
+/**
+ * The token for a call whose renewal was overtaken: the newest of the same session (another
+ * renewal or tab got there first), or the old one when the session itself has changed, so one
+ * person's call never goes out with the next person's token.
+ */
+const afterChange = (old: TokenForCall, epoch: number): TokenForCall => {
+  const { accessToken, tokenRefreshTime, userLoged, sessionEpoch } = boundStore().getState().auth;
+  return userLoged && sessionEpoch === epoch ? { accToken: accessToken, tokenTime: tokenRefreshTime } : old;
 };
 
 /** A refused renewal (any 4xx: an unknown, used or missing token) ends the session. */
 const isRefusal = (status: number | undefined): boolean => status !== undefined && status >= 400 && status < 500;
 
-const renew = async (refreshToken: string | null, old: TokenForCall): Promise<TokenForCall> => {
+const renew = async (refreshToken: string | null, old: TokenForCall, epoch: number): Promise<TokenForCall> => {
   const { dispatch } = boundStore();
   const nextTime = getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
   // A renewal that gets no answer in time fails like an unreachable server: no sign-out.
@@ -64,14 +69,14 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
       { refresh_token: refreshToken },
       { headers: { 'Content-Type': 'application/json' }, signal: deadline.signal },
     );
-    if (!stillCurrent(refreshToken)) return now();
+    if (!stillCurrent(refreshToken)) return afterChange(old, epoch);
     const body = readAnswer(answer.data);
     if (body === undefined) throw new Error('Refresh answer without tokens');
     logger.debug('::TOKEN REFRESHED::');
     dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
     return { accToken: body.token, tokenTime: nextTime };
   } catch (error) {
-    if (!stillCurrent(refreshToken)) return now();
+    if (!stillCurrent(refreshToken)) return afterChange(old, epoch);
     dispatch(refreshTokenFailAction());
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
@@ -89,12 +94,12 @@ const renew = async (refreshToken: string | null, old: TokenForCall): Promise<To
  * refresh token this tab holds is spent); when another tab has signed out, so does this one. The
  * lock is held until the new pair is stored, so the next tab finds it.
  */
-const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall): Promise<TokenForCall> =>
+const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall, epoch: number): Promise<TokenForCall> =>
   tabs.exclusively(async () => {
-    if (!stillCurrent(refreshToken)) return now();
+    if (!stillCurrent(refreshToken)) return afterChange(current, epoch);
     if (tabs.shared) {
       const stored = await credentials.readTokens();
-      if (!stillCurrent(refreshToken)) return now();
+      if (!stillCurrent(refreshToken)) return afterChange(current, epoch);
       if (stored === null || stored.refreshToken === null) {
         await endSession(boundStore().dispatch);
         return current;
@@ -105,7 +110,7 @@ const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall): Pr
         return { accToken: stored.accessToken, tokenTime: time };
       }
     }
-    const renewed = await renew(refreshToken, current);
+    const renewed = await renew(refreshToken, current, epoch);
     await credentialsWritten();
     return renewed;
   });
@@ -114,7 +119,7 @@ const renewShared = (refreshToken: string | null, current: TokenForCall): Promis
   const key = refreshToken ?? '';
   const running = inFlight.get(key);
   if (running !== undefined) return running;
-  const started = renewAcrossTabs(refreshToken, current).finally(() => inFlight.delete(key));
+  const started = renewAcrossTabs(refreshToken, current, boundStore().getState().auth.sessionEpoch).finally(() => inFlight.delete(key));
   inFlight.set(key, started);
   return started;
 };
