@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { isRefreshing, pullToRefresh as pull } from '../../testing/refreshControl';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { getChannels } from '../store/chatSelectors';
+import { ChatListScreen, SEARCH_DELAY_MS } from './ChatListScreen';
+
+jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
+
+type Logged = { method: string; path: string };
+type State = { channels: Record<string, { id: number; uuid: string }> };
+
+const CHANNELS_PATH = 'messages/channels$';
+const school = testSchoolForSuite();
+let store: TestStore;
+
+const until = async (check: () => boolean, what: string): Promise<void> => {
+  for (let i = 0; i < 300; i += 1) {
+    if (check()) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  throw new Error(`never happened: ${what}`);
+};
+
+const channelLoads = async () =>
+  ((await school.control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).length;
+
+/** The chat tab of the seed client, drawn once its first list has arrived. */
+const showList = async () => {
+  await render(
+    <Provider store={store}>
+      <ChatListScreen />
+    </Provider>,
+  );
+  await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the first list shown');
+  // The search box's delayed load of its (empty) text runs once after the start as well.
+  await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS + 200)));
+};
+
+beforeEach(async () => {
+  await school.control('POST', 'reset', {});
+  store = createTestStore();
+  await signInAs(store, 'klient@ostrevia.example');
+  await school.control('DELETE', 'requests');
+});
+
+test('a pull loads the channels again and shows the new counts; the indicator stays until the answer', async () => {
+  await showList();
+  const direct = ((await school.control('GET', 'state')) as State).channels.clientDirect;
+  const before = getChannels(store.getState()).find((channel) => channel.uuid === direct.uuid)?.unreadCount;
+  await school.control('POST', 'post-message', { channelUuid: direct.uuid, email: 'lektor@ostrevia.example', text: 'Nowa wiadomość', count: 3 });
+  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', latencyMs: 300, times: 1 });
+  const loadsBefore = await channelLoads();
+
+  await pull();
+  expect(isRefreshing()).toBe(true);
+  // The list is still there while the new one is on its way.
+  expect(screen.getAllByRole('button', { name: /Biuro Ostrevia/ }).length).toBeGreaterThan(0);
+
+  await until(() => !isRefreshing(), 'the indicator ended');
+  expect(await channelLoads()).toBe(loadsBefore + 1);
+  expect(getChannels(store.getState()).find((channel) => channel.uuid === direct.uuid)?.unreadCount).toBe((before ?? 0) + 3);
+  expect(screen.getByLabelText(`Nieprzeczytane: ${(before ?? 0) + 3}`)).toBeOnTheScreen();
+});
+
+test('a failed pull ends the indicator and keeps the list shown', async () => {
+  await showList();
+  const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, latencyMs: 100, times: 1 });
+
+  await pull();
+  expect(isRefreshing()).toBe(true);
+  await until(() => !isRefreshing(), 'the indicator ended');
+
+  expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
+  for (const label of shown) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+
+  // The next pull works again.
+  await pull();
+  await until(() => !isRefreshing(), 'the second indicator ended');
+  expect(screen.getAllByRole('button').length).toBe(shown.length);
+});
+
+test('a failed first load offers another try, which loads the list', async () => {
+  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, times: 1 });
+  await render(
+    <Provider store={store}>
+      <ChatListScreen />
+    </Provider>,
+  );
+  await until(() => screen.queryByText('Nie udało się wczytać czatów.') !== null, 'the failure shown');
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+  await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the list shown after the retry');
+  expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
+});
