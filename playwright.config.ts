@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // OSTREVIA_E2E_WORKERS: fewer on a machine shared with other work.
+  workers: Number(process.env.OSTREVIA_E2E_WORKERS) || (process.env.CI ? 4 : 6),
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   globalSetup: './e2e/support/globalSetup.ts',
