@@ -250,8 +250,10 @@ test.describe('a client’s day', () => {
       for (const lesson of body['hydra:member']) if (lesson.teacher.link !== null) lesson.teacher.link = 'javascript:alert(document.domain)';
       await route.fulfill({ response, json: body });
     });
+    // Waited for from before the press: a quick answer must not come before the wait begins.
+    const reloaded = page.waitForResponse(/\/meetings\/calendar\/2026-03-01$/);
     await page.getByRole('button', { name: 'Aktualizuj' }).click();
-    await page.waitForResponse(/\/meetings\/calendar\/2026-03-01$/);
+    await reloaded;
     await openDay(page, TODAY);
     await nextPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 15:15 - 16:00']);
