@@ -16,6 +16,14 @@ type State = { channels: Record<string, { id: number; uuid: string }> };
 
 const CHANNELS_PATH = 'messages/channels$';
 const school = testSchoolForSuite();
+// Answers to loads still under way may arrive while the test talks to the server: inside act.
+const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+  let answer: unknown;
+  await act(async () => {
+    answer = await school.control(method, path, body);
+  });
+  return answer;
+};
 let store: TestStore;
 
 const until = async (check: () => boolean, what: string): Promise<void> => {
@@ -27,7 +35,7 @@ const until = async (check: () => boolean, what: string): Promise<void> => {
 };
 
 const channelLoads = async () =>
-  ((await school.control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).length;
+  ((await control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).length;
 
 /** The chat tab of the seed client, drawn once its first list has arrived. */
 const showList = async () => {
@@ -42,18 +50,18 @@ const showList = async () => {
 };
 
 beforeEach(async () => {
-  await school.control('POST', 'reset', {});
+  await control('POST', 'reset', {});
   store = createTestStore();
   await signInAs(store, 'klient@ostrevia.example');
-  await school.control('DELETE', 'requests');
+  await control('DELETE', 'requests');
 });
 
 test('a pull loads the channels again and shows the new counts; the indicator stays until the answer', async () => {
   await showList();
-  const direct = ((await school.control('GET', 'state')) as State).channels.clientDirect;
+  const direct = ((await control('GET', 'state')) as State).channels.clientDirect;
   const before = getChannels(store.getState()).find((channel) => channel.uuid === direct.uuid)?.unreadCount;
-  await school.control('POST', 'post-message', { channelUuid: direct.uuid, email: 'lektor@ostrevia.example', text: 'Nowa wiadomość', count: 3 });
-  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', latencyMs: 300, times: 1 });
+  await control('POST', 'post-message', { channelUuid: direct.uuid, email: 'lektor@ostrevia.example', text: 'Nowa wiadomość', count: 3 });
+  await control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', latencyMs: 300, times: 1 });
   const loadsBefore = await channelLoads();
 
   await pull();
@@ -70,7 +78,7 @@ test('a pull loads the channels again and shows the new counts; the indicator st
 test('a failed pull ends the indicator and keeps the list shown', async () => {
   await showList();
   const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, latencyMs: 100, times: 1 });
+  await control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, latencyMs: 100, times: 1 });
 
   await pull();
   expect(isRefreshing()).toBe(true);
@@ -86,7 +94,7 @@ test('a failed pull ends the indicator and keeps the list shown', async () => {
 });
 
 test('a failed first load offers another try, which loads the list', async () => {
-  await school.control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, times: 1 });
+  await control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, times: 1 });
   await render(
     <Provider store={store}>
       <ChatListScreen />
