@@ -31,6 +31,8 @@ export const tabBarLook = (bottomInset: number): BottomTabNavigationOptions => (
   tabBarLabelStyle: {
     fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_10,
+    // A line box taller than the font: the letters' descenders are not cut at the bottom.
+    lineHeight: Math.ceil(FONT_SIZE_10 * 1.4),
     textTransform: 'uppercase',
     ...Platform.select({ android: { marginBottom: SIZE_VERTICAL_8 }, default: {} }),
   },

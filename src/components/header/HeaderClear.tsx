@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The logo keeps the same distance from the right edge as the cross from the left.
+    paddingHorizontal: 8,
   },
   close: { padding: 8 },
 });

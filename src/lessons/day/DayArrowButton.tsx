@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     ...shadowStyle,
   },
-  left: { left: 8 },
-  right: { right: 8 },
+  // Inside the card's edges, over its picture, not sticking out of it.
+  left: { left: 20 },
+  right: { right: 20 },
 });

@@ -11,7 +11,8 @@ import { ParticipantsList } from './ParticipantsList';
 /** A teacher's lesson page: the lesson, its group and the participants with their presence. */
 export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
   <Screen contentContainerStyle={styles.content}>
-    <CardComponent>
+    {/* The pager's round arrows float at the card's sides: the texts keep clear of them. */}
+    <CardComponent style={styles.lesson}>
       <Text trans={false} style={dayStyles.teacherName}>
         {meeting.teacher.name}
       </Text>
@@ -28,4 +29,5 @@ export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
 const styles = StyleSheet.create({
   content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
   group: { marginTop: SIZE_VERTICAL_16 },
+  lesson: { paddingHorizontal: 72 },
 });
