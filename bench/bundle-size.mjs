@@ -81,7 +81,7 @@ export const run = async (ctx) => {
         name: 'Web entry JS, gzip',
         unit: 'bytes',
         ...pair(app.entry.gzip, ref.web?.entry.gzip),
-        target: { text: 'under 4 × the reference', met: (f) => f.ratio !== null && f.ratio.median < 4 },
+        target: { text: 'at most 3 × the reference', limit: { of: 'ratio', atMost: 3 } },
         details: await breakdown(ctx),
       }),
       measured({

@@ -83,7 +83,7 @@ const session = async (browser, origin, school, log) => {
 export const run = async (ctx) => {
   const { browser, appOrigin, school, log } = ctx;
   const runs = ctx.runs ?? 3;
-  const target = { text: 'p95 under 150 ms', met: (f) => f.value.median < 150 };
+  const target = { text: 'p95 under 150 ms', limit: { of: 'value', below: 150 } };
   const ids = {
     p95: { id: 'calendar.paging.p95', name: 'Arrow press to the new month’s dots, p95', unit: 'ms' },
     p50: { id: 'calendar.paging.p50', name: 'Arrow press to the new month’s dots, p50', unit: 'ms' },

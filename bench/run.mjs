@@ -14,7 +14,7 @@ import { launchChromium } from './lib/browser.mjs';
 import { notMeasured, reasonOf } from './lib/figures.mjs';
 import { outDir, root } from './lib/paths.mjs';
 import { buildReference } from './lib/reference.mjs';
-import { writeResults } from './lib/report.mjs';
+import { formatValue, writeResults } from './lib/report.mjs';
 import { serveExport, startSchool } from './lib/servers.mjs';
 
 const BENCHMARKS = [
@@ -23,6 +23,7 @@ const BENCHMARKS = [
   { key: 'calendar', module: './calendar-paging.mjs', group: '3. Calendar paging', needs: ['appWeb', 'browser'] },
   { key: 'chat', module: './lib/chatBurstRunner.mjs', group: '4. Chat burst', needs: ['appWeb'] },
   { key: 'persistence', module: './persistence.mjs', group: '5. Persistence', needs: ['chat'] },
+  { key: 'store', module: './lib/chatStoreRunner.mjs', group: '6. Chat store in Node', needs: [] },
 ];
 
 const parseArgs = (argv) => {
@@ -152,6 +153,39 @@ const main = async () => {
   };
   const written = writeResults({ environment, builds, figures, partial: options.only !== null });
   log(`\nwrote ${written.join(' and ')}`);
+  const verdict = judge(figures);
+  log(`\n${verdict.lines.join('\n')}`);
+  if (verdict.failed) process.exitCode = 1;
+};
+
+/**
+ * Each figure of this run that has a goal, beside it: met; missed within the spread of its runs
+ * (the best run met it); or missed beyond it (even the best run missed, or it was not measured),
+ * which fails the run.
+ */
+const judge = (figures) => {
+  const lines = ['Goals:'];
+  let failed = false;
+  for (const figure of figures.filter((f) => f.target !== null && f.target !== undefined)) {
+    let state;
+    let shown = figure.reason ?? '';
+    if (figure.status !== 'measured') {
+      state = 'NOT MEASURED';
+      failed = true;
+    } else {
+      const summary = figure.goal?.of === 'ratio' ? figure.ratio : figure.value;
+      const fmt = (x) => (figure.goal?.of === 'ratio' ? `×${x.toFixed(2)}` : formatValue(x, figure.unit));
+      shown = summary === null ? '' : `${fmt(summary.median)} (${fmt(summary.min)} – ${fmt(summary.max)}, n = ${summary.n})`;
+      if (figure.targetMet) state = 'met';
+      else if (figure.missedBeyondSpread) {
+        state = 'MISSED beyond the spread';
+        failed = true;
+      } else state = 'missed within the spread';
+    }
+    lines.push(`  ${figure.name}: ${shown}; goal ${figure.target}: ${state}`);
+  }
+  lines.push(failed ? 'bench: a goal is missed beyond the spread of its runs (or not measured)' : 'bench: every goal met or within the spread of its runs');
+  return { lines, failed };
 };
 
 main().catch((error) => {

@@ -29,25 +29,35 @@ const referenceRun = async (browser, origin) => {
   }
 };
 
-const loginRun = async (browser, origin, school) => {
+/** What the app stores after a sign-out: a returning visitor who is signed out. */
+const SIGNED_OUT_RECORD = JSON.stringify({
+  auth: JSON.stringify({ userLoged: false, isLoading: false, accessToken: null, refreshToken: null, tokenRefreshTime: '', tokenGen: null, isPasswordChanging: false }),
+  appReducer: JSON.stringify({ demoMode: false }),
+  _persist: JSON.stringify({ version: 0, rehydrated: true }),
+});
+
+const loginRun = async (browser, origin, school, stored = null) => {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await useSchoolAddress(page, school.address);
+    if (stored !== null) await page.addInitScript((record) => localStorage.setItem('persist:root', record), stored);
     await page.addInitScript(installScreenProbe, ['login']);
     // Where the main thread's time went (Chromium's counters; reading them costs nothing).
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__bench?.loginReadyAt !== undefined, null, { timeout: LIMIT_MS, polling: 100 });
+    await page.waitForFunction(() => window.__bench?.loginReadyAt !== undefined && window.__bench?.appLoginAt !== undefined, null, { timeout: LIMIT_MS, polling: 100 });
     if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
     const ready = await page.evaluate(() => window.__bench.loginReadyAt);
+    const app = await page.evaluate(() => window.__bench.appLoginAt);
     const paint = await page.evaluate(paintTimings);
     return {
       ready,
+      app,
       fcp: paint.firstContentfulPaint,
       // Up to the moment the counters were read, which is a little after the screen was ready.
       work: { script: metric('ScriptDuration'), styleAndLayout: metric('RecalcStyleDuration') + metric('LayoutDuration'), tasks: metric('TaskDuration') },
@@ -122,17 +132,20 @@ export const run = async (ctx) => {
   const ids = {
     reference: { id: 'startup.reference.fcp', name: 'Reference: first contentful paint', unit: 'ms' },
     login: { id: 'startup.login', name: 'Login screen ready for input', unit: 'ms' },
+    returning: { id: 'startup.login.returning', name: 'Login screen ready for input, returning signed out', unit: 'ms' },
+    app: { id: 'startup.login.app', name: "Login screen taken over by the app's script", unit: 'ms' },
     appFcp: { id: 'startup.app.fcp', name: 'App: first contentful paint', unit: 'ms' },
     calendar: { id: 'startup.signedIn.calendar', name: 'Signed in: calendar with its dots', unit: 'ms' },
   };
-  const loginTarget = { text: 'within 2 × the reference', met: (f) => f.ratio !== null && f.ratio.median <= 2 };
+  const loginTarget = { text: 'at most 2 × the reference', limit: { of: 'ratio', atMost: 2 } };
   if (appOrigin === null) return Object.values(ids).map((f) => notMeasured({ ...f, group: GROUP, reason: ctx.appWebProblem ?? 'no web export' }));
 
-  const series = { reference: [], login: [], appFcp: [], calendar: [], script: [], styleAndLayout: [], tasks: [] };
+  const series = { reference: [], login: [], returning: [], app: [], appFcp: [], calendar: [], script: [], styleAndLayout: [], tasks: [] };
   const problems = {};
   const kinds = [
     ['reference', async () => (referenceOrigin === null ? undefined : referenceRun(browser, referenceOrigin))],
     ['login', async () => loginRun(browser, appOrigin, school)],
+    ['returning', async () => loginRun(browser, appOrigin, school, SIGNED_OUT_RECORD)],
     ['calendar', async () => signedInRun(browser, appOrigin, school)],
   ];
   // One discarded round first (the disk cache of the machine, Chromium's first processes), then
@@ -153,6 +166,8 @@ export const run = async (ctx) => {
     // Only complete rows go into the paired ratios.
     series.reference.push(row.reference ?? NaN);
     series.login.push(row.login?.ready ?? NaN);
+    series.returning.push(row.returning?.ready ?? NaN);
+    series.app.push(row.login?.app ?? NaN);
     series.appFcp.push(row.login?.fcp ?? NaN);
     series.calendar.push(row.calendar?.ready ?? NaN);
     series.script.push(row.login?.work.script ?? NaN);
@@ -160,7 +175,7 @@ export const run = async (ctx) => {
     series.tasks.push(row.login?.work.tasks ?? NaN);
     if (row.calendar?.sawLogin) problems.calendarNote = 'the login screen was drawn on the way to the calendar';
     log(
-      `  start-up run ${round}/${runs}: reference ${row.reference?.toFixed(0) ?? '-'} ms, login ${row.login?.ready?.toFixed(0) ?? '-'} ms, signed in ${row.calendar?.ready?.toFixed(0) ?? '-'} ms`,
+      `  start-up run ${round}/${runs}: reference ${row.reference?.toFixed(0) ?? '-'} ms, login ${row.login?.ready?.toFixed(0) ?? '-'} ms (app ${row.login?.app?.toFixed(0) ?? '-'} ms), returning ${row.returning?.ready?.toFixed(0) ?? '-'} ms, signed in ${row.calendar?.ready?.toFixed(0) ?? '-'} ms`,
     );
   }
 
@@ -180,10 +195,25 @@ export const run = async (ctx) => {
     };
     figures.push(measured({ ...ids.login, group: GROUP, values: series.login, reference, referenceName, target: loginTarget, details: work }));
     figures.push(measured({ ...ids.appFcp, group: GROUP, values: series.appFcp, reference, referenceName }));
+    figures.push(
+      measured({
+        ...ids.app,
+        group: GROUP,
+        values: series.app,
+        reference,
+        referenceName,
+        note: 'the page shows the sign-in screen written into it at build time (typing already works there); this is when the app had drawn its own and taken over',
+      }),
+    );
   } else {
     figures.push(notMeasured({ ...ids.login, group: GROUP, reason: problems.login, target: loginTarget }));
     figures.push(notMeasured({ ...ids.appFcp, group: GROUP, reason: problems.login }));
   }
+  figures.push(
+    problems.returning === undefined
+      ? measured({ ...ids.returning, group: GROUP, values: series.returning, reference, referenceName, target: loginTarget })
+      : notMeasured({ ...ids.returning, group: GROUP, reason: problems.returning, target: loginTarget }),
+  );
   figures.push(
     problems.calendar === undefined
       ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote })

@@ -4,12 +4,14 @@
 // the page as a layer above the app's root, which the app's sign-in screen takes over (with what
 // was typed meanwhile) once it is drawn. An inline script in the head hides the layer when a
 // signed-in state is stored, so a signed-in start never shows it.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { HEAD_SCRIPT } from './headScript.mjs';
 import { serveStatic } from './serve-static.mjs';
+
+const require = createRequire(import.meta.url);
 
 /** The phone the layer is drawn for (the app's own sizes scale from the screen's width). */
 const VIEWPORT = { width: 390, height: 844 };
@@ -20,17 +22,11 @@ const MARK = 'prerendered';
 const TOOLKIT_SHEET = 'react-native-stylesheet';
 
 const chromiumPath = () => {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '' && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found !== '') return found;
-    } catch {
-      // not this one
-    }
+  try {
+    return require('./chromium.cjs').chromiumExecutable();
+  } catch {
+    return null;
   }
-  return null;
 };
 
 const LAYER_CSS = `#${MARK}{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;z-index:1}html.signed-in #${MARK}{display:none}`;

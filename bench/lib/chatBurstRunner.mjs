@@ -67,13 +67,13 @@ export const chatFigures = (records) => {
   };
   return [
     figure(ids.p95, all((r) => r.emitToPaintMs?.p95), {
-      target: { text: 'under 50 ms', met: (f) => f.value.median < 50 },
+      target: { text: 'under 50 ms', limit: { of: 'value', below: 50 } },
       details: { text: `${records.length} run(s): ${records[0]?.preloadedMessages ?? '?'} messages paged in, then ${burst} posted at ${records[0]?.burstRatePerSecond ?? '?'} a second` },
     }),
     figure(ids.p50, all((r) => r.emitToPaintMs?.p50)),
     figure(ids.max, all((r) => r.emitToPaintMs?.max)),
     figure(ids.task, all((r) => r.longestTaskMs), {
-      target: { text: 'no task over 100 ms', met: (f) => f.value.max <= 100 },
+      target: { text: 'no task over 100 ms', limit: { of: 'value', atMost: 100 }, met: (f) => f.value.max <= 100 },
       note: 'long tasks are reported from 50 ms; 0 means none reached 50 ms',
     }),
     figure(ids.frame, all((r) => r.longestFrameMs), { note: 'a frame can hold many short tasks: this shows a main thread kept busy without any one long task' }),

@@ -9,6 +9,7 @@
 export function installScreenProbe(names) {
   const bench = (window.__bench = window.__bench ?? {});
   bench.loginReadyAt = undefined;
+  bench.appLoginAt = undefined;
   bench.calendar = [];
   const channel = new MessageChannel();
   const pending = [];
@@ -64,6 +65,12 @@ export function installScreenProbe(names) {
         if (names.includes('login') && bench.loginReadyAt === undefined && loginReady()) {
           afterFrame((t) => {
             bench.loginReadyAt = t;
+          });
+        }
+        // The app's own sign-in screen, once it has taken over the one written into the page.
+        if (names.includes('login') && bench.appLoginAt === undefined && document.getElementById('prerendered') === null && loginReady()) {
+          afterFrame((t) => {
+            bench.appLoginAt = t;
           });
         }
         if (names.includes('calendar')) {

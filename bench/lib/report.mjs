@@ -37,7 +37,7 @@ const row = (figure) => {
   }
   const { value, reference, ratio, unit } = figure;
   const ratioText = ratio === null ? '' : ratio.n === 1 ? `×${number(ratio.median, 2)}` : `×${number(ratio.median, 2)} (${number(ratio.min, 2)} – ${number(ratio.max, 2)})`;
-  const met = figure.targetMet === null ? '' : figure.targetMet ? 'yes' : '**no**';
+  const met = figure.targetMet === null ? '' : figure.targetMet ? 'yes' : figure.missedBeyondSpread === false ? 'no (within the spread)' : '**no**';
   const name = figure.note ? `${figure.name} ¹` : figure.name;
   return `| ${name} | ${formatValue(value.median, unit)} | ${spread(value, unit)} | ${reference === null ? '' : formatValue(reference.median, unit)} | ${ratioText} | ${figure.target ?? ''} | ${met} |`;
 };
