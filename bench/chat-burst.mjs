@@ -36,7 +36,7 @@ register();
 // TypeScript modules load as CommonJS here: their exports may sit under `default`.
 const exportsOf = (module) => (module.default !== undefined && typeof module.default === 'object' ? { ...module.default, ...module } : module);
 const { createSchoolServer, DEFAULT_SOCKET_SECRET } = exportsOf(await import('../school-server/createSchoolServer.ts'));
-const { serveStatic } = await import('../scripts/serve-static.mjs');
+const { LOOPBACK_ANY_PORT, serveStatic } = await import('../scripts/serve-static.mjs');
 const { launchChromium } = await import('./lib/browser.mjs');
 const { Server: SocketServer } = await import('socket.io');
 const { io: socketClient } = await import('socket.io-client');
@@ -79,7 +79,8 @@ const emittedAt = new Map();
   // The probe was never attached to a port: nothing to close.
 }
 
-const web = await serveStatic(dist, 0);
+// The stand-in server listens on a free port of this machine: the page's policy allows any.
+const web = await serveStatic(dist, 0, '127.0.0.1', { apiSources: LOOPBACK_ANY_PORT });
 const webAddress = `http://127.0.0.1:${web.address().port}/`;
 const school = await createSchoolServer({ port: 0, testMode: true, allowedOrigins: [new URL(webAddress).origin] });
 const control = async (method, path, body) => {

@@ -1,9 +1,10 @@
 // The static server for web exports and the in-process stand-in school server.
-import { serveStatic } from '../../scripts/serve-static.mjs';
+import { LOOPBACK_ANY_PORT, serveStatic } from '../../scripts/serve-static.mjs';
 
 /** Serves a web export on a free loopback port; gives its origin and a close function. */
 export const serveExport = async (dir) => {
-  const server = await serveStatic(dir, 0);
+  // The stand-in server listens on a free port of this machine: the page's policy allows any.
+  const server = await serveStatic(dir, 0, '127.0.0.1', { apiSources: LOOPBACK_ANY_PORT });
   const { port } = server.address();
   return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
 };
