@@ -10,11 +10,8 @@ import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
 import { useOlderMessages } from './useOlderMessages';
 
-/**
- * How close to the oldest drawn row (in screens) the window grows or the next page is asked
- * for: early enough that a reader scrolling on never waits at the end of what is drawn.
- */
-const NEAR_END_SCREENS = 3;
+/** How close to the oldest drawn row (in screens) the window grows or the next page is asked for. */
+const NEAR_END_SCREENS = 1.5;
 const LINE_PIXELS = 16;
 
 type Scrollable = { scrollTop: number; scrollHeight: number; clientHeight: number };

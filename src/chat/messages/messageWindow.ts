@@ -1,19 +1,21 @@
 /**
  * Which rows of a room the web list keeps in the page: the newest ones, down to the row of one
  * id (the window's oldest row). New messages come in front of it, so a reader scrolled up keeps
- * every row on screen while a burst arrives; well before the oldest row the window grows, and
- * back at the newest it shrinks again in one step, so that a long-read room does not keep
+ * every row on screen while a burst arrives; near the oldest row the window grows, and back at
+ * the newest it shrinks again, a step at a time, so that a long-read room does not keep
  * thousands of rows in the page for the next burst.
  */
 export const WINDOW = {
   /** Rows drawn when a room opens. */
   initial: 30,
   /** Rows added when the reader nears the window's oldest row. */
-  grow: 60,
+  grow: 40,
   /** Rows kept at the newest end once the window shrinks. */
   keep: 40,
-  /** A window longer than this shrinks while the reader is at the newest end. */
+  /** A window longer than this shrinks while the reader is at the newest end... */
   shrinkAbove: 80,
+  /** ...by at most this many rows a step (each step is a redraw). */
+  shrinkStep: 1000,
 } as const;
 
 /** How many rows are shown: down to `endId`, or the first rows when it is not (or no more) loaded. */
@@ -26,5 +28,6 @@ export const shownRows = (ids: readonly number[], endId: number | null): number 
 export const grownEnd = (ids: readonly number[], shown: number): number | null =>
   shown >= ids.length ? null : ids[Math.min(ids.length, shown + WINDOW.grow) - 1];
 
-/** The end id of the window shrunk to the rows it keeps, or null when it is short enough. */
-export const shrunkEnd = (ids: readonly number[], shown: number): number | null => (shown <= WINDOW.shrinkAbove ? null : ids[WINDOW.keep - 1]);
+/** The end id of a window shrunk by a step, or null when it is short enough. */
+export const shrunkEnd = (ids: readonly number[], shown: number): number | null =>
+  shown <= WINDOW.shrinkAbove ? null : ids[Math.max(WINDOW.keep, shown - WINDOW.shrinkStep) - 1];
