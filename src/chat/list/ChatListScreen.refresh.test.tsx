@@ -11,7 +11,7 @@ jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push/push', () => ({ push: {} }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
 
-type Logged = { method: string; path: string };
+type Logged = { method: string; path: string; query: Record<string, unknown> };
 type State = { channels: Record<string, { id: number; uuid: string }> };
 
 const CHANNELS_PATH = 'messages/channels$';
@@ -34,8 +34,9 @@ const until = async (check: () => boolean, what: string): Promise<void> => {
   throw new Error(`never happened: ${what}`);
 };
 
-const channelLoads = async () =>
-  ((await control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).length;
+const channelRequests = async () =>
+  ((await control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).map((entry) => entry.query.name ?? '');
+const channelLoads = async () => (await channelRequests()).length;
 
 /** The chat tab of the seed client, drawn once its first list has arrived. */
 const showList = async () => {
@@ -45,8 +46,9 @@ const showList = async () => {
     </Provider>,
   );
   await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the first list shown');
-  // The search box's delayed load of its (empty) text runs once after the start as well.
+  // Past the search box's delay: its empty text was loaded at the start and is not asked for again.
   await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS + 200)));
+  expect(await channelLoads()).toBe(1);
 };
 
 beforeEach(async () => {
@@ -105,4 +107,14 @@ test('a failed first load offers another try, which loads the list', async () =>
   await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
   await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the list shown after the retry');
   expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
+});
+
+test('a search asks for its text once, and emptying the box brings the whole list back', async () => {
+  await showList();
+  const all = screen.getAllByRole('button').length;
+  await fireEvent.changeText(screen.getByLabelText('Szukaj'), 'Biuro');
+  await until(() => screen.queryAllByRole('button').length < all, 'the search results shown');
+  await fireEvent.changeText(screen.getByLabelText('Szukaj'), '');
+  await until(() => screen.queryAllByRole('button').length === all, 'the whole list back');
+  expect(await channelRequests()).toEqual(['', 'Biuro', '']);
 });

@@ -34,17 +34,21 @@ export const ChatListScreen = () => {
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const searchRef = useRef(search);
+  // The text of the newest list request: the search box's delayed load skips a text already asked for.
+  const requestedRef = useRef<string | undefined>(undefined);
   const tabBarSpace = useTabBarSpace();
 
   // The wait ends with the answer to the newest list request (one overtaken by a search typed
   // meanwhile leaves it to that one).
   const load = useCallback(
-    (text: string) =>
-      dispatch(fetchChannels(text)).then((outcome) => {
+    (text: string) => {
+      requestedRef.current = text;
+      return dispatch(fetchChannels(text)).then((outcome) => {
         if (outcome === false) return;
         setLoading(false);
         setFailed(outcome === 'failed');
-      }),
+      });
+    },
     [dispatch],
   );
 
@@ -78,6 +82,7 @@ export const ChatListScreen = () => {
 
   useEffect(() => {
     searchRef.current = search;
+    if (search === requestedRef.current) return undefined;
     const wait = setTimeout(() => void load(search), SEARCH_DELAY_MS);
     return () => clearTimeout(wait);
   }, [search, load]);
