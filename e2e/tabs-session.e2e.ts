@@ -54,9 +54,11 @@ test('two tabs signed in for three hours: one renewal per 45-minute window, neit
     expect((await renewals(school)).length).toBe(window);
   }
   expect((await renewals(school)).map((request) => request.status)).toEqual([200, 200, 200, 200]);
-  expect((await school.requests()).filter((request) => request.status === 401)).toEqual([]);
-  await expect(page.getByLabel('Login')).toHaveCount(0);
-  await expect(other.getByLabel('Login')).toHaveCount(0);
+  expect((await school.requests()).filter((request) => (request.status ?? 0) >= 400)).toEqual([]);
+  // Only what is shown counts: a tab opened in the background keeps the page's pre-drawn sign-in form, hidden.
+  await expect(page.getByLabel('Login').filter({ visible: true })).toHaveCount(0);
+  await expect(other.getByLabel('Login').filter({ visible: true })).toHaveCount(0);
+  await expect(calendarTab(other)).toBeVisible();
   expect(errors).toEqual([]);
   await other.close();
 });

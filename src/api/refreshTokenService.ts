@@ -91,8 +91,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
 /**
  * One renewal at a time across the web app's tabs, which share the stored tokens. Under the lock
  * the stored pair is read again: when another tab has renewed meanwhile, its pair is taken (the
- * refresh token this tab holds is spent); when another tab has signed out, so does this one. The
- * lock is held until the new pair is stored, so the next tab finds it.
+ * refresh token this tab holds is spent). The lock is held until the new pair is stored, so the next tab finds it.
  */
 const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall, epoch: number): Promise<TokenForCall> =>
   tabs.exclusively(async () => {
@@ -100,11 +99,9 @@ const renewAcrossTabs = (refreshToken: string | null, current: TokenForCall, epo
     if (tabs.shared) {
       const stored = await credentials.readTokens();
       if (!stillCurrent(refreshToken)) return afterChange(current, epoch);
-      if (stored === null || stored.refreshToken === null) {
-        await endSession(boundStore().dispatch);
-        return current;
-      }
-      if (stored.refreshToken !== refreshToken && stored.accessToken !== null) {
+      // Nothing readable stored (another tab signed out, or the read failed): renew as usual; a
+      // sign-out elsewhere reaches this tab by its own announcement.
+      if (stored !== null && stored.refreshToken !== null && stored.refreshToken !== refreshToken && stored.accessToken !== null) {
         const time = stored.tokenRefreshTime ?? getDateAfterMinutes(TOKEN_LIFETIME_MINUTES);
         boundStore().dispatch(refreshTokenAction(stored.refreshToken, stored.accessToken, time));
         return { accToken: stored.accessToken, tokenTime: time };
