@@ -102,5 +102,7 @@ test('a start with a stored signed-in state never shows the pre-drawn sign-in sc
   expect(await page.evaluate(() => document.documentElement.classList.contains('signed-in'))).toBe(true);
   release();
   await expect(calendar).toBeVisible();
-  await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeHidden();
+  // Once the signed-in state is restored, the hidden page is gone from the document too.
+  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(page.getByLabel('Login')).toHaveCount(0);
 });

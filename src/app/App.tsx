@@ -15,6 +15,7 @@ import { useAppFonts } from '../core/fonts';
 import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
 import { VersionLockOverlay } from '../account/versionLock/VersionLockOverlay';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { SignedInPageCleanup } from './SignedInPageCleanup';
 import { StatusBarFrame } from './StatusBarFrame';
 
 export const App = () => {
@@ -37,6 +38,7 @@ export const App = () => {
               <LocaleRevisionContext.Provider value={renderCount}>
                 <AppErrorBoundary>
                   <TopLevelStackNavigator />
+                  <SignedInPageCleanup />
                 </AppErrorBoundary>
                 {/* After the navigator, so its background lies above the screens drawn under the bar. */}
                 <StatusBarFrame />
