@@ -153,6 +153,8 @@ test.describe('saving', () => {
 
     await school.clearRequests();
     await saveButton(page).click();
+    // The confirmation already speaks the language chosen.
+    await expect(alertDialog(page)).toContainText('Your profile has been updated.');
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
 
     await expect(page.getByRole('tab', { name: /Calendar/i })).toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,7 @@
 import { getUserType } from '../../api/getUserType';
 import { startAnswer } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
-import { setLocale, translate } from '../../core/i18n';
+import { setLocale, translateIn } from '../../core/i18n';
 import type { AppThunk } from '../../store/types';
 import { getUserDataMiddleware } from './getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
@@ -31,13 +31,15 @@ export const updateUserDataMiddleware =
     dispatch(updateUserDataAction(saved));
     if (getUserType() === 'client') void dispatch(getUserNotificationsOptionsMiddleware());
     void dispatch(getUserDataMiddleware());
-    showAlert(translate('Informacja'), translate('your_data_saved'), [
+    // Said in the language just saved, which the app switches to on "Ok".
+    const locale = localeOfLanguage(saved.language);
+    showAlert(translateIn(locale, 'Informacja'), translateIn(locale, 'your_data_saved'), [
       {
         text: 'Ok',
         onPress: () => {
           // Pressed after a logout: the login screen keeps its language and nothing runs.
           if (!answer.isCurrent()) return;
-          setLocale(localeOfLanguage(saved.language));
+          setLocale(locale);
           onDone();
         },
       },

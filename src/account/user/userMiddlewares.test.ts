@@ -130,7 +130,9 @@ describe('settings form', () => {
       updateUserDataMiddleware(1, { firstName: 'Joanna', lastName: 'Dąbrowska-Nowak', phone: '+48 600 100 201', language: english, notifications: [{ id: 1 }] }, onDone),
     );
     expect(store.getState().user).toMatchObject({ isLoading: false, userData: { lastName: 'Dąbrowska-Nowak', phone: '+48 600 100 201', language: { code: 'en' } } });
-    expect(showAlert).toHaveBeenCalledWith('Informacja', 'Twoje dane zostały zaktualizowane.', [expect.objectContaining({ text: 'Ok' })]);
+    // The confirmation already speaks the language just chosen.
+    expect(showAlert).toHaveBeenCalledWith('Information', 'Your profile has been updated.', [expect.objectContaining({ text: 'Ok' })]);
+    expect(getLocale()).toBe('pl');
     expect(onDone).not.toHaveBeenCalled();
 
     press('Ok');

@@ -22,11 +22,12 @@ let activeLocale: string = DEFAULT_LOCALE;
 
 const PLACEHOLDER = /%\{([^{}]+)\}/g;
 
-export const translate = (key: string, values?: TranslationValues): string => {
-  const table = tables[activeLocale];
+/** Translates with the table of `locale`, whichever language is active (a text about to switch it). */
+export const translateIn = (locale: string, key: string, values?: TranslationValues): string => {
+  const table = tables[locale];
   const text = table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (text === undefined) {
-    if (activeLocale !== 'pl') logger.info('MISSING TRANSLATION:\t', key);
+    if (locale !== 'pl') logger.info('MISSING TRANSLATION:\t', key);
     return key;
   }
   if (values === undefined) return text;
@@ -34,6 +35,8 @@ export const translate = (key: string, values?: TranslationValues): string => {
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
   );
 };
+
+export const translate = (key: string, values?: TranslationValues): string => translateIn(activeLocale, key, values);
 
 export const getLocale = (): string => activeLocale;
 
