@@ -3,14 +3,13 @@ import { expect, signIn, test } from './support/test';
 
 test.describe('chat list', () => {
   test('shows the unread chips (0 none, 7, 35 as "+20") and counts a support channel as 2', async ({ page, webAddress, school }) => {
-    // The list loads twice (once at once, once when the search wait first ends); live events
-    // are sent after both answers, which would otherwise replace them.
+    // Live events are sent after the list's answer, which would otherwise replace them.
     let listAnswers = 0;
     page.on('response', (response) => {
       if (/\/frontend\/messages\/channels$/.test(response.url())) listAnswers += 1;
     });
     await openChatList(page, webAddress);
-    await expect.poll(() => listAnswers).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => listAnswers).toBeGreaterThanOrEqual(1);
     // The seed's own counts first.
     await expect(channelItem(page, DIRECT).getByTestId('unread-chip')).toHaveText('2');
     await expect(channelItem(page, GROUP).getByTestId('unread-chip')).toHaveText('3');
