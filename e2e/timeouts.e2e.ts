@@ -52,9 +52,15 @@ test.describe('a stalled server', () => {
 
     // Still signed in: a renewal that got no answer is no refusal. With the server back, the next load renews.
     await school.clearFaults();
-    // A renewal started by a late load may still wait for the stalled server: it ends too.
+    // A renewal started by a late load may still wait for the stalled server: it ends too, and
+    // when it does after the first dialog was closed, its failure is said once more. Whether it
+    // was still waiting depends on the timing, so close that dialog as a person would if it shows.
     await page.clock.runFor(PAST_THE_LIMIT);
-    await page.getByRole('tab', { name: /Czaty/i }).first().click();
+    await expect(async () => {
+      if ((await alertDialog(page).count()) > 0) await alertDialog(page).getByRole('button', { name: 'Ok' }).click({ timeout: 1000 });
+      await page.getByRole('tab', { name: /Czaty/i }).first().click({ timeout: 1000 });
+    }).toPass();
+    await expect(alertDialog(page)).toHaveCount(0);
     await page.getByRole('tab', { name: /Kalendarz/i }).first().click();
     await expect(page.getByLabel('Login')).toHaveCount(0);
     await expect.poll(async () => (await school.requests()).filter((request) => request.path === 'login/refresh/token' && request.status === 200).length).toBeGreaterThan(0);
