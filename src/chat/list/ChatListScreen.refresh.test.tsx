@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { isRefreshing, pullToRefresh as pull } from '../../testing/refreshControl';
+import { controlInAct, untilInAct } from '../../testing/inAct';
 import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { getChannels } from '../store/chatSelectors';
 import { ChatListScreen, SEARCH_DELAY_MS } from './ChatListScreen';
@@ -16,23 +17,10 @@ type State = { channels: Record<string, { id: number; uuid: string }> };
 
 const CHANNELS_PATH = 'messages/channels$';
 const school = testSchoolForSuite();
-// Answers to loads still under way may arrive while the test talks to the server: inside act.
-const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-  let answer: unknown;
-  await act(async () => {
-    answer = await school.control(method, path, body);
-  });
-  return answer;
-};
+const control = controlInAct(school);
 let store: TestStore;
 
-const until = async (check: () => boolean, what: string): Promise<void> => {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`never happened: ${what}`);
-};
+const until = untilInAct;
 
 const channelRequests = async () =>
   ((await control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET' && /messages\/channels$/.test(entry.path)).map((entry) => entry.query.name ?? '');
@@ -107,6 +95,8 @@ test('a failed first load offers another try, which loads the list', async () =>
   await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
   await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the list shown after the retry');
   expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
+  // The list draws its further rows in a batch of its own shortly after the first ones: inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 });
 
 test('a search asks for its text once, and emptying the box brings the whole list back', async () => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getFirstDayOfMonth } from '../../dates';
 import { CALENDAR_SCREEN } from '../../navigation/routes';
+import { controlInAct, untilInAct } from '../../testing/inAct';
 import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { isRefreshing, pullToRefresh } from '../../testing/refreshControl';
 import { setCurrentActivePeriodDateAction } from '../meetings';
@@ -17,23 +18,10 @@ type Logged = { method: string; path: string };
 
 const GROUP = /^Grupa ANGIELSKI B1 – WTORKI I CZWARTKI/;
 const school = testSchoolForSuite();
-// Answers to loads still under way may arrive while the test talks to the server: inside act.
-const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-  let answer: unknown;
-  await act(async () => {
-    answer = await school.control(method, path, body);
-  });
-  return answer;
-};
+const control = controlInAct(school);
 let store: TestStore;
 
-const until = async (check: () => boolean, what: string): Promise<void> => {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`never happened: ${what}`);
-};
+const until = untilInAct;
 
 const loggedGets = async () => ((await control('GET', 'requests')) as Logged[]).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
 
