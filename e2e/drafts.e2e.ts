@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { DIRECT, GROUP, channelItem, messageInput, openChatList, openRoom, sendButton } from './support/chat';
+import { signOutFromSettings } from './support/session';
 import { expect, test } from './support/test';
 
 const shots = join(__dirname, '..', 'docs', 'screenshots');
@@ -45,17 +46,8 @@ test('signing out deletes the drafts', async ({ page, webAddress }) => {
   await messageInput(page).pressSequentially('Nie wyślę tego');
   await backToList(page);
   await expect(page.getByRole('button', { name: `${GROUP}, Szkic`, exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: /Kalendarz/i }).click();
-  await page.getByRole('button', { name: 'Ustawienia' }).click();
-  const logout = page.getByRole('button', { name: 'Wyloguj' });
-  await logout.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 400);
-    await expect(logout).toBeInViewport({ timeout: 300 });
-  }).toPass();
-  await logout.click();
   // Signing out ends when the sign-in screen shows (the tokens are deleted first).
-  await expect(page.getByLabel('Login')).toBeVisible();
+  await signOutFromSettings(page);
   await openChatList(page, webAddress);
   await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
   await openRoom(page, GROUP);
