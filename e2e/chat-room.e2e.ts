@@ -129,10 +129,14 @@ test.describe('chat room', () => {
     await openRoom(page, DIRECT);
     const item = messageItem(page, 'Przypominam o pracy domowej na jutro.');
     await expect(item.getByTestId('reaction-counter')).toHaveCount(0);
-    await item.getByRole('button', { name: 'Polub' }).click();
+    await expect(item.getByRole('button', { name: 'Polub', exact: true, pressed: false })).toBeVisible();
+    await item.getByRole('button', { name: 'Polub', exact: true }).click();
     await expect(item.getByTestId('reaction-counter')).toHaveText('1');
-    await item.getByRole('button', { name: 'Polub' }).click();
+    // The thumb says that the user likes it now, to the eye and to a screen reader.
+    await expect(item.getByRole('button', { name: 'Polubiono', pressed: true })).toBeVisible();
+    await item.getByRole('button', { name: 'Polubiono' }).click();
     await expect(item.getByTestId('reaction-counter')).toHaveCount(0);
+    await expect(item.getByRole('button', { name: 'Polub', exact: true, pressed: false })).toBeVisible();
 
     await school.clearRequests();
     await school.fault({ path: 'reactions/like$', latencyMs: 500, times: 1 });

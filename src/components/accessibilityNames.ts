@@ -14,5 +14,6 @@ export const ACCESSIBILITY_NAMES = {
   confirm: 'Wybierz',
   cancel: 'anuluj',
   like: 'Polub',
+  liked: 'Polubiono',
   send: 'Wyślij',
 } as const;

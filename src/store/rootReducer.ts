@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { userReducer } from '../account/user/userReducer';
 import { draftsReducer } from '../chat/drafts/draftsSlice';
+import { likesReducer } from '../chat/likes/likesSlice';
 import { chatReducer } from '../chat/store/chatSlice';
 import { uploadsReducer } from '../chat/uploads/uploadsSlice';
 import { remindersReducer } from './reminders/remindersSlice';
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   chatReducer,
   drafts: draftsReducer,
   uploads: uploadsReducer,
+  likes: likesReducer,
   reminders: remindersReducer,
 });
 

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
-import { COLOR_ICON } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getKnownLike } from '../likes/likesSlice';
+import { isShownLiked } from '../likes/likeState';
 import type { ChatMessage } from '../records/chatRecords';
 import { toggleLike } from '../service/chatMiddlewares';
 
@@ -13,11 +15,14 @@ const SIDE = fontScale(26);
 
 /**
  * Likes or unlikes a message. The count is not changed here: the server announces the changed
- * message over the socket. A tap while the request runs does nothing.
+ * message over the socket. A tap while the request runs does nothing. A message the user likes
+ * shows a filled thumb and reads as a pressed toggle named "Polubiono".
  */
-export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) => {
+export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'likeCount'> }) => {
   const t = useTranslate();
   const dispatch = useAppDispatch();
+  const known = useAppSelector((state) => getKnownLike(state, message.id));
+  const liked = isShownLiked(known, message.likeCount);
   const underWay = useRef(false);
   const [busy, setBusy] = useState(false);
   const toggle = () => {
@@ -32,13 +37,16 @@ export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(ACCESSIBILITY_NAMES.like)}
-      accessibilityState={{ busy }}
+      accessibilityLabel={t(liked ? ACCESSIBILITY_NAMES.liked : ACCESSIBILITY_NAMES.like)}
+      // The web reads the pressed state; phones read the selected state (the web would turn
+      // that into aria-selected, which a button may not carry).
+      aria-pressed={liked}
+      accessibilityState={{ busy, selected: liked }}
       onPress={toggle}
       hitSlop={6}
       style={styles.button}
     >
-      <LikeIcon fill={COLOR_ICON} width={SIDE} height={SIDE} />
+      <LikeIcon fill={liked ? COLOR_ICON_ACTIVE : COLOR_ICON} filled={liked} width={SIDE} height={SIDE} />
     </Pressable>
   );
 };

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '../../store/rootReducer';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
+import { likeToggled } from '../likes/likesSlice';
 import { addMessage, addMessages, setMessages } from '../store/chatSlice';
 import { MessageList } from './MessageList';
 
@@ -12,7 +13,7 @@ jest.mock('../helpers/normalizeNames', () => {
   const actual = jest.requireActual('../helpers/normalizeNames');
   return { normalizeNames: jest.fn(actual.normalizeNames) };
 });
-jest.mock('../service/chatRequests', () => ({ requestGetMessages: jest.fn(async () => []), requestPutToggleLike: jest.fn(async () => true) }));
+jest.mock('../service/chatRequests', () => ({ requestGetMessages: jest.fn(async () => []), requestPutToggleLike: jest.fn(async () => ({ likeCount: undefined })) }));
 
 const message = (id: number, text = `Wiadomość ${id}`, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
@@ -65,5 +66,21 @@ describe('the message list', () => {
     });
     expect(normalizeNames).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('reaction-counter')).toHaveLength(1);
+  });
+
+  it('shows a liked message as a pressed thumb named "Polubiono", and a message nobody likes as not liked', async () => {
+    const store = await mount([message(1, 'Lubię to', { likeCount: 1 }), message(2, 'Obojętne', { likeCount: 3 })]);
+    expect(screen.getAllByRole('button', { name: 'Polub' })).toHaveLength(2);
+    await act(async () => {
+      store.dispatch(likeToggled({ messageId: 1, liked: true }));
+    });
+    const liked = screen.getByRole('button', { name: 'Polubiono' });
+    expect(liked.props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Polub' }).props['aria-pressed']).toBe(false);
+    // The count came back to 0 (taken back elsewhere): the thumb is empty again.
+    await act(async () => {
+      store.dispatch(addMessages([message(1, 'Lubię to', { likeCount: 0 })]));
+    });
+    expect(screen.getAllByRole('button', { name: 'Polub' })).toHaveLength(2);
   });
 });

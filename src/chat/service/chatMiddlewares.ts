@@ -2,7 +2,9 @@ import { STALE_ANSWER, startAnswer, type StaleAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 
 import type { ChatChannel, ChatMember, ChatMessage } from '../records/chatRecords';
-import { getMessages } from '../store/chatSelectors';
+import { getKnownLike, likeToggled } from '../likes/likesSlice';
+import { likedAfterToggle } from '../likes/likeState';
+import { getMessageById, getMessages } from '../store/chatSelectors';
 import { fetchChannelsSuccess, setChannel, setMessages } from '../store/chatSlice';
 import { type ChatNavigation, navigateToChatRoom } from './chatNavigation';
 import {
@@ -115,8 +117,13 @@ export const sendMessage =
 /** Likes or unlikes a message; the changed count comes over the socket. Resolves when the call ends. */
 export const toggleLike =
   (message: Pick<ChatMessage, 'id'>): AppThunk<Promise<void>> =>
-  async () => {
-    await requestPutToggleLike(message);
+  async (dispatch, getState) => {
+    const answer = startAnswer(getState);
+    const countBefore = getMessageById(getState(), message.id)?.likeCount ?? 0;
+    const known = getKnownLike(getState(), message.id);
+    const outcome = await requestPutToggleLike(message);
+    if (outcome === undefined || !answer.isCurrent()) return;
+    dispatch(likeToggled({ messageId: message.id, liked: likedAfterToggle(known, countBefore, outcome.likeCount) }));
   };
 
 /** Marks a channel read on the server (the counts come back over the socket). */

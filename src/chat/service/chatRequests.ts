@@ -49,8 +49,17 @@ export const requestPostMessage = async (body: PostMessageBody): Promise<boolean
   return result.response !== undefined && readChatMessage(result.response.data) !== undefined;
 };
 
-export const requestPutToggleLike = async (message: Pick<ChatMessage, 'id'>): Promise<boolean> =>
-  succeeded(await baseHttpService.createHttpCall(`frontend/messages/${encodeURIComponent(message.id)}/reactions/like`, 'PUT'));
+/** How a like toggle ended: undefined after a failure, else the count the answer carries, if any. */
+export type ToggleLikeAnswer = { likeCount: number | undefined } | undefined;
+
+export const requestPutToggleLike = async (message: Pick<ChatMessage, 'id'>): Promise<ToggleLikeAnswer> => {
+  const result = await baseHttpService.createHttpCall(`frontend/messages/${encodeURIComponent(message.id)}/reactions/like`, 'PUT');
+  if (!succeeded(result)) return undefined;
+  // The answer's body is not relied on: a server that sends none still took the toggle.
+  const data: unknown = result.response?.data;
+  const count = data !== null && typeof data === 'object' && (data as ChatMessage).id === message.id ? (data as ChatMessage).likeCount : undefined;
+  return { likeCount: typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined };
+};
 
 export const requestPostMarkAsRead = async (channelId: number): Promise<boolean> =>
   succeeded(await baseHttpService.createHttpCall(`frontend/messages/channels/${encodeURIComponent(channelId)}/mark-as-read`, 'POST'));

@@ -19,10 +19,10 @@ export const UsersIcon = ({ fill = COLOR_ICON, ...props }: IconProps) => (
   </Svg>
 );
 
-/** The outlined thumb of a message's like button. */
-export const LikeIcon = ({ fill = COLOR_ICON, ...props }: IconProps) => (
+/** The thumb of a message's like button: outlined, or filled in its colour once liked. */
+export const LikeIcon = ({ fill = COLOR_ICON, filled = false, ...props }: IconProps & { filled?: boolean }) => (
   <Svg width={17} height={17} {...props} viewBox="0 0 17 17">
-    <Path d={`${THUMB} ${CUFF}`} fill="none" stroke={fill} strokeWidth={1.3} strokeLinejoin="round" />
+    <Path d={`${THUMB} ${CUFF}`} fill={filled ? fill : 'none'} stroke={fill} strokeWidth={1.3} strokeLinejoin="round" />
   </Svg>
 );
 

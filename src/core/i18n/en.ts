@@ -391,6 +391,7 @@ export const en: TranslationTable = {
   'Strona główna': 'Home',
   'Ocena': 'Rating',
   'Polub': 'Like',
+  'Polubiono': 'Liked',
   'Search': 'Search',
   'Nie udało się dodać pliku.': 'Could not attach the file.',
   'Dodaj plik': 'Attach a file',

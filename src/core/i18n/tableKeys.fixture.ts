@@ -434,6 +434,7 @@ export const APP_KEYS_EN: readonly string[] = [
   'Strona główna',
   'Ocena',
   'Polub',
+  'Polubiono',
   'Search',
   // The contracts' own texts.
   'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.',
