@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { press, reach } from './support/reach';
 import { alertDialog, expect, signIn, test } from './support/test';
 
 // 10 March, 15:00 in Warsaw: the earliest break then runs from 11 to 17 March.
@@ -9,6 +10,7 @@ const CONTRACTS_PATH = 'frontend/profile/client/contracts';
 const MAIN = 'Angielski indywidualny – pakiet 40 lekcji';
 const GROUP = 'Angielski B1 w grupie – semestr';
 const INFO_PL = 'Minimalny czas trwania przerwy to 7 dni. Możesz wykorzystać jeszcze';
+const END_BEFORE_START = 'Data „Do kiedy” nie może być wcześniejsza niż „Od kiedy”.';
 
 const openContracts = async (page: Page, webAddress: string, email = 'klient@ostrevia.example') => {
   await page.goto(webAddress);
@@ -114,16 +116,77 @@ test.describe('break screen', () => {
     await pickDate(page, 'Od kiedy', '2026-03-20');
     await expect(dateField(page, 'Od kiedy')).toHaveText('20.03.2026');
     await expect(saveButton(page)).toBeDisabled();
+    await expect(saveButton(page)).toHaveAccessibleDescription(END_BEFORE_START);
   });
 
-  test('the start picker offers no day before tomorrow; the end picker has no limit', async ({ page, webAddress }) => {
+  test('the start picker offers no day before tomorrow; the end picker none before the start', async ({ page, webAddress }) => {
     await openContracts(page, webAddress);
     await openBreaks(page, `Umowa ${GROUP}`);
     await dateField(page, 'Od kiedy').click();
     await expect(pickerInput(page, 'Od kiedy')).toHaveAttribute('min', '2026-03-11');
     await page.getByRole('dialog').filter({ has: pickerInput(page, 'Od kiedy') }).getByRole('button', { name: 'anuluj' }).click();
+    await pickDate(page, 'Od kiedy', '2026-03-14');
     await dateField(page, 'Do kiedy').click();
-    await expect(pickerInput(page, 'Do kiedy')).not.toHaveAttribute('min', /.+/);
+    await expect(pickerInput(page, 'Do kiedy')).toHaveAttribute('min', '2026-03-14');
+    // A day typed before the start is not taken.
+    await pickerInput(page, 'Do kiedy').fill('2026-03-13');
+    await expect(page.getByRole('dialog').filter({ has: pickerInput(page, 'Do kiedy') }).getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+  });
+
+  test('at phone size the form is reached by swiping, and a disabled "Zapisz" says why', async ({ page, webAddress, school }) => {
+    await openContracts(page, webAddress);
+    await press(card(page, `Umowa ${GROUP}`).getByRole('button', { name: 'Przerwa' }), 'swipe');
+    await expect(page.getByRole('heading', { name: 'Dodaj przerwę' })).toBeVisible();
+    await school.clearRequests();
+
+    // Enabled as proposed: nothing to explain.
+    await reach(saveButton(page), 'swipe');
+    await expect(saveButton(page)).toBeEnabled();
+    await expect(saveButton(page)).toHaveAccessibleDescription('');
+
+    for (const step of [
+      { label: 'Do kiedy', day: '2026-03-31', reason: 'Wybrana przerwa trwa 21 dni, a do wykorzystania zostało 14 dni.' },
+      { label: 'Do kiedy', day: '2026-03-15', reason: 'Przerwa musi trwać co najmniej 7 dni.' },
+      { label: 'Od kiedy', day: '2026-03-20', reason: END_BEFORE_START },
+      { label: 'Do kiedy', day: '2026-03-26', reason: undefined },
+      // Fourteen days, as many as are left, is the longest break allowed.
+      { label: 'Do kiedy', day: '2026-04-02', reason: undefined },
+      { label: 'Do kiedy', day: '2026-04-03', reason: 'Wybrana przerwa trwa 15 dni, a do wykorzystania zostało 14 dni.' },
+    ] as const) {
+      await press(dateField(page, step.label), 'swipe');
+      const input = pickerInput(page, step.label);
+      await input.fill(step.day);
+      await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Wybierz' }).click();
+      await reach(saveButton(page), 'swipe');
+      if (step.reason === undefined) {
+        await expect(saveButton(page)).toBeEnabled();
+        await expect(saveButton(page)).toHaveAccessibleDescription('');
+      } else {
+        await expect(saveButton(page)).toBeDisabled();
+        await expect(saveButton(page)).toHaveAccessibleDescription(step.reason);
+        await reach(page.getByText(step.reason), 'swipe');
+      }
+    }
+    // A tap on the disabled "Zapisz" sends nothing.
+    const box = await saveButton(page).boundingBox();
+    if (box === null) throw new Error('"Zapisz" has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(thanksHeading(page)).toBeHidden();
+    expect((await school.requests()).filter((r) => r.method === 'POST' && /holiday/.test(r.path))).toHaveLength(0);
+  });
+
+  test('an English-speaking client is told why in English', async ({ page, webAddress }) => {
+    await openContracts(page, webAddress, 'klient2@ostrevia.example');
+    await press(card(page, 'Contract Angielski – pakiet 30 lekcji').getByRole('button', { name: 'Break' }), 'swipe');
+    await press(page.getByRole('button', { name: 'End date', exact: true }), 'swipe');
+    const input = page.getByRole('textbox', { name: 'End date', exact: true });
+    await input.fill('2026-04-30');
+    await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Choose' }).click();
+    const save = page.getByRole('button', { name: 'Save' });
+    await reach(save, 'swipe');
+    await expect(save).toBeDisabled();
+    await expect(save).toHaveAccessibleDescription('The chosen break lasts 51 days, but only 21 days are left.');
+    await expect(page.getByText('The chosen break lasts 51 days, but only 21 days are left.')).toBeVisible();
   });
 
   test('a saved break shows the confirmation with the days left and joins the list', async ({ page, webAddress }) => {
@@ -154,13 +217,6 @@ test.describe('break screen', () => {
       start: '2026-04-05',
       end: '2026-04-12',
       message: 'Dziękujemy! Wybrane przez Ciebie dni pokrywają się z wcześniejszym zgłoszeniem Przerwy. Prosimy wybierz inne dni.',
-    },
-    {
-      name: 'a break longer than the days left',
-      contract: GROUP,
-      start: '2026-03-11',
-      end: '2026-03-31',
-      message: 'Wybrany przez Ciebie zakres dat przekracza dostępny limit Przerwy.',
     },
   ]) {
     test(`${refusal.name} is refused under "Thanks!" without the confirmation`, async ({ page, webAddress }) => {

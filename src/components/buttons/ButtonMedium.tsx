@@ -10,11 +10,25 @@ export type ButtonMediumProps = {
   btnStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** Already translated: what a screen reader adds after the name. */
+  hint?: string;
+  /** The native id of a visible text that describes the button. */
+  describedBy?: string;
 };
 
 /** A smaller ButtonLarge that keeps to the left instead of stretching. */
-export const ButtonMedium = ({ onPress, label, btnStyle, disabled, testID }: ButtonMediumProps) => (
-  <GradientButton size="medium" onPress={onPress} label={label} disabled={disabled} outerStyle={styles.outer} boxStyle={btnStyle} testID={testID} />
+export const ButtonMedium = ({ onPress, label, btnStyle, disabled, testID, hint, describedBy }: ButtonMediumProps) => (
+  <GradientButton
+    size="medium"
+    onPress={onPress}
+    label={label}
+    disabled={disabled}
+    outerStyle={styles.outer}
+    boxStyle={btnStyle}
+    testID={testID}
+    hint={hint}
+    describedBy={describedBy}
+  />
 );
 
 const styles = StyleSheet.create({ outer: { alignSelf: 'flex-start', marginTop: SIZE_VERTICAL_8 } });

@@ -18,10 +18,14 @@ type Props = {
   boxStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Already translated: what a screen reader adds after the name (why it is disabled, say). */
+  hint?: string;
+  /** The native id of a visible text that describes the button (the web's reader reads it as the description). */
+  describedBy?: string;
 };
 
 /** The red diagonal-gradient pill behind ButtonLarge and ButtonMedium. */
-export const GradientButton = ({ onPress, label = '', disabled = false, size, outerStyle, boxStyle, labelStyle, testID }: Props) => {
+export const GradientButton = ({ onPress, label = '', disabled = false, size, outerStyle, boxStyle, labelStyle, testID, hint, describedBy }: Props) => {
   const translate = useTranslate();
   const box = [styles.box, size === 'medium' && styles.boxMedium, boxStyle];
   const text = (
@@ -32,6 +36,8 @@ export const GradientButton = ({ onPress, label = '', disabled = false, size, ou
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label === '' ? undefined : translate(label)}
+      accessibilityHint={hint}
+      aria-describedby={describedBy}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled || onPress === undefined ? undefined : () => onPress()}

@@ -7,16 +7,19 @@ import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
 import type { ContractsStackParamList } from '../../navigation/types';
 import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { SECONDARY_TEXT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
 import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';
-import { getDaysLeftName, getInitialBreak, getRemainingBreakDays, isBreakLongEnough, withTimeOfDay } from './breakRules';
+import { getBreakProblem, getBreakProblemText, getDaysLeftName, getInitialBreak, getRemainingBreakDays, withTimeOfDay } from './breakRules';
 import { BreaksList } from './BreaksList';
 import { RequestSuccessOverlay } from './RequestSuccessOverlay';
 import { BREAK_SAVED_CONTRACT_GONE_MESSAGE, CONTRACT_GONE_MESSAGE } from '../screens/contractsNotice';
 
 type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_BREAK_SCREEN>;
+
+const SAVE_REASON_ID = 'break-save-reason';
 
 /** The breaks of the active contract, and a new one of at least seven days. */
 export const ContractBreakContainer = ({ navigation }: Props) => {
@@ -45,8 +48,11 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
 
   if (contract === undefined) return <View style={styles.fill} />;
 
-  const daysLeft = getDaysLeftName(getRemainingBreakDays(contract), t);
-  const canSave = isBreakLongEnough(startDate, endDate) && !saving;
+  const remaining = getRemainingBreakDays(contract);
+  const daysLeft = getDaysLeftName(remaining, t);
+  const problem = getBreakProblem(startDate, endDate, remaining);
+  const reason = problem === undefined ? undefined : getBreakProblemText(problem, startDate, endDate, remaining, t);
+  const canSave = problem === undefined && !saving;
 
   const save = async () => {
     // A second press before the disabled state is drawn must not send the break twice.
@@ -81,8 +87,25 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
           minDate={getMinStartBreakDate()}
         />
         <View style={styles.gap} />
-        <DateTimePickerInput label="Do kiedy" date={endDate} setDate={(picked) => setEndDate(withTimeOfDay(picked, endDate))} />
-        <ButtonMedium label="Zapisz" disabled={!canSave} onPress={() => void save()} />
+        {/* An end before the start is never offered; one can still arise when the start moves past it. */}
+        <DateTimePickerInput
+          label="Do kiedy"
+          date={endDate}
+          setDate={(picked) => setEndDate(withTimeOfDay(picked, endDate))}
+          minDate={startDate}
+        />
+        <ButtonMedium
+          label="Zapisz"
+          disabled={!canSave}
+          onPress={() => void save()}
+          hint={reason}
+          describedBy={reason === undefined ? undefined : SAVE_REASON_ID}
+        />
+        {reason === undefined ? null : (
+          <Text trans={false} nativeID={SAVE_REASON_ID} style={styles.reason}>
+            {reason}
+          </Text>
+        )}
         <BreaksList holidays={contract.holidays} />
       </CardComponent>
       <RequestSuccessOverlay
@@ -100,4 +123,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
   info: { textAlign: 'center', fontSize: FONT_SIZE_14, marginVertical: SIZE_VERTICAL_16 },
   gap: { height: 16 },
+  reason: { fontSize: FONT_SIZE_14, color: SECONDARY_TEXT, marginTop: SIZE_VERTICAL_8 },
 });

@@ -439,6 +439,11 @@ export const APP_KEYS_EN: readonly string[] = [
   // The contracts' own texts.
   'Przerwa została zapisana, ale tej umowy nie ma już na liście Twoich umów.',
   'Tej umowy nie ma już na liście Twoich umów.',
+  'Wybierz obie daty przerwy.',
+  'Data „Do kiedy” nie może być wcześniejsza niż „Od kiedy”.',
+  'Przerwa musi trwać co najmniej 7 dni.',
+  'W tej umowie zostało mniej niż 7 dni przerwy.',
+  'break_longer_than_days_left',
   // The chat's own texts.
   'Nie udało się dodać pliku.',
   'Dodaj plik',
@@ -482,4 +487,4 @@ export const APP_KEYS_EN: readonly string[] = [
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address'];
+export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address', 'break_longer_than_days_left'];
