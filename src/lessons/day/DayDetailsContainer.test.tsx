@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -64,6 +65,23 @@ test('three lessons: next on the first page, both on the second, previous on the
   expect(arrows()).toEqual({ previous: true, next: false });
   expect(frontHours()).toEqual(['godz. 13:00 - 14:00']);
   await fireEvent.press(screen.getByRole('button', { name: 'Poprzedni' }));
+  expect(frontHours()).toEqual(['godz. 11:00 - 12:00']);
+});
+
+test('a layout report delivered through the handler of the drawing before a press keeps the new page', async () => {
+  await showDay(3);
+  // The pager's scroll view is the day screen's first child; the web reports its layout in a
+  // later task, through the handler it held when the size changed.
+  const pager = screen.getByTestId('day-screen').children[0] as unknown as { props: { onLayout: (event: unknown) => void } };
+  const earlierHandler = pager.props.onLayout;
+  const scrollTo = jest.mocked((ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo);
+  scrollTo.mockClear();
+  await fireEvent.press(screen.getByRole('button', { name: 'Następny' }));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, animated: true });
+  await act(async () => {
+    earlierHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+  });
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, animated: false });
   expect(frontHours()).toEqual(['godz. 11:00 - 12:00']);
 });
 

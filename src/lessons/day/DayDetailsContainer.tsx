@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../../core/theme';
@@ -26,12 +26,21 @@ export const DayDetailsContainer = ({ width, navigation }: Props) => {
   const count = meetings.length;
   const current = Math.min(page, Math.max(count - 1, 0));
   const arrows = pagerArrows(current, count);
+  // The page and width to keep in place, as of now. A layout report may be delivered through
+  // the handler of an earlier drawing (the web measures in a later task): read from the drawing
+  // it came from, it would scroll back to the page shown before the last press.
+  const target = useRef({ page: current, width });
+  useLayoutEffect(() => {
+    target.current = { page: current, width };
+  }, [current, width]);
   // Keeps the shown page in place when the window's width or the list changes.
-  const realign = () => scroller.current?.scrollTo({ x: current * width, animated: false });
+  const realign = () => scroller.current?.scrollTo({ x: target.current.page * target.current.width, animated: false });
 
   const go = (direction: 'previous' | 'next') => {
-    const next = pageAfter(current, count, direction);
-    if (next === current) return;
+    const from = target.current.page;
+    const next = pageAfter(from, count, direction);
+    if (next === from) return;
+    target.current = { page: next, width };
     setPage(next);
     scroller.current?.scrollTo({ x: next * width, animated: true });
   };
