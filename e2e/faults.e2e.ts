@@ -3,11 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import { channelItem, messageInput, messageItem, sendButton } from './support/chat';
 import { FAULTS, type TourStep, walkTour } from './support/faultTour';
 import { presenceChoice } from './support/lessons';
+import { press, typeInto } from './support/reach';
 import { expect, SEED_PASSWORD, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw: the seed places the lessons of both tours around it.
 test.use({ seedNow: '2026-03-10T15:00:00+01:00' });
 test.describe.configure({ timeout: 240_000 });
+
+// Every control of both tours is reached as a finger on the phone reaches it: swipes over the
+// screen until it lies whole above the tab bar, then a tap. A control a person could not reach
+// fails the step.
+const tap = (control: Locator) => press(control, 'swipe');
+const type = (field: Locator, text: string) => typeInto(field, text, 'swipe');
 
 const CLIENT = 'klient@ostrevia.example';
 const TEACHER = 'lektor@ostrevia.example';
@@ -33,23 +40,23 @@ const expectDots = async (page: Page, day: string, count: number) => {
 
 /** Leaves the calendar for the settings and comes back: its focus reloads everything it shows. */
 const refocusCalendar = async (page: Page) => {
-  await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+  await tap(page.getByRole('button', { name: /^(Ustawienia|settings)$/i }));
   await expect(calendarTab(page)).toBeHidden();
-  await backButton(page).click();
+  await tap(backButton(page));
   await expect(calendarTab(page)).toBeVisible();
 };
 
 // Steps both tours share.
 
 const signInStep = (email: string): TourStep => {
-  const press = (page: Page) => page.getByRole('button', { name: 'Zaloguj' }).click();
+  const signInButton = (page: Page) => tap(page.getByRole('button', { name: 'Zaloguj' }));
   return {
     name: 'sign in',
     targets: [{ method: 'POST', path: '^frontend/login$' }],
     act: async (page) => {
-      await page.getByLabel('Login').fill(email);
-      await page.getByLabel('Hasło').fill(SEED_PASSWORD);
-      await press(page);
+      await type(page.getByLabel('Login'), email);
+      await type(page.getByLabel('Hasło'), SEED_PASSWORD);
+      await signInButton(page);
     },
     done: async (page) => {
       await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -61,7 +68,7 @@ const signInStep = (email: string): TourStep => {
       await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeEnabled();
       await expect(calendarTab(page)).toHaveCount(0);
     },
-    retry: press,
+    retry: signInButton,
     onGarbled: 'kept',
     garbledAlert: 'To konto nie ma właściwej roli.',
   };
@@ -96,7 +103,7 @@ const chatSteps = (channel: string): TourStep[] => [
     name: 'chat list',
     targets: [{ method: 'GET', path: '^frontend/messages/channels$' }],
     act: async (page) => {
-      await page.getByRole('tab', { name: /Czaty/ }).click();
+      await tap(page.getByRole('tab', { name: /Czaty/ }));
     },
     done: async (page) => {
       await expect(channelItem(page, channel)).toBeVisible();
@@ -107,9 +114,9 @@ const chatSteps = (channel: string): TourStep[] => [
     // The list has no reload of its own: a search, then clearing it, asks again.
     retry: async (page) => {
       const search = page.getByRole('textbox', { name: 'Szukaj' });
-      await search.fill(channel.split(' ')[0]);
+      await type(search, channel.split(' ')[0]);
       await expect(channelItem(page, channel)).toBeVisible();
-      await search.fill('');
+      await type(search, '');
     },
     onGarbled: 'kept',
   },
@@ -117,7 +124,7 @@ const chatSteps = (channel: string): TourStep[] => [
     name: 'chat room',
     targets: [{ method: 'GET', path: '^frontend/messages$' }],
     act: async (page) => {
-      await channelItem(page, channel).click();
+      await tap(channelItem(page, channel));
     },
     done: async (page) => {
       await expect(messageItem(page, OLD_MESSAGE)).toBeVisible();
@@ -128,8 +135,8 @@ const chatSteps = (channel: string): TourStep[] => [
       await expect(page.getByText('Czat tej grupy jest obecnie pusty')).toBeVisible();
     },
     retry: async (page) => {
-      await backButton(page).click();
-      await channelItem(page, channel).click();
+      await tap(backButton(page));
+      await tap(channelItem(page, channel));
     },
     onGarbled: 'kept',
   },
@@ -137,8 +144,8 @@ const chatSteps = (channel: string): TourStep[] => [
     name: 'chat send',
     targets: [{ method: 'POST', path: '^frontend/messages$' }],
     act: async (page) => {
-      await messageInput(page).fill(TYPED);
-      await sendButton(page).click();
+      await type(messageInput(page), TYPED);
+      await tap(sendButton(page));
     },
     done: async (page) => {
       await expect(messageItem(page, TYPED)).toHaveCount(1);
@@ -148,11 +155,11 @@ const chatSteps = (channel: string): TourStep[] => [
       await expect(messageInput(page)).toHaveValue(TYPED);
       await expect(messageItem(page, TYPED)).toHaveCount(0);
     },
-    retry: (page) => sendButton(page).click(),
+    retry: (page) => tap(sendButton(page)),
     // A 2xx without the stored message proves nothing was stored: the text must not be lost.
     onGarbled: 'kept',
     leave: async (page) => {
-      await backButton(page).click();
+      await tap(backButton(page));
       await expect(channelItem(page, channel)).toBeVisible();
     },
   },
@@ -165,8 +172,8 @@ const settingsStep: TourStep = {
   name: 'settings',
   targets: [{ method: 'GET', path: '^frontend/profile/languages$' }],
   act: async (page) => {
-    await calendarTab(page).click();
-    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+    await tap(calendarTab(page));
+    await tap(page.getByRole('button', { name: /^(Ustawienia|settings)$/i }));
   },
   done: async (page) => {
     await expect(settingsHeading(page)).toBeVisible();
@@ -178,8 +185,8 @@ const settingsStep: TourStep = {
     await expect(backButton(page)).toBeVisible();
   },
   retry: async (page) => {
-    await backButton(page).click();
-    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
+    await tap(backButton(page));
+    await tap(page.getByRole('button', { name: /^(Ustawienia|settings)$/i }));
   },
   onGarbled: 'kept',
 };
@@ -190,12 +197,12 @@ const settingsSaveStep = (type: 'client' | 'teacher', edit: (page: Page) => Prom
   targets: [{ method: 'PUT', path: `^frontend/profile/${type}/\\d+$` }],
   act: async (page) => {
     await edit(page);
-    await saveButton(page).click();
+    await tap(saveButton(page));
   },
   done: async (page) => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Twoje dane zostały zaktualizowane.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await tap(dialog.getByRole('button', { name: 'Ok' }));
     await expect(monthTitle(page)).toHaveText('Marzec 2026');
   },
   kept: async (page) => {
@@ -203,7 +210,7 @@ const settingsSaveStep = (type: 'client' | 'teacher', edit: (page: Page) => Prom
     await edited(page);
     await expect(saveButton(page)).toBeEnabled();
   },
-  retry: (page) => saveButton(page).click(),
+  retry: (page) => tap(saveButton(page)),
   onGarbled: 'done',
 });
 
@@ -213,8 +220,8 @@ const signOutStep: TourStep = {
   targets: (['GET', 'POST', 'PUT'] as const).map((method) => ({ method, path: '^frontend/(?!profile/languages$)' })),
   requestsOptional: true,
   act: async (page) => {
-    await page.getByRole('button', { name: /^(Ustawienia|settings)$/i }).click();
-    await page.getByRole('button', { name: 'Wyloguj' }).click();
+    await tap(page.getByRole('button', { name: /^(Ustawienia|settings)$/i }));
+    await tap(page.getByRole('button', { name: 'Wyloguj' }));
   },
   done: async (page) => {
     await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
@@ -249,7 +256,7 @@ const cancelled = (page: Page) => page.getByText('Twoje zajęcia zostały odwoł
 const smsReminder = (page: Page) => page.getByRole('group', { name: 'SMS' }).getByRole('checkbox', { name: 'Dobę przed lekcją' });
 
 const contractsShown = async (page: Page) => {
-  await page.getByRole('tab', { name: /Umowy/ }).click();
+  await tap(page.getByRole('tab', { name: /Umowy/ }));
   await expect(page.getByRole('heading', { name: GROUP_CONTRACT })).toBeVisible();
   await expect(page.getByRole('heading', { name: MAIN_CONTRACT })).toBeVisible();
 };
@@ -264,7 +271,7 @@ const CLIENT_TOUR: TourStep[] = [
   {
     name: 'another month',
     targets: [{ method: 'GET', path: '^frontend/profile/client/meetings/calendar/2026-02-01$' }],
-    act: (page) => page.getByRole('button', { name: 'Poprzedni', exact: true }).click(),
+    act: (page) => tap(page.getByRole('button', { name: 'Poprzedni', exact: true })),
     done: async (page) => {
       await expect(monthTitle(page)).toHaveText('Luty 2026');
       await expectDots(page, 'Niedziela 22 Luty 2026', 1);
@@ -273,10 +280,10 @@ const CLIENT_TOUR: TourStep[] = [
       await expect(monthTitle(page)).toHaveText('Luty 2026');
       await expect(dayCell(page, 'Niedziela 22 Luty 2026')).toBeVisible();
     },
-    retry: (page) => page.getByRole('button', { name: 'Aktualizuj' }).click(),
+    retry: (page) => tap(page.getByRole('button', { name: 'Aktualizuj' })),
     onGarbled: 'kept',
     leave: async (page) => {
-      await page.getByRole('button', { name: 'Następny', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Następny', exact: true }));
       await expect(monthTitle(page)).toHaveText('Marzec 2026');
       await expectDots(page, 'Sobota 14 Marzec 2026', 1);
     },
@@ -284,7 +291,7 @@ const CLIENT_TOUR: TourStep[] = [
   {
     name: 'a day',
     targets: [{ method: 'GET', path: '^images/avatar/', asset: true }],
-    act: (page) => dayCell(page, 'Sobota 14 Marzec 2026').click(),
+    act: (page) => tap(dayCell(page, 'Sobota 14 Marzec 2026')),
     done: async (page) => {
       await expect(lessonLine(page)).toBeVisible();
       await expect(cancelButton(page)).toBeVisible();
@@ -304,8 +311,8 @@ const CLIENT_TOUR: TourStep[] = [
     name: 'cancel the lesson',
     targets: [{ method: 'POST', path: '^frontend/profile/client/user_client_request/absence_meeting/meeting/\\d+$' }],
     act: async (page) => {
-      await cancelButton(page).click();
-      await page.getByRole('button', { name: 'Potwierdź' }).click();
+      await tap(cancelButton(page));
+      await tap(page.getByRole('button', { name: 'Potwierdź' }));
     },
     done: async (page) => {
       await expect(cancelled(page)).toBeVisible();
@@ -316,12 +323,12 @@ const CLIENT_TOUR: TourStep[] = [
       await expect(cancelled(page)).toHaveCount(0);
     },
     retry: async (page) => {
-      await cancelButton(page).click();
-      await page.getByRole('button', { name: 'Potwierdź' }).click();
+      await tap(cancelButton(page));
+      await tap(page.getByRole('button', { name: 'Potwierdź' }));
     },
     onGarbled: 'done',
     leave: async (page) => {
-      await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
+      await tap(page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }));
       await expect(monthTitle(page)).toHaveText('Marzec 2026');
     },
   },
@@ -340,14 +347,14 @@ const CLIENT_TOUR: TourStep[] = [
     name: 'a break',
     targets: [{ method: 'POST', path: '^frontend/profile/holiday/contract/\\d+$' }],
     act: async (page) => {
-      await contractCard(page, GROUP_CONTRACT).getByRole('button', { name: 'Przerwa' }).click();
+      await tap(contractCard(page, GROUP_CONTRACT).getByRole('button', { name: 'Przerwa' }));
       await expect(page.getByRole('heading', { name: 'Dodaj przerwę' })).toBeVisible();
-      await dateField(page, 'Do kiedy').click();
+      await tap(dateField(page, 'Do kiedy'));
       const input = page.getByRole('textbox', { name: 'Do kiedy', exact: true });
-      await input.fill('2026-03-18');
-      await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Wybierz' }).click();
+      await type(input, '2026-03-18');
+      await tap(page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Wybierz' }));
       await expect(dateField(page, 'Do kiedy')).toHaveText('18.03.2026');
-      await page.getByRole('button', { name: 'Zapisz' }).click();
+      await tap(page.getByRole('button', { name: 'Zapisz' }));
     },
     done: async (page) => {
       await expect(thanks(page)).toBeVisible();
@@ -358,13 +365,13 @@ const CLIENT_TOUR: TourStep[] = [
       await expect(dateField(page, 'Do kiedy')).toHaveText('18.03.2026');
       await expect(page.getByRole('button', { name: 'Zapisz' })).toBeEnabled();
     },
-    retry: (page) => page.getByRole('button', { name: 'Zapisz' }).click(),
+    retry: (page) => tap(page.getByRole('button', { name: 'Zapisz' })),
     // The server took the break (2xx); the reload that follows shows what it holds.
     onGarbled: 'done',
     leave: async (page) => {
-      await page.getByRole('button', { name: 'Zamknij' }).click();
+      await tap(page.getByRole('button', { name: 'Zamknij' }));
       await expect(thanks(page)).toBeHidden();
-      await backButton(page).click();
+      await tap(backButton(page));
       await expect(page.getByRole('heading', { name: MAIN_CONTRACT })).toBeVisible();
     },
   },
@@ -372,7 +379,7 @@ const CLIENT_TOUR: TourStep[] = [
   settingsStep,
   settingsSaveStep(
     'client',
-    (page) => smsReminder(page).click(),
+    (page) => tap(smsReminder(page)),
     (page) => expect(smsReminder(page)).toBeChecked(),
   ),
   signOutStep,
@@ -395,7 +402,7 @@ const TEACHER_TOUR: TourStep[] = [
   {
     name: 'a day',
     targets: [{ method: 'GET', path: '^frontend/profile/meetings/\\d+/list-of-allowed-users-for-meeting$' }],
-    act: (page) => dayCell(page, 'Wtorek 10 Marzec 2026').click(),
+    act: (page) => tap(dayCell(page, 'Wtorek 10 Marzec 2026')),
     done: async (page) => {
       await expect(groupHeading(page)).toBeVisible();
       await expect(presence(page)).toBeVisible();
@@ -405,15 +412,15 @@ const TEACHER_TOUR: TourStep[] = [
       await expect(page.getByText('10.03.2026', { exact: true }).first()).toBeVisible();
     },
     retry: async (page) => {
-      await backButton(page).click();
-      await dayCell(page, 'Wtorek 10 Marzec 2026').click();
+      await tap(backButton(page));
+      await tap(dayCell(page, 'Wtorek 10 Marzec 2026'));
     },
     onGarbled: 'kept',
   },
   {
     name: 'mark a participant present',
     targets: [{ method: 'PUT', path: '^frontend/profile/teacher/absence_meeting/meeting/\\d+/client/\\d+/[12]$' }],
-    act: (page) => presence(page).click(),
+    act: (page) => tap(presence(page)),
     done: async (page) => {
       await expect(presence(page)).toBeChecked();
     },
@@ -422,10 +429,10 @@ const TEACHER_TOUR: TourStep[] = [
       await expect(presence(page)).not.toBeChecked();
       await expect(groupHeading(page)).toBeVisible();
     },
-    retry: (page) => presence(page).click(),
+    retry: (page) => tap(presence(page)),
     onGarbled: 'kept',
     leave: async (page) => {
-      await backButton(page).click();
+      await tap(backButton(page));
       await expect(monthTitle(page)).toHaveText('Marzec 2026');
     },
   },
@@ -434,8 +441,8 @@ const TEACHER_TOUR: TourStep[] = [
   settingsSaveStep(
     'teacher',
     async (page) => {
-      await page.getByRole('textbox', { name: 'Zmiana hasła' }).fill(NEW_PASSWORD);
-      await page.getByRole('textbox', { name: 'Powtórz hasło' }).fill(NEW_PASSWORD);
+      await type(page.getByRole('textbox', { name: 'Zmiana hasła' }), NEW_PASSWORD);
+      await type(page.getByRole('textbox', { name: 'Powtórz hasło' }), NEW_PASSWORD);
     },
     async (page) => {
       await expect(page.getByRole('textbox', { name: 'Zmiana hasła' })).toHaveValue(NEW_PASSWORD);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { press } from './reach';
 import { expect, signIn } from './test';
 import type { SchoolControl } from './school';
 
@@ -16,7 +17,7 @@ export type SchoolState = { channels: Record<string, NamedChannel>; accounts: { 
 export const openChatList = async (page: Page, webAddress: string, email = CLIENT): Promise<void> => {
   await page.goto(webAddress);
   await signIn(page, email);
-  await page.getByRole('tab', { name: /Czaty/i }).click();
+  await press(page.getByRole('tab', { name: /Czaty/i }));
   await expect(page.getByRole('button', { name: SUPPORT })).toBeVisible();
 };
 
@@ -27,7 +28,7 @@ export const channelItem = (page: Page, title: string) => page.getByRole('button
 
 /** Opens a room from the list and waits for its input. */
 export const openRoom = async (page: Page, title: string): Promise<void> => {
-  await channelItem(page, title).click();
+  await press(channelItem(page, title));
   await expect(messageInput(page)).toBeVisible();
 };
 

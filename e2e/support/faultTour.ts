@@ -1,5 +1,6 @@
 import { type Locator, type Page, test } from '@playwright/test';
 
+import { press } from './reach';
 import type { FaultSpec, RecordedRequest, SchoolControl } from './school';
 import { alertDialog, expect } from './test';
 
@@ -85,7 +86,7 @@ const dismissAlerts = async (page: Page, count: number, expected: string[]): Pro
     const dialog = alertDialog(page);
     await expect(dialog).toBeVisible();
     for (const text of expected) await expect(dialog).toContainText(text);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await press(dialog.getByRole('button', { name: 'Ok' }), 'swipe');
   }
   await expect(alertDialog(page)).toHaveCount(0);
 };

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { press } from './reach';
 import type { SchoolControl } from './school';
 import { signIn } from './test';
 
@@ -26,7 +27,7 @@ export const openHome = async (page: Page, webAddress: string, email = 'klient@o
 
 /** Opens a day of the calendar; the day screen has the back button. */
 export const openDay = async (page: Page, name: string): Promise<void> => {
-  await calendarDay(page, name).click();
+  await press(calendarDay(page, name));
   await expect(page.getByRole('button', { name: 'Wróć', exact: true })).toBeVisible();
 };
 

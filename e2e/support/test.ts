@@ -1,5 +1,6 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { press, typeInto } from './reach';
 import { type SchoolControl, startSchool } from './school';
 
 export const SEED_PASSWORD = process.env.OSTREVIA_SEED_PASSWORD ?? 'Ostrevia2026';
@@ -69,9 +70,9 @@ export const openApp = async (page: Page, webAddress: string): Promise<void> => 
 };
 
 export const signIn = async (page: Page, email: string, password = SEED_PASSWORD): Promise<void> => {
-  await page.getByLabel('Login').fill(email);
-  await page.getByLabel('Hasło').fill(password);
-  await page.getByRole('button', { name: 'Zaloguj' }).click();
+  await typeInto(page.getByLabel('Login'), email);
+  await typeInto(page.getByLabel('Hasło'), password);
+  await press(page.getByRole('button', { name: 'Zaloguj' }));
 };
 
 /** The app's alert dialog (real DOM on the web). */
