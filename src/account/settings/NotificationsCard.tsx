@@ -43,10 +43,12 @@ export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsC
 const styles = StyleSheet.create({
   card: { marginBottom: SIZE_VERTICAL_16 },
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_20, textAlign: 'center', marginBottom: SIZE_VERTICAL_16 },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1, paddingHorizontal: SIZE_HORIZONTAL_11 / 2 },
+  // The gap lies between the columns only: the card's own padding is their outer margin, and
+  // each column keeps the whole rest for "przypomnień", the longest word of the three.
+  columns: { flexDirection: 'row', gap: SIZE_HORIZONTAL_11 },
+  column: { flex: 1, minWidth: 0 },
   columnTitle: { fontFamily: FONTS.semibold, fontSize: FONT_SIZE_16, marginBottom: SIZE_VERTICAL_12 },
   option: { marginBottom: SIZE_VERTICAL_12 },
   // Three columns share a phone's width: smaller text and gap, so "przypomnień" fits.
-  optionText: { fontSize: FONT_SIZE_16 * 0.75, marginLeft: 6 },
+  optionText: { fontSize: FONT_SIZE_16 * 0.75, marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckboxCheckedIcon, CheckboxEmptyIcon, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12 } from '../../core/sizes';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { GRAY } from '../../core/theme';
 import { REMINDER_LEADS, type ReminderLead } from '../../store/reminders/reminderLead';
 import { reminderLeadSelector, setReminderLead } from '../../store/reminders/remindersSlice';
@@ -71,10 +71,10 @@ export const PhoneRemindersColumn = () => {
 };
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: SIZE_HORIZONTAL_11 / 2 },
+  column: { flex: 1, minWidth: 0 },
   columnTitle: { fontFamily: FONTS.semibold, fontSize: FONT_SIZE_16, marginBottom: SIZE_VERTICAL_12 },
   option: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZE_VERTICAL_12 },
   box: { width: 24, height: 24 },
-  optionText: { flexShrink: 1, marginLeft: 6, fontFamily: FONTS.light, fontSize: FONT_SIZE_16 * 0.75 },
+  optionText: { flexShrink: 1, marginLeft: 4, fontFamily: FONTS.light, fontSize: FONT_SIZE_16 * 0.75 },
   note: { fontSize: FONT_SIZE_12, color: GRAY },
 });

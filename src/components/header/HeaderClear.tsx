@@ -16,7 +16,9 @@ export const HeaderClear = ({ onBackPress }: HeaderClearProps) => {
   return (
     <View style={[styles.bar, { paddingTop: Platform.OS === 'android' ? 0 : top }]}>
       <CloseButton onPress={onBackPress} style={styles.close} />
-      <AppBarLogo />
+      <View style={styles.logo}>
+        <AppBarLogo />
+      </View>
     </View>
   );
 };
@@ -32,4 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   close: { padding: 8 },
+  logo: { paddingHorizontal: 8 },
 });

@@ -32,6 +32,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10 * HEIGHT_COEFFICIENT,
     paddingHorizontal: 14 * HEIGHT_COEFFICIENT,
     margin: SIZE_VERTICAL_8 / 2,
+    // Two to a row, each taking half of it: the grid fills the card evenly, left and right.
+    flexGrow: 1,
+    flexBasis: '40%',
+    alignItems: 'center',
   },
   picked: { borderColor: MAIN_APP_COLOR },
   disabled: { borderColor: TEXT_WHITE },

@@ -77,7 +77,7 @@ export const ContactScreenContainer = () => {
               {contactPhoneDisplay}
             </Text>
           </Pressable>
-          <Text style={styles.line}>Lub zostaw kontakt i my oddzwonimy!</Text>
+          <Text style={[styles.line, styles.lastLine]}>Lub zostaw kontakt i my oddzwonimy!</Text>
           {fields.map((field) => (
             <CustomInput
               key={field.key}
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   card: { marginBottom: SIZE_VERTICAL_24 },
   demo: { marginHorizontal: SIZE_HORIZONTAL_16 },
   line: { fontSize: FONT_SIZE_16, textAlign: 'center' },
+  // The first field's label rises above its frame: room for it under the line.
+  lastLine: { marginBottom: SIZE_VERTICAL_16 },
   phoneBox: { alignSelf: 'center', marginVertical: SIZE_VERTICAL_8 },
   phone: { fontSize: FONT_SIZE_32, fontFamily: FONTS.bold, color: FIREBRICK_RED_LIGHT, textAlign: 'center' },
   field: { marginBottom: SIZE_VERTICAL_16 },

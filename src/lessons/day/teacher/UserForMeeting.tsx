@@ -30,7 +30,7 @@ export const UserForMeeting = ({ fullName, present, marked, showSwitch, disabled
   const current: PresenceChoice | undefined = marked ? (present ? 'present' : 'absent') : undefined;
   return (
     <View style={styles.row}>
-      <Text trans={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <Text trans={false} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
         {fullName}
       </Text>
       {showSwitch ? (

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Texts that do not fit where they are drawn, as a person would see them on the screen in view:
+ * a text running out of the box that frames it (the nearest element with a border or a
+ * background of its own), or a text cut short by its box without an ellipsis saying so.
+ * Each finding names the text and the overlap in pixels. `except` (a selector) leaves out the
+ * texts of one part of the screen.
+ */
+export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[]> =>
+  page.evaluate((except) => {
+    const found: string[] = [];
+    const framed = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+      );
+      const background = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      return border || background;
+    };
+    // Glyphs need this much room from a border before they seem to touch it.
+    const CLEAR = 2;
+    /**
+     * How far the text's box keeps inside the frame's inner edge (negative: over it), the
+     * rounded corners counted: a text at the end of a pill lies over its curve.
+     */
+    const clearance = (frame: Element, text: DOMRect): number => {
+      const style = getComputedStyle(frame);
+      const outer = frame.getBoundingClientRect();
+      const border = (side: string) => parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0;
+      const left = outer.left + border('left');
+      const right = outer.right - border('right');
+      const top = outer.top + border('top');
+      const bottom = outer.bottom - border('bottom');
+      const radius = Math.min(parseFloat(style.borderTopLeftRadius) || 0, (bottom - top) / 2, (right - left) / 2);
+      let gap = Math.min(text.left - left, right - text.right, text.top - top, bottom - text.bottom);
+      if (radius > 0) {
+        // Each corner of the text against the circle of the frame's corner it lies in.
+        for (const [x, y] of [[text.left, text.top], [text.right, text.top], [text.left, text.bottom], [text.right, text.bottom]]) {
+          const cx = x < left + radius ? left + radius : x > right - radius ? right - radius : undefined;
+          const cy = y < top + radius ? top + radius : y > bottom - radius ? bottom - radius : undefined;
+          if (cx === undefined || cy === undefined) continue;
+          gap = Math.min(gap, radius - Math.hypot(x - cx, y - cy));
+        }
+      }
+      return gap;
+    };
+    const visible = (rect: DOMRect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || element === null || seen.has(element)) continue;
+      seen.add(element);
+      if (element.closest('[aria-hidden="true"]') !== null) continue;
+      if (except !== undefined && element.closest(except) !== null) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || parseFloat(style.opacity) === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      if (!visible(box)) continue;
+      const label = text.slice(0, 40);
+      // A word too long for its column runs past the column into its neighbour's.
+      const column = element.parentElement?.getBoundingClientRect();
+      if (column !== undefined && style.textOverflow !== 'ellipsis') {
+        const past = Math.max(column.left - box.left, box.right - column.right);
+        if (past > 1) found.push(`"${label}" runs ${Math.round(past)} px past the side of its column`);
+      }
+      let frame = element.parentElement;
+      while (frame !== null && frame !== document.body && !framed(frame)) frame = frame.parentElement;
+      if (frame !== null && frame !== document.body) {
+        // Each line by the height of its letters, not of its line box (which holds the leading).
+        const ink = parseFloat(style.fontSize) * 0.9;
+        const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0);
+        const gap = Math.min(
+          ...lines.map((line) => {
+            const middle = (line.top + line.bottom) / 2;
+            return clearance(frame, new DOMRect(line.left, middle - ink / 2, line.width, Math.min(ink, line.height)));
+          }),
+        );
+        if (gap < CLEAR) found.push(`"${label}" lies ${gap < 0 ? `${Math.round(-gap)} px over` : `${gap.toFixed(1)} px from`} the edge of its box`);
+      }
+      const cut = style.textOverflow !== 'ellipsis' && style.overflow !== 'visible' && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      if (cut && style.display !== 'inline') found.push(`"${label}" is cut by its box`);
+    }
+    return found;
+  }, except);
