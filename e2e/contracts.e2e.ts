@@ -238,6 +238,56 @@ test.describe('break screen', () => {
     });
   }
 
+  /** Every cell text of the break table that does not lie inside its rounded row, or takes more lines than it may. */
+  const textsOutsideTheirRows = (page: Page) =>
+    page.evaluate(() => {
+      const faults: string[] = [];
+      for (const row of Array.from(document.querySelectorAll('[role="row"]'))) {
+        const band = row.getBoundingClientRect();
+        const radius = parseFloat(getComputedStyle(row).borderTopLeftRadius) || 0;
+        for (const cell of Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'))) {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const rects = Array.from(range.getClientRects());
+          const lineHeight = parseFloat(getComputedStyle(cell).lineHeight);
+          const text = cell.textContent ?? '';
+          // One word never breaks inside itself; the rounded ends keep their corners clear.
+          const lines = Math.round(range.getBoundingClientRect().height / lineHeight);
+          if (!text.includes(' ') && lines > 1) faults.push(`${text}: broken over ${lines} lines`);
+          for (const rect of rects) {
+            if (rect.left < band.left + radius / 3 || rect.right > band.right - radius / 3 || rect.top < band.top || rect.bottom > band.bottom) {
+              faults.push(`${text}: ${Math.round(rect.left)}-${Math.round(rect.right)} in a row ${Math.round(band.left)}-${Math.round(band.right)}`);
+            }
+          }
+        }
+      }
+      return faults;
+    });
+
+  for (const [language, email, title] of [
+    ['Polish', 'klient@ostrevia.example', 'Umowa A1'],
+    ['English', 'klient2@ostrevia.example', 'Contract A1'],
+  ]) {
+    test(`the breaks' texts stay inside their rounded rows at phone size, in ${language}`, async ({ page, webAddress, school }) => {
+      const holidays = [
+        { dateOfStart: '2026-10-04', dateOfEnd: '2026-10-10', days: 7, status: { id: 1, name: 'Zaakceptowana' } },
+        { dateOfStart: '2026-12-18', dateOfEnd: '2026-12-27', days: 100, status: { id: 2, name: 'Oczekuje na akceptację' } },
+      ];
+      await school.fault({
+        path: CONTRACTS_PATH,
+        method: 'GET',
+        status: 200,
+        body: { 'hydra:member': [{ ...serverContract(901, 'A1', 140, 107), holidays }] },
+      });
+      await openContracts(page, webAddress, email);
+      await press(card(page, title).getByRole('button', { name: /^(Przerwa|Break)$/ }), 'swipe');
+      const statusRow = page.getByRole('row').filter({ hasText: '04.10.2026' });
+      await reach(statusRow, 'swipe');
+      await expect(statusRow).toContainText('Zaakceptowana');
+      await expect.poll(() => textsOutsideTheirRows(page)).toEqual([]);
+    });
+  }
+
   test('the days-left line reads 1 dzień for 14/13, and 0 dni for 14/14 and for 14/20', async ({ page, webAddress, school }) => {
     await school.fault({
       path: CONTRACTS_PATH,

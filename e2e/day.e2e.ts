@@ -12,6 +12,7 @@ import {
   previousPage,
 } from './support/lessons';
 import type { RecordedRequest } from './support/school';
+import { reach } from './support/reach';
 import { alertDialog, expect, openedAddresses, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw. The seed's lessons of the day: an individual online one
@@ -65,6 +66,27 @@ test.describe('a client’s day', () => {
 
     await previousPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 17:00 - 17:45']);
+  });
+
+  test('the card keeps its size and its texts their place between lessons with and without a picture', async ({ page }) => {
+    await openDay(page, TODAY);
+    const hoursLine = dayScreen(page).getByText(/^godz\. \d\d:\d\d - \d\d:\d\d$/);
+    const width = page.viewportSize()?.width ?? 0;
+    /** Where the front page's picture area ends and its hours line starts. */
+    const frontPlaces = async () => {
+      await page.waitForTimeout(400);
+      const boxes = await Promise.all((await hoursLine.all()).map((line) => line.boundingBox()));
+      const front = boxes.filter((box) => box !== null && box.x >= 0 && box.x < width);
+      return front.map((box) => Math.round(box?.y ?? 0));
+    };
+    const places: number[][] = [];
+    // The second lesson's teacher has no picture: the placeholder takes its place.
+    for (let page_ = 0; page_ < 4; page_ += 1) {
+      if (page_ > 0) await nextPage(page).click();
+      places.push(await frontPlaces());
+    }
+    await expect(dayScreen(page).getByTestId('teacher-picture-placeholder').first()).toBeAttached();
+    expect(new Set(places.map((place) => place.join()))).toEqual(new Set([places[0].join()]));
   });
 
   test('the join button opens 15 minutes before the start, when the page is drawn again', async ({ page }) => {
@@ -296,6 +318,15 @@ test.describe('a teacher’s day', () => {
     expect(names).toEqual(['Obecność: Agnieszka Śliwa', 'Obecność: Łucja Żak', 'Obecność: Piotr Wójcik', 'Obecność: Zbigniew Ćwik']);
     await expect(page.getByRole('button', { name: JOIN })).toHaveCount(0);
 
+    // "Dodaj do kalendarza" lies below the arrows across the card, its label on one line.
+    const addToCalendar = page.getByRole('button', { name: 'Dodaj do kalendarza' }).first();
+    await reach(addToCalendar, 'swipe');
+    const lines = await addToCalendar.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
     const agnieszka = presenceChoice(page, 'Agnieszka Śliwa', 'Nieobecny');
     await expect(agnieszka).not.toBeChecked();
     await school.clearRequests();

@@ -40,5 +40,7 @@ export const TeacherPicture = ({ teacher }: { teacher: MeetingTeacher }) => {
 };
 
 const styles = StyleSheet.create({
-  area: { width: '100%', minHeight: AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // One fixed box for every picture, the placeholder and the spinner, so the card keeps its
+  // size and its texts their place while the pager moves between lessons.
+  area: { width: '100%', height: AREA_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
