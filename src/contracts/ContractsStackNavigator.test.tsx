@@ -71,6 +71,21 @@ describe('contracts screen', () => {
     expect(screen.getByText('Minimalny czas trwania przerwy to 7 dni. Możesz wykorzystać jeszcze 5 dni.')).toBeTruthy();
     expect(screen.getByText('02.02.2026')).toBeTruthy();
     expect(screen.getByText('Zatwierdzona')).toBeTruthy();
+    // Five days left: no break of seven fits, and "Zapisz" says so beside it and to a screen reader.
+    const reason = 'W tej umowie zostało mniej niż 7 dni przerwy.';
+    const save = screen.getByRole('button', { name: 'Zapisz' });
+    expect(save).toBeDisabled();
+    expect(save.props.accessibilityHint).toBe(reason);
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+
+  it('a contract with days enough offers "Zapisz" enabled, with nothing to explain', async () => {
+    const store = await renderStack();
+    await act(() => store.dispatch(saveContractsDataAction([A1])));
+    await fireEvent.press(screen.getByRole('button', { name: 'Przerwa' }));
+    const save = await screen.findByRole('button', { name: 'Zapisz' });
+    expect(save).toBeEnabled();
+    expect(save.props.accessibilityHint).toBeUndefined();
   });
 });
 
