@@ -1,23 +1,14 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DIRECT, GROUP, messageInput, TEACHER } from './support/chat';
 import { calendarDay, openDay, openHome } from './support/lessons';
+import { takePicture } from './support/layout';
 import { press, reach, typeInto } from './support/reach';
-import { textsOutOfTheirBox } from './support/layout';
 import { alertDialog, expect, signIn, test } from './support/test';
 
 // The README's pictures of every screen and overlay at phone size, taken on a fixed day so they
 // do not drift, reached as a person reaches them (taps after swipes or wheel turns only). A long
 // screen has a second picture once its last control is brought into view.
-const shots = join(__dirname, '..', 'docs', 'screenshots');
-// Overlays fade in and out: the picture shows them as they stand once the fade is over.
-const shot = (name: string) => ({ path: join(shots, `${name}.png`), animations: 'disabled' as const });
-/** The picture of the screen as it stands; every text in view fits in its box and its column. */
-const picture = async (page: Page, name: string, except?: string) => {
-  await page.screenshot(shot(name));
-  expect(await textsOutOfTheirBox(page, except), `texts that do not fit on the picture "${name}"`).toEqual([]);
-};
 // The rows of the break list are being laid out anew in their own change; checked once it lands.
 const BREAK_ROWS = '[role="table"] [role="row"]';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -29,22 +20,22 @@ test.use({ seedNow: '2026-11-18T09:50:00+01:00' });
 test('a client\'s screens', async ({ page, webAddress }) => {
   await page.goto(webAddress);
   await expect(button(page, 'Zaloguj')).toBeVisible();
-  await picture(page, 'login');
+  await takePicture(page, 'login');
 
   await press(button(page, 'Skontaktuj się'));
   await expect(button(page, 'ZOBACZ DEMO APLIKACJI')).toBeVisible();
-  await picture(page, 'contact');
+  await takePicture(page, 'contact');
   await press(button(page, 'Zamknij'));
 
   await openHome(page, webAddress);
   await expect(calendarDay(page, 'Środa 18 Listopad 2026')).toBeVisible();
-  await picture(page, 'calendar');
+  await takePicture(page, 'calendar');
   await reach(page.getByTestId(/^change-request-/).last(), 'swipe');
-  await picture(page, 'calendar-bottom');
+  await takePicture(page, 'calendar-bottom');
 
   await press(calendarDay(page, 'Środa 18 Listopad 2026'));
   await expect(page.getByText(/^godz\. /).first()).toBeVisible();
-  await picture(page, 'day');
+  await takePicture(page, 'day');
   await press(button(page, 'Wróć'));
 
   // Saturday's lesson, before its change deadline: every action is offered.
@@ -52,20 +43,20 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await press(button(page, 'Odwołaj zajęcia'), 'swipe');
   const confirmation = page.getByRole('dialog').filter({ hasText: 'Dziękujemy!' });
   await expect(confirmation).toBeVisible();
-  await picture(page, 'day-cancel-confirm');
+  await takePicture(page, 'day-cancel-confirm');
   await press(confirmation.getByRole('button', { name: 'Anuluj' }));
   await expect(confirmation).toHaveCount(0);
 
   await press(button(page, 'Zaproponuj inny termin'), 'swipe');
   await expect(heading(page, 'Wybierz nowy termin zajęć z lektorem')).toBeVisible();
-  await picture(page, 'change-date');
+  await takePicture(page, 'change-date');
   await press(calendarDay(page, 'Sobota 28 Listopad 2026'));
   await press(button(page, '09:00 - 12:00'), 'swipe');
   await reach(button(page, 'Wybierz'), 'swipe');
-  await picture(page, 'change-date-period');
+  await takePicture(page, 'change-date-period');
   await press(button(page, 'Wybierz'));
   await expect(page.getByTestId('change-request-result')).toBeVisible();
-  await picture(page, 'change-date-sent');
+  await takePicture(page, 'change-date-sent');
   await press(page.getByTestId('change-request-result').getByRole('button', { name: 'Zamknij' }));
   await press(button(page, 'Wróć'));
 
@@ -73,65 +64,83 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await press(calendarDay(page, 'Niedziela 15 Listopad 2026'));
   const comment = page.getByRole('textbox', { name: 'Napisz komentarz' });
   await expect(comment).toBeVisible();
-  await picture(page, 'rating');
+  await takePicture(page, 'rating');
   await typeInto(comment, 'Dobre zajęcia, dużo mówienia.', 'swipe');
   await reach(button(page, 'Wyślij'), 'swipe');
-  await picture(page, 'rating-bottom');
-  await press(button(page, 'Wróć'));
+  await takePicture(page, 'rating-bottom');
+  await press(button(page, 'Ocena 4/5'), 'swipe');
+  await press(button(page, 'Wyślij'), 'swipe');
+  const rated = page.getByTestId('rating-result');
+  await expect(rated).toBeVisible();
+  await takePicture(page, 'rating-sent');
+  await press(rated.getByRole('button', { name: 'Zamknij' }));
+  await expect(rated).toHaveCount(0);
 
   await press(page.getByRole('tab', { name: /Umowy/i }));
   await expect(page.getByText('Przerwa').first()).toBeVisible();
-  await picture(page, 'contracts');
+  await takePicture(page, 'contracts');
   await press(button(page, 'Przerwa').first());
   await expect(heading(page, 'Dodaj przerwę')).toBeVisible();
-  await picture(page, 'break', BREAK_ROWS);
+  await takePicture(page, 'break', BREAK_ROWS);
   await press(button(page, 'Do kiedy'));
   await expect(page.getByRole('textbox', { name: 'Do kiedy', exact: true })).toBeVisible();
-  await picture(page, 'break-date', BREAK_ROWS);
+  await takePicture(page, 'break-date', BREAK_ROWS);
   await press(page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }));
+  await press(button(page, 'Zapisz'), 'swipe');
+  const thanks = page.getByRole('dialog').filter({ has: heading(page, 'Dziękujemy!') });
+  await expect(thanks).toBeVisible();
+  await takePicture(page, 'break-sent', BREAK_ROWS);
+  await press(thanks.getByRole('button', { name: 'Zamknij' }));
+  await expect(thanks).toHaveCount(0);
 
   await press(page.getByRole('tab', { name: /Czaty/i }));
   await expect(button(page, DIRECT)).toBeVisible();
-  await picture(page, 'chat-list');
+  await takePicture(page, 'chat-list');
   await press(button(page, DIRECT));
   await expect(messageInput(page)).toBeVisible();
   await expect(page.getByText('Proszę też zabrać zeszyt ćwiczeń.')).toBeVisible();
-  await picture(page, 'chat-room');
+  await takePicture(page, 'chat-room');
+  await press(button(page, 'Zdjęcie: tablica.png'), 'swipe');
+  const viewer = page.getByRole('dialog');
+  await expect(viewer).toBeVisible();
+  await takePicture(page, 'image-viewer');
+  await press(viewer.getByRole('button', { name: 'Zamknij' }));
+  await expect(viewer).toHaveCount(0);
   await press(button(page, 'Wróć'));
   await press(button(page, GROUP));
   await expect(messageInput(page)).toBeVisible();
   await press(button(page, GROUP));
   await expect(heading(page, 'Uczestnicy')).toBeVisible();
-  await picture(page, 'chat-details');
+  await takePicture(page, 'chat-details');
 
   await press(page.getByRole('tab', { name: /Kontakt/i }));
   await expect(heading(page, 'Kontakt')).toBeVisible();
-  await picture(page, 'support');
+  await takePicture(page, 'support');
 
   await press(page.getByRole('tab', { name: /Kalendarz/i }));
   await press(button(page, 'Ustawienia'));
   await expect(button(page, 'Wyloguj')).toBeVisible();
-  await picture(page, 'settings');
+  await takePicture(page, 'settings');
   await reach(button(page, 'Wyloguj'), 'swipe');
-  await picture(page, 'settings-bottom');
+  await takePicture(page, 'settings-bottom');
   await press(page.getByRole('group', { name: 'SMS' }).getByRole('checkbox', { name: 'Dobę przed lekcją' }), 'swipe');
   await press(button(page, 'Zapisz'), 'swipe');
   await expect(alertDialog(page)).toContainText('Twoje dane zostały zaktualizowane.');
-  await picture(page, 'settings-saved');
+  await takePicture(page, 'settings-saved');
   await press(alertDialog(page).getByRole('button', { name: 'Ok' }));
 });
 
 test('a teacher\'s day and the forced change of password', async ({ page, webAddress }) => {
   await openHome(page, webAddress, TEACHER);
-  await picture(page, 'teacher-calendar');
+  await takePicture(page, 'teacher-calendar');
   await press(calendarDay(page, 'Środa 18 Listopad 2026'));
   await expect(page.getByRole('heading').first()).toBeVisible();
-  await picture(page, 'teacher-day');
+  await takePicture(page, 'teacher-day');
 
   await page.goto(webAddress);
   await press(button(page, 'Ustawienia'));
   await press(button(page, 'Wyloguj'), 'swipe');
   await signIn(page, 'nowy@ostrevia.example');
   await expect(heading(page, 'Zmiana hasła')).toBeVisible();
-  await picture(page, 'password');
+  await takePicture(page, 'password');
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { createSchoolServer, type SchoolServer } from '../school-server/createSchoolServer';
+import { takePicture } from './support/layout';
 import { expect, openedAddresses, signIn, test } from './support/test';
 
 const SEED_NOW = '2026-03-10T15:00:00+01:00';
@@ -90,6 +91,7 @@ test.describe('production build', () => {
     await expect(notice(page)).toBeVisible();
     await expect(updateButton(page)).toBeVisible();
     expect(await coveredByLock(page, calendarTab(page))).toBe(true);
+    await takePicture(page, 'version-lock');
 
     await updateButton(page).click();
     expect(await openedAddresses(page)).toEqual(['market://details?id=example.ostrevia.app']);

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Texts that do not fit where they are drawn, as a person would see them on the screen in view:
@@ -87,3 +88,15 @@ export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[
     }
     return found;
   }, except);
+
+const SHOTS = join(__dirname, '..', '..', 'docs', 'screenshots');
+
+/**
+ * The README's picture of the screen as it stands, taken once overlays have faded in or out,
+ * and the check that every text in view fits in its box and its column (`except`: a part of
+ * the screen left out of that check).
+ */
+export const takePicture = async (page: Page, name: string, except?: string): Promise<void> => {
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
+  expect(await textsOutOfTheirBox(page, except), `texts that do not fit on the picture "${name}"`).toEqual([]);
+};
