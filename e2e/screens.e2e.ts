@@ -32,6 +32,9 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await takePicture(page, 'calendar');
   await reach(page.getByTestId(/^change-request-/).last(), 'swipe');
   await takePicture(page, 'calendar-bottom');
+  await press(button(page, 'Grupa ANGIELSKI B1 – WTORKI I CZWARTKI'), 'swipe');
+  await reach(page.getByTestId(/^change-request-/).last(), 'swipe');
+  await takePicture(page, 'calendar-group');
 
   await press(calendarDay(page, 'Środa 18 Listopad 2026'));
   await expect(page.getByText(/^godz\. /).first()).toBeVisible();

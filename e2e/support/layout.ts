@@ -47,7 +47,21 @@ export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[
       return gap;
     };
     const visible = (rect: DOMRect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    // Under an open dialog only the dialog is seen.
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')).filter((dialog) => dialog.getBoundingClientRect().height > 0);
+    const root = dialogs.at(-1) ?? document.body;
+    /** A text partly scrolled out of its list is not misplaced: the list's edge cuts it. */
+    const scrolledOut = (element: Element, box: DOMRect): boolean => {
+      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent);
+        if (!/(auto|scroll|hidden)/.test(overflow.overflowX + overflow.overflowY)) continue;
+        if (parent.scrollHeight <= parent.clientHeight + 1 && parent.scrollWidth <= parent.clientWidth + 1) continue;
+        const view = parent.getBoundingClientRect();
+        if (box.top < view.top - 0.5 || box.bottom > view.bottom + 0.5 || box.left < view.left - 0.5 || box.right > view.right + 0.5) return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -61,7 +75,7 @@ export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[
       const range = document.createRange();
       range.selectNodeContents(element);
       const box = range.getBoundingClientRect();
-      if (!visible(box)) continue;
+      if (!visible(box) || scrolledOut(element, box)) continue;
       const label = text.slice(0, 40);
       // A word too long for its column runs past the column into its neighbour's.
       const column = element.parentElement?.getBoundingClientRect();
