@@ -9,8 +9,6 @@ import { alertDialog, expect, signIn, test } from './support/test';
 // The README's pictures of every screen and overlay at phone size, taken on a fixed day so they
 // do not drift, reached as a person reaches them (taps after swipes or wheel turns only). A long
 // screen has a second picture once its last control is brought into view.
-// The rows of the break list are being laid out anew in their own change; checked once it lands.
-const BREAK_ROWS = '[role="table"] [role="row"]';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
@@ -84,15 +82,15 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await takePicture(page, 'contracts');
   await press(button(page, 'Przerwa').first());
   await expect(heading(page, 'Dodaj przerwę')).toBeVisible();
-  await takePicture(page, 'break', BREAK_ROWS);
+  await takePicture(page, 'break');
   await press(button(page, 'Do kiedy'));
   await expect(page.getByRole('textbox', { name: 'Do kiedy', exact: true })).toBeVisible();
-  await takePicture(page, 'break-date', BREAK_ROWS);
+  await takePicture(page, 'break-date');
   await press(page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }));
   await press(button(page, 'Zapisz'), 'swipe');
   const thanks = page.getByRole('dialog').filter({ has: heading(page, 'Dziękujemy!') });
   await expect(thanks).toBeVisible();
-  await takePicture(page, 'break-sent', BREAK_ROWS);
+  await takePicture(page, 'break-sent');
   await press(thanks.getByRole('button', { name: 'Zamknij' }));
   await expect(thanks).toHaveCount(0);
 

@@ -5,11 +5,10 @@ import { expect, type Page } from '@playwright/test';
  * Texts that do not fit where they are drawn, as a person would see them on the screen in view:
  * a text running out of the box that frames it (the nearest element with a border or a
  * background of its own), or a text cut short by its box without an ellipsis saying so.
- * Each finding names the text and the overlap in pixels. `except` (a selector) leaves out the
- * texts of one part of the screen.
+ * Each finding names the text and the overlap in pixels.
  */
-export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[]> =>
-  page.evaluate((except) => {
+export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
     const found: string[] = [];
     const framed = (element: Element): boolean => {
       const style = getComputedStyle(element);
@@ -69,7 +68,6 @@ export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[
       if (text === '' || element === null || seen.has(element)) continue;
       seen.add(element);
       if (element.closest('[aria-hidden="true"]') !== null) continue;
-      if (except !== undefined && element.closest(except) !== null) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || parseFloat(style.opacity) === 0) continue;
       const range = document.createRange();
@@ -101,16 +99,15 @@ export const textsOutOfTheirBox = (page: Page, except?: string): Promise<string[
       if (cut && style.display !== 'inline') found.push(`"${label}" is cut by its box`);
     }
     return found;
-  }, except);
+  });
 
 const SHOTS = join(__dirname, '..', '..', 'docs', 'screenshots');
 
 /**
  * The README's picture of the screen as it stands, taken once overlays have faded in or out,
- * and the check that every text in view fits in its box and its column (`except`: a part of
- * the screen left out of that check).
+ * and the check that every text in view fits in its box and its column.
  */
-export const takePicture = async (page: Page, name: string, except?: string): Promise<void> => {
+export const takePicture = async (page: Page, name: string): Promise<void> => {
   await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
-  expect(await textsOutOfTheirBox(page, except), `texts that do not fit on the picture "${name}"`).toEqual([]);
+  expect(await textsOutOfTheirBox(page), `texts that do not fit on the picture "${name}"`).toEqual([]);
 };
