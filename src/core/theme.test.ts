@@ -72,3 +72,43 @@ describe('screen dimensions', () => {
     expect(theme.RELATIVE_APP_HEIGHT).toBe(896 - theme.STATUSBAR_HEIGHT);
   });
 });
+
+/** WCAG 2 contrast ratio of two opaque colours given as #rgb or #rrggbb. */
+const contrast = (a: string, b: string): number => {
+  const luminance = (colour: string) => {
+    const hex = colour.replace('#', '');
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const [r, g, bl] = [0, 2, 4].map((start) => {
+      const channel = parseInt(full.slice(start, start + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe('text colours read on the backgrounds they are drawn on (4.5:1 for normal-size text)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<['light' | 'dark']>([['light'], ['dark']])('in the %p scheme', (scheme) => {
+    const theme = loadTheme(scheme);
+    // Cards, bars and dialogs are drawn on BACKGROUND; the page behind them is BACKGROUND1.
+    const on = (texts: string[], backgrounds: string[]) =>
+      texts.flatMap((text) => backgrounds.map((background): [string, string, string] => [text, background, `${text} on ${background}`]));
+    const pairs: [string, string, string][] = [
+      ...on([theme.TEXT_COLOR, theme.SECONDARY_TEXT], [theme.BACKGROUND, theme.BACKGROUND1]),
+      ...on([theme.RED_TEXT, theme.FIREBRICK_RED_TEXT, theme.APP_BLUE_TEXT, theme.ERROR_TEXT], [theme.BACKGROUND]),
+      [theme.DARK, theme.LIGHT_STEEL_BLUE, 'the break table header'],
+      [theme.TEXT_WHITE, theme.FIREBRICK_RED_LIGHT, 'a chosen "absent"'],
+      [theme.TEXT_WHITE, theme.STEEL_BLUE_DARK, 'a chosen "present"'],
+    ];
+    for (const [text, background, what] of pairs) expect({ what, ratio: contrast(text, background) >= 4.5 }).toEqual({ what, ratio: true });
+  });
+
+  test('with the check itself: white on white fails, the palette red on the dark background falls short', () => {
+    expect(contrast('#fff', '#ffffff')).toBeCloseTo(1, 5);
+    expect(contrast('#D72E4D', '#1a1a1a')).toBeLessThan(4.5);
+    expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);
+  });
+});

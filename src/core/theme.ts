@@ -39,6 +39,15 @@ export const FIREBRICK_RED_LIGHT = '#D72E4D';
 export const DARK_RED = '#7c092a';
 export const RED_DISABLED = '#cf9fa5';
 export const GRAY = '#797979';
+/**
+ * Reds for text of normal size. On the light scheme they are the palette's reds, which read on
+ * white (4.5:1 or more); on the dark scheme's backgrounds (#1a1a1a, #333) those fall short, so
+ * such text takes a lighter shade of the accent red. Icons, borders, fills and large text keep
+ * the palette's reds.
+ */
+const RED_ON_DARK = '#ff6b81';
+export const RED_TEXT = scheme(FIREBRICK_RED_LIGHT, RED_ON_DARK);
+export const FIREBRICK_RED_TEXT = scheme(FIREBRICK_RED, RED_ON_DARK);
 /** Grey for small secondary text (times, counters): legible on the screen and card backgrounds (4.5:1 or more). */
 export const SECONDARY_TEXT = scheme('#666666', '#a6a6a6');
 export const LINEN = '#f7eded';
@@ -57,12 +66,16 @@ export const MAIN_FONT_COLOR = TEXT_COLOR;
 export const TEXT_COLOR_INVERSED = scheme('#ffffff', '#1a1a1a');
 export const TEXT_COLOR_DISABLED = scheme('#1a1a1a', WHITE);
 export const APP_BLUE_DARK = '#5b677b';
+/** `APP_BLUE_DARK` for small text: on the dark scheme's backgrounds a lighter shade of it reads. */
+export const APP_BLUE_TEXT = scheme(APP_BLUE_DARK, '#9aa5b8');
 export const GREEN_ENABLED = '#00df3f';
 export const GREEN = '#458d3c';
 export const STEEL_BLUE = '#3671a5';
 export const STEEL_BLUE_DARK = '#004b8d';
 export const LIGHT_STEEL_BLUE = '#b6c3dd';
 export const DARK_GRAY = '#343434';
+/** Error lines under fields: `DARK_GRAY`, which does not read on the dark scheme's background, where a light grey takes its place. */
+export const ERROR_TEXT = scheme(DARK_GRAY, GREY_180);
 export const LIGHT_BLUE = '#6c98be';
 export const GHOST_WHITE = '#f5f7fc';
 export const WHITE_SMOKE = '#f5f7fa';

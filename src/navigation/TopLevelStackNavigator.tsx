@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { translate } from '../core/i18n';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
 import type { TopLevelParamList } from './types';
 import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
@@ -35,6 +36,7 @@ export const TopLevelStackNavigator = () => {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      theme={navigationTheme}
       fallback={<Text>{`${translate('Ładowanie')}...`}</Text>}
       documentTitle={{ enabled: false }}
     >

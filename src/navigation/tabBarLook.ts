@@ -6,7 +6,7 @@ import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../core/sizes';
 import {
   BACKGROUND,
   COLOR_ICON_ACTIVE,
-  FIREBRICK_RED_LIGHT,
+  RED_TEXT,
   MAIN_FONT_COLOR,
   PLATFORM_MENU_HEIGHT,
   shadowStyle,
@@ -19,7 +19,7 @@ import {
  */
 export const tabBarLook = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: FIREBRICK_RED_LIGHT,
+  tabBarActiveTintColor: RED_TEXT,
   tabBarInactiveTintColor: MAIN_FONT_COLOR,
   tabBarStyle: {
     position: 'absolute',

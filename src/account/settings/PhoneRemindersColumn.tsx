@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckboxCheckedIcon, CheckboxEmptyIcon, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { GRAY } from '../../core/theme';
+import { SECONDARY_TEXT } from '../../core/theme';
 import { REMINDER_LEADS, type ReminderLead } from '../../store/reminders/reminderLead';
 import { reminderLeadSelector, setReminderLead } from '../../store/reminders/remindersSlice';
 import { reminders } from '../../platform/reminders/reminders';
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZE_VERTICAL_12 },
   box: { width: 24, height: 24 },
   optionText: { flexShrink: 1, marginLeft: 4, fontFamily: FONTS.light, fontSize: FONT_SIZE_16 * 0.75 },
-  note: { fontSize: FONT_SIZE_12, color: GRAY },
+  note: { fontSize: FONT_SIZE_12, color: SECONDARY_TEXT },
 });

@@ -5,7 +5,7 @@ import { CardComponent, Text, UsersIcon } from '../../components';
 import { getTimeStamp } from '../../dates';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { COLOR_ICON, COLOR_ICON_ACTIVE, SECONDARY_TEXT, TEXT_WHITE } from '../../core/theme';
+import { COLOR_ICON, COLOR_ICON_ACTIVE, RED_TEXT, SECONDARY_TEXT, TEXT_WHITE } from '../../core/theme';
 import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
 import { getUnreadCount } from '../helpers/getUnreadCount';
 import type { ChatChannel } from '../records/chatRecords';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: FONT_SIZE_12 },
-  draft: { fontSize: FONT_SIZE_12, fontFamily: FONTS.bold, color: COLOR_ICON_ACTIVE },
+  draft: { fontSize: FONT_SIZE_12, fontFamily: FONTS.bold, color: RED_TEXT },
   chipPlace: { minWidth: 24, height: 20 },
   chip: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
   chipText: { color: TEXT_WHITE, fontSize: FONT_SIZE_12, fontFamily: FONTS.bold },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Attachment, Text } from '../../components';
 import { getLocale, useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND, COLOR_BLUE_DARK, FIREBRICK_RED_LIGHT, GRAY, MAIN_APP_COLOR, shadowStyle } from '../../core/theme';
+import { BACKGROUND, COLOR_BLUE_DARK, GRAY, MAIN_APP_COLOR, RED_TEXT, shadowStyle } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { formatBytes } from './formatBytes';
 import { cancelUpload, discardUpload, retryUpload } from './uploadAttachment';
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   status: { fontSize: FONT_SIZE_12, color: COLOR_BLUE_DARK },
   actions: { flexDirection: 'row', gap: 12 },
   action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  actionText: { fontSize: FONT_SIZE_14, fontFamily: FONTS.bold, color: FIREBRICK_RED_LIGHT },
+  actionText: { fontSize: FONT_SIZE_14, fontFamily: FONTS.bold, color: RED_TEXT },
 });

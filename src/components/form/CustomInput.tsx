@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
-import { BACKGROUND, DARK_GRAY, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
+import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
 import { Text } from '../Text';
 
 export type CustomInputProps = TextInputProps & {
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   inputReadOnly: { opacity: 0.7 },
   labelSlot: { position: 'absolute', top: 0, left: 22 * HEIGHT_COEFFICIENT, flexDirection: 'row' },
   label: { backgroundColor: BACKGROUND, paddingHorizontal: 4, fontFamily: FONTS.light, fontSize: FONT_SIZE_14, lineHeight: LABEL_HALF_HEIGHT * 2 },
-  error: { color: DARK_GRAY, fontSize: FONT_SIZE_12, marginTop: SIZE_VERTICAL_4, marginLeft: 22 * HEIGHT_COEFFICIENT },
+  error: { color: ERROR_TEXT, fontSize: FONT_SIZE_12, marginTop: SIZE_VERTICAL_4, marginLeft: 22 * HEIGHT_COEFFICIENT },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../core/i18n';
-import { COLOR_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, RED_TEXT } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { SearchIcon } from '../icons';
 import { CustomInput, type CustomInputProps } from './CustomInput';
@@ -22,6 +22,7 @@ export const SearchInput = ({ inputContainerStyle, inputStyle, label, accessibil
 };
 
 const styles = StyleSheet.create({
-  frame: { borderColor: COLOR_BLUE_DARK },
-  text: { color: FIREBRICK_RED_LIGHT },
+  // Filled like the cards below it: the red typed text reads on the card colour, not on the page's grey.
+  frame: { borderColor: COLOR_BLUE_DARK, backgroundColor: BACKGROUND },
+  text: { color: RED_TEXT },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
 import { FONTS } from '../../core/sizes';
-import { LIGHT_STEEL_BLUE } from '../../core/theme';
+import { DARK, LIGHT_STEEL_BLUE } from '../../core/theme';
 import { bandStyles, breakColumns } from './breakColumns';
 
 /** The header band of the break table. */
@@ -25,5 +25,6 @@ export const ListHeader = () => (
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: LIGHT_STEEL_BLUE },
-  text: { fontFamily: FONTS.semibold },
+  // Dark on the light band in both schemes (the scheme's light text would not read on it).
+  text: { fontFamily: FONTS.semibold, color: DARK },
 });

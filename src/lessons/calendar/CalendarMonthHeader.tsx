@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
-import { APP_BLUE_DARK, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
 import { CalendarChromeContext } from './CalendarChrome';
 
 /** The shown month as the widget hands it to a custom header (a date-library object). */
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   loader: { position: 'absolute', right: 0 },
   // One column per day, like the widget's day cells.
   dayNames: { flexDirection: 'row', paddingBottom: SIZE_VERTICAL_8 },
-  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: FONT_SIZE_14, color: APP_BLUE_DARK },
+  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: FONT_SIZE_14, color: APP_BLUE_TEXT },
 });

@@ -4,7 +4,7 @@ import { Calendar, type CalendarProps, type DateData } from 'react-native-calend
 import { useAppSelector } from '../../store/hooks';
 import { getLanguage } from '../../account';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../core/sizes';
-import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
+import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, RED_TEXT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
 import {
   getDisabledDates,
   getFirstDayOfMonth,
@@ -48,7 +48,7 @@ const NO_LESSONS: readonly Pick<Meeting, 'dateString'>[] = [];
 const THEME = {
   calendarBackground: BACKGROUND,
   dayTextColor: TEXT_COLOR,
-  todayTextColor: FIREBRICK_RED_LIGHT,
+  todayTextColor: RED_TEXT,
   textDisabledColor: DISABLED_GRAY,
   selectedDayBackgroundColor: FIREBRICK_RED_LIGHT,
   selectedDayTextColor: TEXT_WHITE,
@@ -56,7 +56,7 @@ const THEME = {
   textDayFontSize: FONT_SIZE_16,
   textDayHeaderFontSize: FONT_SIZE_14,
   // Today's number in bold.
-  'stylesheet.day.basic': { todayText: { color: FIREBRICK_RED_LIGHT, fontFamily: FONTS.bold, fontWeight: 'bold' } },
+  'stylesheet.day.basic': { todayText: { color: RED_TEXT, fontFamily: FONTS.bold, fontWeight: 'bold' } },
 } as CalendarProps['theme'];
 
 /**

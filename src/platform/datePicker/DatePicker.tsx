@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { createLogger } from '../../core/logger';
 import { FONTS } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED } from '../../core/theme';
+import { BACKGROUND, FIREBRICK_RED_TEXT } from '../../core/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 const logger = createLogger('date picker');
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: BACKGROUND, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
-  buttonText: { fontSize: 17, color: FIREBRICK_RED, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  buttonText: { fontSize: 17, color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
   confirm: { fontFamily: FONTS.extrabold },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
 import { FONTS } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
+import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../focus/focus';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16, color: FIREBRICK_RED, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  buttonText: { fontSize: 16, color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
   confirm: { fontFamily: FONTS.extrabold },
 });

@@ -1,4 +1,4 @@
-import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, MEDIUM_GRAY, STEEL_BLUE_DARK, WHITE } from '../../../core/theme';
+import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, MEDIUM_GRAY, STEEL_BLUE_DARK, TEXT_WHITE } from '../../../core/theme';
 
 export type PresenceChoice = 'present' | 'absent';
 
@@ -14,5 +14,5 @@ const NEUTRAL: PresenceLook = { border: MEDIUM_GRAY, background: 'transparent', 
 export const presenceLook = (choice: PresenceChoice, chosen: boolean): PresenceLook => {
   if (!chosen) return NEUTRAL;
   const colour = choice === 'present' ? STEEL_BLUE_DARK : FIREBRICK_RED_LIGHT;
-  return { border: colour, background: colour, text: WHITE };
+  return { border: colour, background: colour, text: TEXT_WHITE };
 };
