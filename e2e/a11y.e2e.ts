@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditScreen, expectAccessible, type Finding } from './support/axe';
-import { CLIENT, DIRECT, TEACHER } from './support/chat';
+import { channelItem, CLIENT, DIRECT, TEACHER } from './support/chat';
 import { press } from './support/reach';
 import { expect, SEED_PASSWORD, test } from './support/test';
 
@@ -69,17 +69,17 @@ const clientTour = async (page: Page, webAddress: string, language: Language): P
   await audit('contracts');
   await press(button(page, t.breakButton).first());
   await audit('break');
-  await press(button(page, t.from));
+  await press(page.getByRole('button', { name: new RegExp(`^${t.from}`) }));
   await expect(page.getByRole('dialog')).toBeVisible();
   await audit('date picker');
   await page.keyboard.press('Escape');
   await press(page.getByRole('tab', { name: t.chats }));
-  await expect(button(page, DIRECT)).toBeVisible();
+  await expect(channelItem(page, DIRECT)).toBeVisible();
   await audit('chat list');
-  await press(button(page, DIRECT));
+  await press(channelItem(page, DIRECT));
   await expect(page.getByRole('textbox').first()).toBeVisible();
   await audit('chat room');
-  await press(button(page, DIRECT).first());
+  await press(channelItem(page, DIRECT));
   await audit('chat details');
   await press(page.getByRole('tab', { name: t.contact }));
   await audit('support');
@@ -127,7 +127,7 @@ const demoTour = async (page: Page, webAddress: string, language: Language): Pro
   return found;
 };
 
-for (const scheme of ['light'] as const) {
+for (const scheme of ['light', 'dark'] as const) {
   for (const language of ['pl', 'en'] as const) {
     test.describe(`${scheme}, ${language}`, () => {
       test.use({ colorScheme: scheme });

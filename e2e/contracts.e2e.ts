@@ -25,7 +25,7 @@ const openBreaks = async (page: Page, title: string) => {
   await expect(page.getByRole('heading', { name: 'Dodaj przerwę' })).toBeVisible();
 };
 
-const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: label, exact: true });
+const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
 
 /** The date input of a field's picker (the web's picker is a dialog around a date input). */
 const pickerInput = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('textbox', { name: label, exact: true });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { DIRECT, GROUP, channelItem, messageInput, openChatList, openRoom, sendButton } from './support/chat';
+import { DIRECT, DRAFT_MARK, GROUP, channelItem, messageInput, openChatList, openRoom, sendButton } from './support/chat';
 import { signOutFromSettings } from './support/session';
 import { expect, test } from './support/test';
 
@@ -17,8 +17,9 @@ test('a draft stays with its room, is marked in the list, survives a reload and 
   await messageInput(page).pressSequentially('Czy możemy przełożyć; ');
   await backToList(page);
 
-  await expect(page.getByRole('button', { name: `${DIRECT}, Szkic`, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
+  await expect(channelItem(page, DIRECT)).toHaveAccessibleName(DRAFT_MARK);
+  await expect(channelItem(page, GROUP)).toBeVisible();
+  await expect(channelItem(page, GROUP)).not.toHaveAccessibleName(DRAFT_MARK);
   await page.screenshot({ path: join(shots, 'chat-drafts.png') });
 
   await openRoom(page, GROUP);
@@ -29,7 +30,7 @@ test('a draft stays with its room, is marked in the list, survives a reload and 
 
   await page.reload();
   await page.getByRole('tab', { name: /Czaty/i }).click();
-  await expect(page.getByRole('button', { name: `${DIRECT}, Szkic`, exact: true })).toBeVisible();
+  await expect(channelItem(page, DIRECT)).toHaveAccessibleName(DRAFT_MARK);
   await openRoom(page, DIRECT);
   await expect(messageInput(page)).toHaveValue('Czy możemy przełożyć; ');
 
@@ -37,7 +38,8 @@ test('a draft stays with its room, is marked in the list, survives a reload and 
   await sendButton(page).click();
   await expect(messageInput(page)).toHaveValue('');
   await backToList(page);
-  await expect(page.getByRole('button', { name: DIRECT, exact: true })).toBeVisible();
+  await expect(channelItem(page, DIRECT)).toBeVisible();
+  await expect(channelItem(page, DIRECT)).not.toHaveAccessibleName(DRAFT_MARK);
 });
 
 test('signing out deletes the drafts', async ({ page, webAddress }) => {
@@ -45,11 +47,12 @@ test('signing out deletes the drafts', async ({ page, webAddress }) => {
   await openRoom(page, GROUP);
   await messageInput(page).pressSequentially('Nie wyślę tego');
   await backToList(page);
-  await expect(page.getByRole('button', { name: `${GROUP}, Szkic`, exact: true })).toBeVisible();
+  await expect(channelItem(page, GROUP)).toHaveAccessibleName(DRAFT_MARK);
   // Signing out ends when the sign-in screen shows (the tokens are deleted first).
   await signOutFromSettings(page);
   await openChatList(page, webAddress);
-  await expect(page.getByRole('button', { name: GROUP, exact: true })).toBeVisible();
+  await expect(channelItem(page, GROUP)).toBeVisible();
+  await expect(channelItem(page, GROUP)).not.toHaveAccessibleName(DRAFT_MARK);
   await openRoom(page, GROUP);
   await expect(messageInput(page)).toHaveValue('');
 });

@@ -262,7 +262,7 @@ const contractsShown = async (page: Page) => {
 };
 
 const contractCard = (page: Page, title: string) => page.getByRole('group', { name: title });
-const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: label, exact: true });
+const dateField = (page: Page, label: 'Od kiedy' | 'Do kiedy') => page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
 const thanks = (page: Page) => page.getByRole('heading', { name: 'Dziękujemy!' });
 
 const CLIENT_TOUR: TourStep[] = [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DIRECT, messageItem } from './support/chat';
+import { channelItem, DIRECT, messageItem } from './support/chat';
 import { expectFocusIn, tabTo } from './support/keyboard';
 import { monthTitle } from './support/lessons';
 import { alertDialog, expect, SEED_PASSWORD, test } from './support/test';
@@ -43,7 +43,7 @@ test('sign in, open a day, report an absence, write in a chat, sign out', async 
 
   await tabTo(page.getByRole('tab', { name: /Czaty/ }));
   await page.keyboard.press('Enter');
-  await tabTo(button(page, DIRECT), 'backward');
+  await tabTo(channelItem(page, DIRECT), 'backward');
   await page.keyboard.press('Enter');
   await tabTo(page.getByRole('textbox', { name: 'Napisz wiadomość' }));
   await page.keyboard.type('Do zobaczenia w czwartek.');

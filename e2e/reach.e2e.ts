@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CLIENT, GROUP, openRoom, SUPPORT, TEACHER } from './support/chat';
+import { channelItem, CLIENT, GROUP, openRoom, SUPPORT, TEACHER } from './support/chat';
 import { calendarDay, openDay, openHome } from './support/lessons';
 import { press, reach, typeInto } from './support/reach';
 import { expect, signIn, test } from './support/test';
@@ -76,11 +76,11 @@ test('chat list, room and details: the last channel, the send button, the last m
   await page.goto(webAddress);
   await signIn(page, CLIENT);
   await press(tab(page, /Czaty/));
-  await reach(button(page, SUPPORT), 'swipe');
+  await reach(channelItem(page, SUPPORT), 'swipe');
   await openRoom(page, GROUP);
   await reach(button(page, 'Wyślij'));
   // The room's title opens its details: the group's teacher, then its five participants.
-  await press(button(page, GROUP));
+  await press(channelItem(page, GROUP));
   const participants = page.getByRole('group', { name: 'Uczestnicy' });
   await expect(participants.getByText('Joanna Dąbrowska')).toBeVisible();
   await reach(participants.getByText('Agnieszka Śliwa'), 'swipe');

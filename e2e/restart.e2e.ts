@@ -1,3 +1,4 @@
+import { channelItem, DIRECT } from './support/chat';
 import { expect, signIn, test } from './support/test';
 
 const calendarTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: /Kalendarz/i }).first();
@@ -36,7 +37,7 @@ test('signing out leaves none of the user\'s data readable in the browser\'s sto
 
   // Open a chat room so the chat slice holds messages, then sign out from the settings.
   await page.getByRole('tab', { name: /Czaty/i }).click();
-  await page.getByRole('button', { name: 'Marta Wiśniewska', exact: true }).click();
+  await channelItem(page, DIRECT).click();
   await expect(page.getByText(/Do zobaczenia na zajęciach!/).first()).toBeVisible();
   await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
   await calendarTab(page).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DIRECT, GROUP, messageInput, TEACHER } from './support/chat';
+import { channelItem, DIRECT, GROUP, messageInput, TEACHER } from './support/chat';
 import { calendarDay, openDay, openHome } from './support/lessons';
 import { takePicture } from './support/layout';
 import { press, reach, typeInto } from './support/reach';
@@ -95,9 +95,9 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await expect(thanks).toHaveCount(0);
 
   await press(page.getByRole('tab', { name: /Czaty/i }));
-  await expect(button(page, DIRECT)).toBeVisible();
+  await expect(channelItem(page, DIRECT)).toBeVisible();
   await takePicture(page, 'chat-list');
-  await press(button(page, DIRECT));
+  await press(channelItem(page, DIRECT));
   await expect(messageInput(page)).toBeVisible();
   await expect(page.getByText('Proszę też zabrać zeszyt ćwiczeń.')).toBeVisible();
   await takePicture(page, 'chat-room');
@@ -108,9 +108,9 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await press(viewer.getByRole('button', { name: 'Zamknij' }));
   await expect(viewer).toHaveCount(0);
   await press(button(page, 'Wróć'));
-  await press(button(page, GROUP));
+  await press(channelItem(page, GROUP));
   await expect(messageInput(page)).toBeVisible();
-  await press(button(page, GROUP));
+  await press(channelItem(page, GROUP));
   await expect(heading(page, 'Uczestnicy')).toBeVisible();
   await takePicture(page, 'chat-details');
 

@@ -3,29 +3,10 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Moderate findings that stay, each with its reason. Anything critical or serious fails, and so
- * does a moderate finding not listed here.
+ * does a moderate finding not listed here. None stays now: every screen is the page's main
+ * landmark with one level-1 title, the headers are banners and the tab bar is the navigation.
  */
-export const KNOWN_MODERATE: Record<string, string> = {
-  // The app is one screen drawn by react-native-web into a single root: the navigators draw no
-  // landmark elements (main, nav), so the page has no landmark around its content.
-  region: 'react-native-web draws the navigators without landmark elements',
-  'landmark-one-main': 'react-native-web draws the navigators without a main landmark',
-  // Screen titles are headings of the level react-native-web gives accessibilityRole="header"
-  // (h1 is used for the calendar month); screens without a title of their own (the chat list,
-  // the chat room, the contracts list) name themselves in the tab bar and the header instead.
-  'page-has-heading-one': 'not every screen has a title heading; the tab bar and the header name it',
-  'heading-order': 'react-native-web gives every header role one level; the order follows the screen, not the levels',
-};
-
-/**
- * Serious findings still open, each with its reason: the run fails on any other serious one. The
- * controls named here carry a short name while they show more text (the logo button reads its
- * wordmark, a channel or a date field shows counts and the picked date); renaming them changes
- * the names the rest of the suites select by, and is left for its own change.
- */
-export const OPEN_SERIOUS: Record<string, string> = {
-  'label-content-name-mismatch': 'logo button, chat items and date fields show more text than their short names',
-};
+export const KNOWN_MODERATE: Record<string, string> = {};
 
 export type Finding = { screen: string; id: string; impact: string; nodes: string[] };
 
@@ -42,9 +23,9 @@ export const auditScreen = async (page: Page, screen: string): Promise<Finding[]
   }));
 };
 
-/** Fails on any critical finding, on a serious one not listed as open, and on a moderate one that is not known. */
+/** Fails on any critical or serious finding, and on a moderate one that is not known. */
 export const expectAccessible = (findings: Finding[]): void => {
-  const blocking = findings.filter((finding) => finding.impact === 'critical' || (finding.impact === 'serious' && OPEN_SERIOUS[finding.id] === undefined));
+  const blocking = findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
   const unknown = findings.filter((finding) => finding.impact !== 'critical' && finding.impact !== 'serious' && KNOWN_MODERATE[finding.id] === undefined);
   const describe = (list: Finding[]) => list.map((finding) => `${finding.screen}: ${finding.impact} ${finding.id}\n    ${finding.nodes.join('\n    ')}`);
   expect(describe(blocking), 'critical and serious findings').toEqual([]);

@@ -23,8 +23,14 @@ export const openChatList = async (page: Page, webAddress: string, email = CLIEN
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A channel of the list, with or without its draft mark. */
-export const channelItem = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)}(, (Szkic|Draft))?$`) });
+/**
+ * A channel's button: its item in the list, or the room header above it. Both are named by what
+ * they show, the channel's name first ("Marta Wiśniewska uczestnicy: 2 Szkic 3g").
+ */
+export const channelItem = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)} `) });
+
+/** The draft mark in a channel's item, read from the item's name. */
+export const DRAFT_MARK = / (Szkic|Draft)( |$)/;
 
 /** Opens a room from the list and waits for its input. */
 export const openRoom = async (page: Page, title: string): Promise<void> => {

@@ -38,6 +38,8 @@ export type { AppNavigation } from './navigation/useOptionalNavigation';
 export { boundedCard } from './navigation/boundedCard';
 export { hiddenWhenUnfocused } from './navigation/HiddenWhenUnfocused';
 export { Screen } from './screen/Screen';
+export { ScreenTitle } from './screen/ScreenTitle';
+export type { ScreenTitleProps } from './screen/ScreenTitle';
 export type { ScreenProps } from './screen/Screen';
 
 export { CardComponent } from './layout/CardComponent';

@@ -1,5 +1,6 @@
-import { type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Header, hiddenWhenUnfocused } from '../components';
 import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '../components/icons';
@@ -18,6 +19,13 @@ import { useUnreadTotal } from './useUnreadTotal';
 import { type TabRoute, visibleTabs } from './visibleTabs';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** The tab bar is the signed-in area's navigation landmark (the bar itself lies over the screens' bottom edge). */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 const supportHeader = ({ navigation }: BottomTabHeaderProps) => <Header navigation={navigation} />;
 
@@ -43,7 +51,7 @@ export const BottomTabNavigator = () => {
   const look = useTabBarLook();
 
   return (
-    <Tab.Navigator screenOptions={look} screenLayout={hiddenWhenUnfocused}>
+    <Tab.Navigator screenOptions={look} screenLayout={hiddenWhenUnfocused} tabBar={tabBar}>
       {visibleTabs(isClient, demoMode).map((route) => {
         const tab = TABS[route];
         const label = t(tab.label);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, Text } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, ScreenTitle, Text } from '../../components';
 import { logOutUserMiddleware, refreshDataMiddleware } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { network } from '../../platform/network/network';
@@ -73,9 +73,9 @@ export const ChangePasswordScreen = () => {
     <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent>
-          <Text accessibilityRole="header" style={styles.title}>
+          <ScreenTitle style={styles.title}>
             Zmiana hasła
-          </Text>
+          </ScreenTitle>
           <Text style={styles.reason}>Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.</Text>
           <CustomInput label="Hasło" value={password} onChangeText={setPassword} errorMessage={errors.password} {...hiddenEntry} />
           <CustomInput

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, Text } from '../../components';
+import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '../../components';
 import { resetStackToHomeScreen } from '../../navigation/stackResets';
 import type { AuthorizedStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert/alert';
@@ -184,9 +184,9 @@ export const SettingsScreenContainer = () => {
   return (
     <Screen loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <ScreenTitle style={styles.title}>
             Edytuj dane
-          </Text>
+          </ScreenTitle>
           {settingsFieldKeys(demoMode, isClient).map(field)}
         </CardComponent>
         {columns !== undefined ? <NotificationsCard columns={columns} choices={notificationsSettings} onToggle={onToggle} /> : null}

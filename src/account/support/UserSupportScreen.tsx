@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, Text } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
 import { createLogger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber } from '../../core/settings';
@@ -44,9 +44,9 @@ export const UserSupportScreen = () => {
   return (
     <Screen loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent>
-          <Text accessibilityRole="header" style={styles.title}>
+          <ScreenTitle style={styles.title}>
             Kontakt
-          </Text>
+          </ScreenTitle>
           <CustomInput label="Temat" value={subject} onChangeText={setSubject} containerStyle={styles.field} />
           <CustomInput
             label="Wiadomość"

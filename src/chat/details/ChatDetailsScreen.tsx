@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CardComponent, FullScreenLoader, Text } from '../../components';
+import { CardComponent, FullScreenLoader, ScreenTitle, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { channelTitle } from '../helpers/channelDisplay';
 import { groupMembers } from '../helpers/groupMembers';
 import type { ChatMember } from '../records/chatRecords';
 import { STALE_ANSWER } from '@/session';
@@ -55,7 +56,12 @@ export const ChatDetailsScreen = () => {
   if (isLoading) return <FullScreenLoader />;
   const { teacher, participants } = groupMembers(members);
   return (
-    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}>
+    <ScrollView role="main" contentContainerStyle={[styles.page, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}>
+      {channel === null ? null : (
+        <ScreenTitle hidden trans={false}>
+          {channelTitle(channel)}
+        </ScreenTitle>
+      )}
       <MemberCard title="Lektor" members={teacher} />
       <MemberCard title="Uczestnicy" members={participants} />
     </ScrollView>

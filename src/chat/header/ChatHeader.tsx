@@ -40,12 +40,11 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <BackButton onPress={back} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
           accessibilityState={{ disabled: !infoEnabled }}
           disabled={!infoEnabled}
           onPress={openDetails}

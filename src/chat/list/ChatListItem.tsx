@@ -12,23 +12,30 @@ import type { ChatChannel } from '../records/chatRecords';
 
 type Props = { channel: ChatChannel; onPress: (channel: ChatChannel) => void; draft?: boolean };
 
-/** One channel of the chat list: its name, members, unread chip, a draft mark and last activity. */
+/**
+ * One channel of the chat list: its name, members, unread chip, a draft mark and last activity.
+ * The button is named by what it shows, in order (the name first), so that what a screen reader
+ * says and what a voice command names is the text on screen.
+ */
 export const ChatListItem = memo(({ channel, onPress, draft = false }: Props) => {
   const t = useTranslate();
   const title = channelTitle(channel);
+  const members = channelMemberCount(channel);
   const badge = getUnreadCount(typeof channel.unreadCount === 'number' ? channel.unreadCount : 0);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={draft ? `${title}, ${t('Szkic')}` : title} onPress={() => onPress(channel)}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(channel)}>
       <CardComponent style={styles.card}>
         <View style={styles.left}>
           <Text trans={false} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
           <View style={styles.members}>
-            <UsersIcon fill={COLOR_ICON} />
-            <Text trans={false} style={styles.small}>
-              {String(channelMemberCount(channel))}
-            </Text>
+            <View style={styles.members} accessible accessibilityLabel={`${t('uczestnicy')}: ${members}`}>
+              <UsersIcon fill={COLOR_ICON} />
+              <Text trans={false} style={styles.small}>
+                {String(members)}
+              </Text>
+            </View>
             {draft ? (
               <Text style={styles.draft} testID="draft-mark">
                 Szkic

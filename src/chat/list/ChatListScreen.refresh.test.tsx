@@ -6,8 +6,11 @@ import { isRefreshing, pullToRefresh as pull } from '../../testing/refreshContro
 import { allowConsole } from '../../testing/consoleGuard';
 import { controlInAct, untilInAct } from '../../testing/inAct';
 import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { channelTitle } from '../helpers/channelDisplay';
 import { getChannels } from '../store/chatSelectors';
 import { ChatListScreen, SEARCH_DELAY_MS } from './ChatListScreen';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push/push', () => ({ push: {} }));
@@ -71,7 +74,9 @@ test('a pull loads the channels again and shows the new counts; the indicator st
 
 test('a failed pull ends the indicator and keeps the list shown', async () => {
   await showList();
-  const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  // Each item's button is named by what it shows, the channel's name first.
+  const shown = getChannels(store.getState()).map(channelTitle);
+  expect(shown.length).toBeGreaterThan(0);
   await control('POST', 'faults', { path: CHANNELS_PATH, method: 'GET', status: 500, latencyMs: 100, times: 1 });
 
   await pull();
@@ -79,7 +84,7 @@ test('a failed pull ends the indicator and keeps the list shown', async () => {
   await until(() => !isRefreshing(), 'the indicator ended');
 
   expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
-  for (const label of shown) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  for (const title of shown) expect(screen.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)} `) })).toBeOnTheScreen();
 
   // The next pull works again.
   await pull();

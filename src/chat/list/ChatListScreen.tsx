@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, LoadFailed, SearchInput, Text } from '../../components';
+import { FullScreenLoader, LoadFailed, ScreenTitle, SearchInput, Text } from '../../components';
 import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -90,7 +90,8 @@ export const ChatListScreen = () => {
   const open = useCallback((channel: ChatChannel) => void dispatch(selectChannel(navigation, channel)), [dispatch, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
+      <ScreenTitle hidden>Czaty</ScreenTitle>
       <View style={styles.search}>
         <SearchInput value={search} onChangeText={setSearch} autoCorrect={false} />
       </View>

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, Screen } from '../../components';
+import { FullScreenLoader, Screen, ScreenTitle } from '../../components';
 import { getAuthToken } from '../../store/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { canSend } from '../helpers/canSend';
+import { channelTitle } from '../helpers/channelDisplay';
 import { MessageList } from '../messages/MessageList';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
 import { useRoomDraft } from '../drafts/useRoomDraft';
@@ -31,6 +32,11 @@ export const ChatScreen = () => {
   if (loading) return <FullScreenLoader />;
   return (
     <Screen scroll={false}>
+      {channel === null ? null : (
+        <ScreenTitle hidden trans={false}>
+          {channelTitle(channel)}
+        </ScreenTitle>
+      )}
       <View style={styles.list}>
         <MessageList />
         {channel !== null && upload !== undefined && upload.status !== 'done' ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}

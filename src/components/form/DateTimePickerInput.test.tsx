@@ -19,9 +19,9 @@ test('without a date the box is empty and the picker hidden', async () => {
   expect(recording.last?.visible).toBe(false);
 });
 
-test('a date is shown as DD.MM.YYYY', async () => {
+test('a date is shown as DD.MM.YYYY, and the box is named by the label and that date', async () => {
   await render(<DateTimePickerInput label="Od kiedy" date={new Date(2030, 0, 5)} />);
-  expect(screen.getByRole('button', { name: 'Od kiedy' })).toHaveTextContent('05.01.2030');
+  expect(screen.getByRole('button', { name: 'Od kiedy: 05.01.2030' })).toHaveTextContent('05.01.2030');
 });
 
 test('confirming hands the date to the owner before the picker closes', async () => {
@@ -51,7 +51,7 @@ test('the picker opens on the date, limited to the range', async () => {
   const min = new Date(2030, 1, 1);
   const max = new Date(2030, 2, 1);
   await render(<DateTimePickerInput label="Do kiedy" date={new Date(2030, 1, 10)} minDate={min} maxDate={max} />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Do kiedy' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Do kiedy: 10.02.2030' }));
   expect(recording.last).toMatchObject({ visible: true, value: new Date(2030, 1, 10), minimumDate: min, maximumDate: max, label: 'Do kiedy' });
 });
 

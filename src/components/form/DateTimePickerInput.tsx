@@ -61,7 +61,8 @@ export const DateTimePickerInput = ({ label = '', date, setDate, minDate, maxDat
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={translate(label)}
+        // The field's label, then the date the box shows: what is read out is what is seen.
+        accessibilityLabel={shown === '' ? translate(label) : `${translate(label)}: ${shown}`}
         onPress={() => setPickerVisible(true)}
         style={({ pressed }) => [styles.box, pressed && pressFeedback.pressed]}
       >

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n';
-import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('../../platform/datePicker/DatePicker', () => jest.requireActual('../testing/recordingDatePicker'));
@@ -16,6 +16,6 @@ test('every section is drawn and presses are reported instead of navigating', as
   await fireEvent.press(headers.getAllByRole('button', { name: translate(ACCESSIBILITY_NAMES.back) })[0]);
   expect(screen.getByTestId('gallery-last-event')).toHaveTextContent('Last event: goBack');
 
-  await fireEvent.press(headers.getAllByRole('button', { name: translate(ACCESSIBILITY_NAMES.home) })[0]);
+  await fireEvent.press(headers.getAllByRole('button', { name: logoButtonName(translate) })[0]);
   expect(screen.getByTestId('gallery-last-event')).toHaveTextContent(/dispatch .*"RESET".*HOME_NAVIGATOR/);
 });

@@ -17,7 +17,7 @@ import {
   SETTINGS_SCREEN,
 } from '../../navigation/routes';
 import { translate } from '../../core/i18n';
-import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import { AppBarLogo } from './AppBarLogo';
 import { HeaderClear } from './HeaderClear';
 
@@ -67,7 +67,7 @@ const App = () => (
   </NavigationContainer>
 );
 
-const homeName = () => translate(ACCESSIBILITY_NAMES.home);
+const homeName = () => logoButtonName(translate);
 const logoOn = (title: string) => within(screen.getByTestId(`screen ${title}`)).getByRole('button', { name: homeName() });
 const focusedRouteName = () => ref.getCurrentRoute()?.name;
 const go = async (name: string, params?: object) => {

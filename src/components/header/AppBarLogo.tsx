@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useTranslate } from '../../core/i18n';
-import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { logoButtonName } from '../accessibilityNames';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { goHome } from '../navigation/goHome';
 import { useOptionalNavigation, type AppNavigation } from '../navigation/useOptionalNavigation';
@@ -23,7 +23,7 @@ export const AppBarLogo = ({ navigation, disableNavigation = false }: AppBarLogo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate(ACCESSIBILITY_NAMES.home)}
+      accessibilityLabel={logoButtonName(translate)}
       aria-disabled={disableNavigation}
       onPress={onPress}
       style={({ pressed }) => [pressed && !disableNavigation && pressFeedback.pressed]}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import type { AppNavigation } from '../navigation/useOptionalNavigation';
 import { Header } from './Header';
 
@@ -38,5 +38,5 @@ test('without either the left slot is empty; the logo is always there', async ()
   const { navigation } = recordingNavigation();
   await render(<Header navigation={navigation} />);
   expect(screen.queryByRole('button', { name: backName() })).toBeNull();
-  expect(screen.getByRole('button', { name: translate(ACCESSIBILITY_NAMES.home) })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: logoButtonName(translate) })).toBeOnTheScreen();
 });

@@ -24,7 +24,7 @@ export const Header = ({ navigation, showBackButton = false, customLeftComponent
   if (customLeftComponent !== undefined) left = customLeftComponent();
   else if (showBackButton) left = <BackButton onPress={() => target?.goBack()} />;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.left}>{left}</View>
         <AppBarLogo navigation={target} disableNavigation={disableNavigation} />

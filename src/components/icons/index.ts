@@ -5,7 +5,7 @@ export { CheckboxCheckedIcon, CheckboxEmptyIcon } from './checkbox';
 export { ChevronDownIcon, ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from './chevrons';
 export { GearIcon } from './GearIcon';
 export { AbsentIcon, PresentIcon } from './presence';
-export { LogoAccentLayer, LogoBaseLayer, WordmarkIcon } from './logo';
+export { LOGO_WORDMARK, LogoAccentLayer, LogoBaseLayer, WordmarkIcon } from './logo';
 export { SearchIcon } from './SearchIcon';
 export { FacebookIcon, InstagramIcon, LinkedInIcon, YouTubeIcon } from './social';
 export { StarIcon } from './StarIcon';

@@ -6,7 +6,8 @@ import { COLOR_ICON } from '../../core/theme';
 import type { IconProps } from './types';
 
 const ACCENT = '#d72e4d';
-const NAME = 'ostrevia';
+/** The lettering the logo shows. */
+export const LOGO_WORDMARK = 'ostrevia';
 
 /** Six rising and falling bars; the first three take the caller's colour, the last three are red. */
 const BAR_HEIGHTS = [16, 26, 36, 36, 26, 16] as const;
@@ -24,7 +25,7 @@ const Bars = ({ indices, fill }: { indices: readonly number[]; fill: ColorValue 
 
 const Lettering = ({ fill }: { fill: ColorValue }) => (
   <SvgText x={40} y={26.5} fill={fill} fontSize={17} fontFamily={FONTS.extrabold} fontWeight="800" textLength={75} lengthAdjust="spacingAndGlyphs">
-    {NAME}
+    {LOGO_WORDMARK}
   </SvgText>
 );
 

@@ -44,7 +44,8 @@ export const Screen = ({ children, scroll = true, loading = false, underHeader =
   const frameStyle = [styles.fill, !underHeader && top === undefined ? { paddingTop: topInset } : null, style];
 
   return (
-    <KeyboardAvoidingView style={frameStyle} behavior={keyboardBehavior()} keyboardVerticalOffset={keyboardOffset} testID={testID}>
+    // The screen is the page's main landmark; the header above it and the tab bar are outside.
+    <KeyboardAvoidingView role="main" style={frameStyle} behavior={keyboardBehavior()} keyboardVerticalOffset={keyboardOffset} testID={testID}>
       {top}
       {scroll ? (
         <ScrollView

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonMedium, CardComponent, DateTimePickerInput, Screen, Text } from '../../components';
+import { ButtonMedium, CardComponent, DateTimePickerInput, Screen, ScreenTitle, Text } from '../../components';
 import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
 import type { ContractsStackParamList } from '../../navigation/types';
@@ -74,9 +74,9 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
   return (
     <Screen contentContainerStyle={styles.content}>
       <CardComponent>
-        <Text accessibilityRole="header" style={styles.title}>
+        <ScreenTitle style={styles.title}>
           Dodaj przerwę
-        </Text>
+        </ScreenTitle>
         <Text trans={false} style={styles.info}>
           {t('minimum_duration_break_7_days') + daysLeft}
         </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader, Screen, Text } from '../../components';
+import { Loader, Screen, ScreenTitle, Text } from '../../components';
 import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
 import { useTranslate } from '../../core/i18n';
 import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
@@ -24,7 +24,8 @@ export const ContractsScreenComponent = ({ contracts, isLoading, onBreakPress, m
 
   if (contracts.length === 0) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
+        <ScreenTitle hidden>Umowy</ScreenTitle>
         <View style={styles.top}>{notice}</View>
         <View style={styles.centre}>
           {isLoading ? (
@@ -41,6 +42,7 @@ export const ContractsScreenComponent = ({ contracts, isLoading, onBreakPress, m
 
   return (
     <Screen contentContainerStyle={styles.list}>
+      <ScreenTitle hidden>Umowy</ScreenTitle>
       {notice}
       {contracts.map((contract) => (
         <ContractCard key={contract.id} contract={contract} onBreakPress={onBreakPress} />

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, Text } from '../../components';
+import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
 import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
@@ -40,9 +40,9 @@ export const ChangeMeetingComponent = ({
   return (
     <Screen contentContainerStyle={styles.content}>
       <CardComponent>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <ScreenTitle style={styles.heading}>
           Wybierz nowy termin zajęć z lektorem
-        </Text>
+        </ScreenTitle>
         <Text trans={false}>{teacherName}</Text>
         <Divider dividerStyles={styles.divider} />
         <CustomCalendar

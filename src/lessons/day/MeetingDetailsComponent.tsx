@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { MeetingsSettings } from '../../account';
-import { CardComponent, Divider, Screen, Text } from '../../components';
+import { CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
 import { SIZE_VERTICAL_16 } from '../../core/sizes';
 import { isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';
@@ -65,7 +65,7 @@ export const MeetingDetailsComponent = (props: MeetingDetailsComponentProps) => 
         <Text trans={false} style={dayStyles.teacherName}>
           {meeting.teacher.name}
         </Text>
-        <Text style={dayStyles.kind}>{meetingKindLabel(meeting)}</Text>
+        <ScreenTitle style={dayStyles.kind}>{meetingKindLabel(meeting)}</ScreenTitle>
         <Divider dividerStyles={dayStyles.divider} />
         <LessonDateAndHours meeting={meeting} />
         <StatusArea {...props} />

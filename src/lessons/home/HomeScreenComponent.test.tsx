@@ -90,5 +90,5 @@ test('the refresh icon reloads the month', async () => {
   await draw({ onRefresh });
   await fireEvent.press(screen.getByRole('button', { name: 'Aktualizuj' }));
   expect(onRefresh).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('header')).toHaveTextContent('Marzec 2026');
+  expect(screen.getByRole('header', { name: 'Marzec 2026' })).toBeOnTheScreen();
 });

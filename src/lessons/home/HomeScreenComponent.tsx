@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { LoadFailed, Screen } from '../../components';
+import { LoadFailed, Screen, ScreenTitle } from '../../components';
 import { SIZE_VERTICAL_24 } from '../../core/sizes';
 import { BACKGROUND } from '../../core/theme';
 import type { DateData } from '../calendar';
@@ -37,6 +37,7 @@ export const HomeScreenComponent = ({ showProgressBar, progress, groups, changes
     contentContainerStyle={styles.content}
     refreshControl={onPullRefresh === undefined ? undefined : <RefreshControl refreshing={pullRefreshing} onRefresh={onPullRefresh} />}
   >
+    <ScreenTitle hidden>Kalendarz</ScreenTitle>
     {showProgressBar ? <ProgressSection progress={progress} /> : null}
     {loadFailed ? <LoadFailed message="Nie udało się wczytać lekcji." onRetry={calendar.onRefresh} /> : null}
     <CalendarSection {...calendar} />

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear, Screen } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear, Screen, ScreenTitle } from '../../components';
 import { Text } from '../../components/Text';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { resetStackToWelcomeScreen } from '../../navigation/stackResets';
@@ -66,7 +66,7 @@ export const ContactScreenContainer = () => {
   return (
     <Screen underHeader={false} top={<HeaderClear onBackPress={close} />} loading={isLoading} contentContainerStyle={styles.content}>
         <CardComponent style={styles.card}>
-          <Text style={styles.line}>Aby rozpocząć kurs, zadzwoń do nas</Text>
+          <ScreenTitle style={styles.line}>Aby rozpocząć kurs, zadzwoń do nas</ScreenTitle>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={contactPhoneDisplay}

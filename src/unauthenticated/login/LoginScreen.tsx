@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, ScreenTitle } from '../../components';
 import { Text } from '../../components/Text';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
@@ -75,9 +75,9 @@ export const LoginScreen = () => {
     <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <ScreenTitle style={styles.title}>
             login_to_continue
-          </Text>
+          </ScreenTitle>
           <CustomInput
             label="Login"
             value={emailText}

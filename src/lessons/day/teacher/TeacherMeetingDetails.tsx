@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardComponent, Screen, Text } from '../../../components';
+import { CardComponent, Screen, ScreenTitle, Text } from '../../../components';
 import { SIZE_VERTICAL_16 } from '../../../core/sizes';
 import { HEIGHT_COEFFICIENT } from '../../../core/theme';
 import type { Meeting } from '../../meetings';
@@ -19,9 +19,9 @@ export const TeacherMeetingDetails = ({ meeting }: { meeting: Meeting }) => (
         <Text trans={false} style={dayStyles.teacherName}>
           {meeting.teacher.name}
         </Text>
-        <Text trans={false} accessibilityRole="header" style={[dayStyles.redHeading, styles.group]}>
+        <ScreenTitle trans={false} style={[dayStyles.redHeading, styles.group]}>
           {meeting.groupClass.name}
-        </Text>
+        </ScreenTitle>
         <LessonDateAndHours meeting={meeting} />
       </View>
       <AddToCalendarButton meeting={meeting} />
