@@ -178,7 +178,7 @@ test.describe('break screen', () => {
   test('an English-speaking client is told why in English', async ({ page, webAddress }) => {
     await openContracts(page, webAddress, 'klient2@ostrevia.example');
     await press(card(page, 'Contract Angielski – pakiet 30 lekcji').getByRole('button', { name: 'Break' }), 'swipe');
-    await press(page.getByRole('button', { name: 'End date', exact: true }), 'swipe');
+    await press(page.getByRole('button', { name: /^End date(: |$)/ }), 'swipe');
     const input = page.getByRole('textbox', { name: 'End date', exact: true });
     await input.fill('2026-04-30');
     await page.getByRole('dialog').filter({ has: input }).getByRole('button', { name: 'Choose' }).click();

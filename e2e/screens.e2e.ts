@@ -83,7 +83,7 @@ test('a client\'s screens', async ({ page, webAddress }) => {
   await press(button(page, 'Przerwa').first());
   await expect(heading(page, 'Dodaj przerwę')).toBeVisible();
   await takePicture(page, 'break');
-  await press(button(page, 'Do kiedy'));
+  await press(page.getByRole('button', { name: /^Do kiedy(: |$)/ }));
   await expect(page.getByRole('textbox', { name: 'Do kiedy', exact: true })).toBeVisible();
   await takePicture(page, 'break-date');
   await press(page.getByRole('dialog').getByRole('button', { name: 'Anuluj' }));
