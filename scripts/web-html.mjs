@@ -1,7 +1,9 @@
 // Finishing touches on the exported index.html: the app's language; the app's own font faces
 // requested with the page instead of only once the script has run and asked for them (the first
-// screen waits for those faces); and the signed-in area's script fetched alongside the entry, so
-// a start that is already signed in does not wait for it to be asked for.
+// screen waits for those faces); and the scripts loaded on demand once a session starts (the
+// signed-in area, the HTTP client, the realtime connection) fetched alongside the entry, so a start
+// that is already signed in, or a sign-in right after the start, does not wait for them to be
+// asked for. They are fetched, not run: the signed-out start runs the entry alone.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -24,7 +26,7 @@ export const finishIndexHtml = (outDir) => {
   const scriptsDir = join(outDir, '_expo', 'static', 'js', 'web');
   let signedInScripts = [];
   try {
-    signedInScripts = filesUnder(scriptsDir).filter((path) => /[\\/]AuthorizedStackNavigator-[^\\/]+\.js$/.test(path));
+    signedInScripts = filesUnder(scriptsDir).filter((path) => /[\\/](signedInArea|axiosModule|socketManager)-[^\\/]+\.js$/.test(path));
   } catch {
     // a build without split chunks
   }

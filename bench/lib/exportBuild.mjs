@@ -81,4 +81,4 @@ export const newestSourceTime = (paths) => {
 
 /** What goes into the app's bundles: a build older than the newest of these is stale. */
 export const appSourcePaths = () =>
-  ['src', 'index.ts', 'app.config.ts', 'assets', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'plugins'].map((p) => join(root, p));
+  ['src', 'index.ts', 'app.config.ts', 'assets', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'plugins'].map((p) => join(root, p));

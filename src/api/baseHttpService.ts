@@ -1,18 +1,16 @@
-import { type AxiosProgressEvent, type AxiosRequestConfig, create, isAxiosError } from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
+import { httpClient, isAxiosError } from './httpClient';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { refreshTokenService, type TokenForCall } from './refreshTokenService';
 import { showTimeoutAlertOnce } from './timeoutAlert';
 
 const logger = createLogger('http');
-
-/** The one HTTP client of the app (exported so tests can observe what is sent). */
-export const httpClient = create();
 
 const toHttpError = (error: unknown): HttpError => {
   if (isAxiosError(error)) {
@@ -51,7 +49,8 @@ const send = async <T>(config: AxiosRequestConfig, deadline: Deadline, options: 
     combined = both.signal;
   }
   try {
-    return await httpClient.request<T>({
+    const client = await httpClient();
+    return await client.request<T>({
       ...config,
       signal: combined,
       ...(isForm(config.data)

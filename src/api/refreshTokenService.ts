@@ -1,5 +1,3 @@
-import axios, { isAxiosError } from 'axios';
-
 import { getDateAfterMinutes, isIn45Minutes } from '../dates';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
@@ -9,6 +7,7 @@ import { endSession } from '../store/endSession';
 import { credentials } from '../platform/credentials/credentials';
 import { tabs } from '../platform/tabs/tabs';
 import { startDeadline } from './deadline';
+import { isAxiosError, loadAxios } from './httpClient';
 import { boundStore } from './storeAccess';
 
 const logger = createLogger('token refresh');
@@ -64,6 +63,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
   const deadline = startDeadline();
   try {
     // Sent directly, never through createHttpCall: a refresh failure shows no alert.
+    const axios = await loadAxios();
     const answer = await axios.post(
       `${getApiAddress()}${REFRESH_PATH}`,
       { refresh_token: refreshToken },

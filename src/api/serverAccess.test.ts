@@ -2,7 +2,8 @@
 import { setLocale } from '../core/i18n';
 import { setLogSink } from '../core/logger';
 import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { baseHttpService, httpClient } from './baseHttpService';
+import { baseHttpService } from './baseHttpService';
+import { httpClient } from './httpClient';
 import { getUserType } from './getUserType';
 import { logInDemoUserMiddleware, LogInUserMiddleware } from '@/session';
 
@@ -53,14 +54,15 @@ const clockAt = (instant: number) => {
 };
 
 /** The Authorization headers the REST client sends from now on, in order. */
-const spyOnAuthHeaders = () => {
+const spyOnAuthHeaders = async () => {
   const seen: string[] = [];
-  const id = httpClient.interceptors.request.use((config) => {
+  const client = await httpClient();
+  const id = client.interceptors.request.use((config) => {
     const value = config.headers.Authorization;
     if (typeof value === 'string') seen.push(value);
     return config;
   });
-  return { seen, restore: () => httpClient.interceptors.request.eject(id) };
+  return { seen, restore: () => client.interceptors.request.eject(id) };
 };
 
 describe('token renewal', () => {
@@ -76,7 +78,7 @@ describe('token renewal', () => {
     expect(await refreshCount()).toBe(0);
 
     clockAt(start + 46 * MINUTE);
-    const headers = spyOnAuthHeaders();
+    const headers = await spyOnAuthHeaders();
     const renewed = await baseHttpService.createHttpCall(PROFILE, 'GET');
     const seenFirst = [...headers.seen];
     headers.restore();
@@ -92,7 +94,7 @@ describe('token renewal', () => {
     clockAt(start);
     await signIn();
     clockAt(start + 50 * MINUTE);
-    const headers = spyOnAuthHeaders();
+    const headers = await spyOnAuthHeaders();
     const results = await Promise.all(Array.from({ length: 5 }, () => baseHttpService.createHttpCall(PROFILE, 'GET')));
     const seen = [...headers.seen];
     headers.restore();

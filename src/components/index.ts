@@ -1,4 +1,7 @@
-// The shared controls, screen furniture and icons; screens take them from here by name.
+// The shared controls, screen furniture and icons; screens take them from here by name. Code that
+// the signed-out start runs (the sign-in and contact screens, their stack, the root) imports the
+// files themselves instead: on the web this index would bring every control and icon into the
+// start-up bundle.
 export { ACCESSIBILITY_NAMES } from './accessibilityNames';
 export { Text } from './Text';
 export type { TextProps } from './Text';

@@ -18,7 +18,7 @@ const Stack = createStackNavigator<TopLevelParamList>();
 // The signed-in area (calendar, lessons, chat, contracts, account) loads on demand: the sign-in
 // screen, the first thing most starts show, does not wait for it.
 const AuthorizedStackNavigator = lazy(async () => ({
-  default: (await import('./AuthorizedStackNavigator')).AuthorizedStackNavigator,
+  default: (await import('./signedInArea')).AuthorizedStackNavigator,
 }));
 
 const SignedInArea = () => (

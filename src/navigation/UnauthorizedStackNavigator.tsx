@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { boundedCard, hiddenWhenUnfocused } from '../components';
+import { boundedCard } from '../components/navigation/boundedCard';
+import { hiddenWhenUnfocused } from '../components/navigation/HiddenWhenUnfocused';
 import { ContactScreenContainer } from '../unauthenticated/contact/ContactScreenContainer';
 import { LoginScreen } from '../unauthenticated/login/LoginScreen';
 import { CONTACT_SCREEN, LOGIN_SCREEN } from './routes';

@@ -5,7 +5,6 @@ import type { ChatChannel, ChatMessage } from '../records/chatRecords';
 import { readChatMessage } from '../records/readRecords';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { addResyncListener, subscribe } from '../realtime/realtimeHub';
-import { joinRoom } from '../realtime/socketManager';
 import { fetchMessages, refreshMessages } from '../service/chatMiddlewares';
 import { createFrameBatch } from '../helpers/frameBatch';
 import { addMessages, setFilePreview } from '../store/chatSlice';
@@ -41,7 +40,11 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, a
     void dispatch(fetchMessages()).then(() => {
       if (!active) return;
       setLoading(false);
-      joinRoom(channelUuid);
+      // The socket client loads with the connection, apart from the signed-in area's screens:
+      // a static import here would put it among the modules every start loads.
+      void import('../realtime/socketManager').then(({ joinRoom }) => {
+        if (active) joinRoom(channelUuid);
+      });
       unsubscribe = subscribe(NEW_MESSAGE_EVENT, (payload: unknown) => {
         if (!isRecord(payload) || payload.channelId !== channelUuid) return;
         const message = readChatMessage(payload.message);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLOR_ICON_ACTIVE } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
-import { ArrowBackIcon } from '../icons';
+import { ArrowBackIcon } from '../icons/arrows';
 import { IconButton } from './IconButton';
 
 export type BackButtonProps = { onPress?: () => void };

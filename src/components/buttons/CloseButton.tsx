@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
-import { CrossIcon } from '../icons';
+import { CrossIcon } from '../icons/arrows';
 import { IconButton } from './IconButton';
 
 export type CloseButtonProps = { onPress?: () => void; style?: StyleProp<ViewStyle> };

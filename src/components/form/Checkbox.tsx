@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_11 } from '../../core/sizes';
 import { pressFeedback } from '../buttons/pressFeedback';
-import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '../icons';
+import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '../icons/checkbox';
 import { Text } from '../Text';
 
 export type CheckboxProps = {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../core/i18n';
 import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, RED_TEXT } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
-import { SearchIcon } from '../icons';
+import { SearchIcon } from '../icons/SearchIcon';
 import { CustomInput, type CustomInputProps } from './CustomInput';
 
 /** The filter field of the chat list: a CustomInput with a magnifier. Without a label it is named "search". */

@@ -4,7 +4,7 @@ import { useTranslate } from '../../core/i18n';
 import { COLOR_ICON_ACTIVE, HEIGHT_COEFFICIENT } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { pressFeedback } from '../buttons/pressFeedback';
-import { StarIcon } from '../icons';
+import { StarIcon } from '../icons/StarIcon';
 
 export type StarRatingProps = {
   maxStars?: number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UsersIcon } from '../icons';
+import { UsersIcon } from '../icons/chat';
 import { ButtonLarge } from '../buttons/ButtonLarge';
 import { CloseButton } from '../buttons/CloseButton';
 import { SettingsButton } from '../buttons/SettingsButton';

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { scaleSizeHorizontal, scaleSizeVertical } from '../../core/sizes';
 import { COLOR_ICON, HEIGHT_COEFFICIENT, STATUSBAR_HEIGHT } from '../../core/theme';
-import { WordmarkIcon } from '../icons';
+import { WordmarkIcon } from '../icons/logo';
 
 /** The school's logo at the top of a screen without a header (sign-in, change of password). */
 export const ScreenLogo = () => (

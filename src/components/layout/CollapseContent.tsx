@@ -3,7 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../core/theme';
-import { ChevronDownIcon, ChevronUpIcon } from '../icons';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons/chevrons';
 import { Text } from '../Text';
 import { Divider } from './Divider';
 

@@ -3,7 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, Checkbox, CustomInput, HeaderClear, Screen, ScreenTitle } from '../../components';
+import { ButtonLarge } from '../../components/buttons/ButtonLarge';
+import { ButtonLargeOutline } from '../../components/buttons/ButtonLargeOutline';
+import { CardComponent } from '../../components/layout/CardComponent';
+import { Checkbox } from '../../components/form/Checkbox';
+import { CustomInput } from '../../components/form/CustomInput';
+import { HeaderClear } from '../../components/header/HeaderClear';
+import { Screen } from '../../components/screen/Screen';
+import { ScreenTitle } from '../../components/screen/ScreenTitle';
 import { Text } from '../../components/Text';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { resetStackToWelcomeScreen } from '../../navigation/stackResets';

@@ -3,7 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, ScreenTitle } from '../../components';
+import { ButtonLarge } from '../../components/buttons/ButtonLarge';
+import { ButtonLargeOutline } from '../../components/buttons/ButtonLargeOutline';
+import { CardComponent } from '../../components/layout/CardComponent';
+import { CustomInput } from '../../components/form/CustomInput';
+import { Screen } from '../../components/screen/Screen';
+import { ScreenLogo } from '../../components/header/ScreenLogo';
+import { ScreenTitle } from '../../components/screen/ScreenTitle';
 import { Text } from '../../components/Text';
 import { CONTACT_SCREEN } from '../../navigation/routes';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
