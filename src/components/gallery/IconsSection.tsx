@@ -69,7 +69,8 @@ export const IconsSection = () => (
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { width: 104, minHeight: 72, alignItems: 'center', justifyContent: 'flex-end', padding: 4 },
+  // Two to a phone's row: the longest names ("ChevronLeftDisabledIcon") have no place to break.
+  cell: { width: 160, minHeight: 72, alignItems: 'center', justifyContent: 'flex-end', padding: 4 },
   dark: { backgroundColor: '#5b677b', borderRadius: 6 },
   searchBox: { width: 20, height: 20 },
   wide: { width: 220, alignItems: 'center' },
