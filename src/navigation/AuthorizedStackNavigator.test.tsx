@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { publish } from '../chat/realtime/realtimeHub';
 import { enableDemoModeAction } from '../store/appSlice';
 import { LogInUserAction, setIsPasswordChangingAction } from '../store/auth/authActions';
 import { rootReducer } from '../store/rootReducer';
@@ -15,7 +16,7 @@ jest.mock('./chatWiring', () => ({
   ...jest.requireActual('../chat/helpers/getUnreadCount'),
   TOTAL_UNREAD_EVENT: 'totalUnread',
   fetchUnreadTotal: () => async () => 3,
-  subscribe: () => () => {},
+  subscribe: jest.requireActual('../chat/realtime/realtimeHub').subscribe,
   addResyncListener: () => () => {},
   fcmInit: (navigation: { navigate: (name: string, params?: object) => void }) => async () => {
     mockPushNavigation.navigate = navigation.navigate;
@@ -30,6 +31,18 @@ jest.mock('./chatWiring', () => ({
 jest.mock('./featureStacks', () => {
   const { PlaceholderScreen } = jest.requireActual('../testing/PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
+});
+// The calendar tab's icon, counted: it is drawn again whenever the tab navigator draws.
+const mockIconDraws = { calendar: 0 };
+jest.mock('../components/icons', () => {
+  const icons = jest.requireActual('../components/icons');
+  return {
+    ...icons,
+    CalendarTabIcon: (props: object) => {
+      mockIconDraws.calendar += 1;
+      return icons.CalendarTabIcon(props);
+    },
+  };
 });
 jest.mock('../platform/push/push', () => ({
   push: { requestPermission: async () => true, setBadgeCount: async () => {} },
@@ -85,6 +98,25 @@ describe('signed-in area', () => {
   it('the chat tab carries the unread badge', async () => {
     await renderArea('ROLE_TEACHER');
     expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it('a changing unread total redraws the badge alone, not the tab navigator', async () => {
+    await renderArea('ROLE_CLIENT');
+    expect(await screen.findByText('3')).toBeTruthy();
+    const drawsBefore = mockIconDraws.calendar;
+    for (const [total, shown] of [[7, '7'], [25, '+20'], [12, '12']] as const) {
+      await act(async () => {
+        publish('totalUnread', total);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    await act(async () => {
+      publish('totalUnread', 0);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.queryByText('12')).toBeNull();
+    expect(mockIconDraws.calendar).toBe(drawsBefore);
   });
 
   it('sets up push once with the area navigation and removes the foreground handler when it goes', async () => {

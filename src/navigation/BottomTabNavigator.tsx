@@ -9,13 +9,14 @@ import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../core/theme';
 import { demoModeSelector } from '../store/appSlice';
 import { isClientSelector } from '../store/auth/authSelectors';
 import { useAppSelector } from '../store/hooks';
-import { getUnreadCount } from './chatWiring';
+import { ChatTabBadge } from './ChatTabBadge';
 import { ChatStackNavigator, ContractsStackNavigator, UserSupportScreen } from './featureStacks';
 import { HomeScreenNavigator } from './HomeScreenNavigator';
 import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from './routes';
 import { useTabBarLook } from './tabBarLook';
 import type { BottomTabParamList } from './types';
-import { useUnreadTotal } from './useUnreadTotal';
+import { UnreadTotalContext } from './unreadTotalStore';
+import { useUnreadTotalFeed } from './useUnreadTotal';
 import { type TabRoute, visibleTabs } from './visibleTabs';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -40,36 +41,48 @@ const TABS: Record<TabRoute, TabDefinition> = {
 
 /**
  * The tab bar of the signed-in area: tabs by role and demo mode, the chat tab with the unread
- * badge. It is created anew at every sign-in, so each session starts on the calendar.
+ * badge, which follows the unread total by itself: the navigator does not draw again when the
+ * total changes. It is created anew at every sign-in, so each session starts on the calendar.
  */
 export const BottomTabNavigator = () => {
   const t = useTranslate();
   const isClient = useAppSelector(isClientSelector);
   const demoMode = useAppSelector(demoModeSelector);
-  const unreadTotal = useUnreadTotal();
-  const badge = getUnreadCount(unreadTotal);
+  const unreadTotal = useUnreadTotalFeed();
   const look = useTabBarLook();
 
   return (
-    <Tab.Navigator screenOptions={look} screenLayout={hiddenWhenUnfocused} tabBar={tabBar}>
-      {visibleTabs(isClient, demoMode).map((route) => {
-        const tab = TABS[route];
-        const label = t(tab.label);
-        return (
-          <Tab.Screen
-            key={route}
-            name={route}
-            component={tab.component}
-            options={{
-              title: label,
-              tabBarLabel: label,
-              tabBarIcon: ({ focused }) => <tab.Icon fill={focused ? COLOR_ICON_ACTIVE : COLOR_ICON} />,
-              ...(route === CHAT_NAVIGATOR ? { tabBarBadge: badge } : {}),
-              ...(tab.withHeader === true ? { headerShown: true, header: supportHeader } : {}),
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <UnreadTotalContext.Provider value={unreadTotal}>
+      <Tab.Navigator screenOptions={look} screenLayout={hiddenWhenUnfocused} tabBar={tabBar}>
+        {visibleTabs(isClient, demoMode).map((route) => {
+          const tab = TABS[route];
+          const label = t(tab.label);
+          return (
+            <Tab.Screen
+              key={route}
+              name={route}
+              component={tab.component}
+              options={({ navigation }) => {
+                // The icon is drawn twice, in the focused and the unfocused colour, and only the
+                // one matching the tab's focus is visible: the badge goes on that one.
+                const state = navigation.getState();
+                const tabFocused = state.routes[state.index]?.name === route;
+                return {
+                  title: label,
+                  tabBarLabel: label,
+                  tabBarIcon: ({ focused, size }) => (
+                    <>
+                      <tab.Icon fill={focused ? COLOR_ICON_ACTIVE : COLOR_ICON} />
+                      {route === CHAT_NAVIGATOR && focused === tabFocused ? <ChatTabBadge size={size} /> : null}
+                    </>
+                  ),
+                  ...(tab.withHeader === true ? { headerShown: true, header: supportHeader } : {}),
+                };
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    </UnreadTotalContext.Provider>
   );
 };

@@ -6,6 +6,7 @@ import { decodeTokenClaims } from '../store/auth/tokenClaims';
 import { STALE_ANSWER } from '@/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { addResyncListener, fetchUnreadTotal, subscribe, TOTAL_UNREAD_EVENT } from './chatWiring';
+import { createUnreadTotalStore, type UnreadTotalStore, useTotalOf } from './unreadTotalStore';
 
 const asTotal = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
@@ -15,11 +16,15 @@ const asTotal = (value: unknown): number | undefined =>
  * tab bar appears, on every new access token, and whenever the realtime owner asks (after a
  * reconnect, on a return to the foreground); replaced by each "totalUnread" event. Whichever
  * answer is delivered last wins. The app icon badge follows the total.
+ *
+ * Gives the store the total is kept in (the same one for the hook's life): the caller does not
+ * draw again when the total changes, only what reads the store does.
  */
-export const useUnreadTotal = (): number => {
+export const useUnreadTotalFeed = (): UnreadTotalStore => {
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector(getAuthToken);
-  const [total, setTotal] = useState(0);
+  const [store] = useState(createUnreadTotalStore);
+  const setTotal = store.set;
 
   useEffect(() => {
     // The icon badge needs the notification permission on iOS.
@@ -65,11 +70,15 @@ export const useUnreadTotal = (): number => {
       unsubscribe();
       removeResync();
     };
-  }, [accessToken, dispatch]);
+  }, [accessToken, dispatch, setTotal]);
 
   useEffect(() => {
-    void push.setBadgeCount(total);
-  }, [total]);
+    void push.setBadgeCount(store.get());
+    return store.subscribe(() => void push.setBadgeCount(store.get()));
+  }, [store]);
 
-  return total;
+  return store;
 };
+
+/** The unread total itself, for a component that draws it. */
+export const useUnreadTotal = (): number => useTotalOf(useUnreadTotalFeed());

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTranslate } from '../../core/i18n';
 import { HEIGHT_COEFFICIENT } from '../../core/theme';
@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';
 import { setImagePreview } from '../store/chatSlice';
+import { MessagePicture } from './MessagePicture';
 
 const SIDE = 100 * HEIGHT_COEFFICIENT;
 
@@ -22,9 +23,7 @@ export const ImageMessage = ({ chatFile }: { chatFile?: ChatFile | null }) => {
       accessibilityLabel={`${t('Zdjęcie')}: ${chatFile?.originalName ?? contentUrl}`}
       onPress={() => dispatch(setImagePreview({ imagePreview: address }))}
     >
-      <Image source={{ uri: address }} resizeMode="contain" style={styles.picture} />
+      <MessagePicture uri={address} side={SIDE} />
     </Pressable>
   );
 };
-
-const styles = StyleSheet.create({ picture: { width: SIDE, height: SIDE } });
