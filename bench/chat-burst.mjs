@@ -323,28 +323,37 @@ try {
   // Each burst message once and in order in the list: at 200 a second some pass the bottom of
   // the screen between two frames and are never painted there, so the list itself is walked,
   // from the newest message up, a screen at a time. Each rendering must hold strictly descending
-  // numbers (newest first in the inverted list; the list keeps its first cells mounted, so a
-  // rendering may skip a stretch), and together they must hold every number.
-  const walk = { renderings: 0, broken: 0, seen: new Set(), duplicates: 0 };
+  // numbers (newest first in the inverted list; the list keeps its newest rows in the page, so a
+  // rendering may skip a stretch), and together they must hold every number. The list adds
+  // older rows as the reader nears the oldest one it holds: at the end of what is scrolled in,
+  // the walk waits for them (a list that never adds them stops the walk after 20 s).
+  const walk = { renderings: 0, broken: 0, seen: new Set(), duplicates: 0, waitsAtEnd: 0, gaveUp: false };
   let lowest = Infinity;
-  let stuck = 0;
-  while (lowest > 1 && stuck < 8 && walk.renderings < 1500) {
+  let progressAt = Date.now();
+  while (lowest > 1 && walk.renderings < 3000) {
     const rendered = await list.evaluate((element, burstText) => {
       const numbers = [...element.querySelectorAll('[role="listitem"]')]
         .map((item) => new RegExp(`${burstText} (\\d+)`).exec(item.textContent ?? '')?.[1])
         .filter((number) => number !== undefined)
         .map(Number);
+      const before = element.scrollTop;
       element.scrollTop += Math.round(element.clientHeight * 0.9);
-      return numbers;
+      return { numbers, atEnd: element.scrollTop === before };
     }, BURST_TEXT);
+    const { numbers } = rendered;
     walk.renderings += 1;
-    if (rendered.some((number, i) => i > 0 && rendered[i - 1] <= number)) walk.broken += 1;
-    walk.duplicates += rendered.length - new Set(rendered).size;
-    for (const number of rendered) walk.seen.add(number);
-    const low = rendered.length === 0 ? Infinity : Math.min(...rendered);
-    stuck = low < lowest ? 0 : stuck + 1;
+    if (numbers.some((number, i) => i > 0 && numbers[i - 1] <= number)) walk.broken += 1;
+    walk.duplicates += numbers.length - new Set(numbers).size;
+    for (const number of numbers) walk.seen.add(number);
+    const low = numbers.length === 0 ? Infinity : Math.min(...numbers);
+    if (low < lowest) progressAt = Date.now();
     lowest = Math.min(lowest, low);
-    await sleep(stuck === 0 ? 120 : 400);
+    if (rendered.atEnd) walk.waitsAtEnd += 1;
+    if (Date.now() - progressAt > 20_000) {
+      walk.gaveUp = true;
+      break;
+    }
+    await sleep(rendered.atEnd ? 250 : 60);
   }
   const inListOnceInOrder = walk.broken === 0 && walk.duplicates === 0 && walk.seen.size === BURST && lowest === 1;
 
@@ -406,7 +415,7 @@ try {
             ),
             writes: persistence.writes.map((w) => ({ ...w, at: round(w.at - burstStarted) })),
           },
-    list: { distinctInList: walk.seen.size, renderingsOutOfOrder: walk.broken, duplicates: walk.duplicates, renderings: walk.renderings, onceInOrder: inListOnceInOrder },
+    list: { distinctInList: walk.seen.size, renderingsOutOfOrder: walk.broken, duplicates: walk.duplicates, renderings: walk.renderings, waitsAtEnd: walk.waitsAtEnd, gaveUp: walk.gaveUp, onceInOrder: inListOnceInOrder },
     shown: { painted: paintedNumbers.size, missing: BURST - paintedNumbers.size, withoutEmitTime: missingEmit, drawnInOrder: drawnDescending, drawnDuplicates: figures.drawn.length - new Set(figures.drawn).size, storedNewestInOrder: JSON.stringify(figures.lastStored) === JSON.stringify(storedExpected) },
     targets: {
       p95Under50Ms: p95 !== null && p95 < 50,

@@ -12,11 +12,11 @@ import { readChatChannel } from '../records/readRecords';
 import { CHANNEL_UNREAD_EVENT } from '../realtime/realtimeEvents';
 import { addResyncListener, subscribe } from '../realtime/realtimeHub';
 import { fetchChannels, selectChannel } from '../service/chatMiddlewares';
-import { channelUnread } from '../store/chatSlice';
-import { getChannels } from '../store/chatSelectors';
+import { channelsUnread } from '../store/chatSlice';
 import { useTabBarSpace } from '../room/useTabBarSpace';
 import { getUserDrafts, hasDraft } from '../drafts/draftSelectors';
 import { ChatListItem } from './ChatListItem';
+import { useChannelsWhileFocused } from './useChannelsWhileFocused';
 
 export const SEARCH_DELAY_MS = 300;
 
@@ -27,7 +27,7 @@ export const ChatListScreen = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const accessToken = useAppSelector(getAuthToken);
-  const channels = useAppSelector(getChannels);
+  const channels = useChannelsWhileFocused();
   const drafts = useAppSelector(getUserDrafts);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
@@ -63,9 +63,8 @@ export const ChatListScreen = () => {
   }, [load]);
 
   useEffect(() => {
-    const updates = createFrameBatch<ChatChannel>((channels) => {
-      for (const channel of channels) dispatch(channelUnread(channel));
-    });
+    // A busy room sends an update with every message: a frame's updates are one store change.
+    const updates = createFrameBatch<ChatChannel>((channels) => dispatch(channelsUnread(channels)));
     const unsubscribe = subscribe(CHANNEL_UNREAD_EVENT, (payload: unknown) => {
       const channel = readChatChannel((payload as { channel?: unknown } | null)?.channel);
       if (channel !== undefined) updates.add(channel);
@@ -88,6 +87,11 @@ export const ChatListScreen = () => {
   }, [search, load]);
 
   const open = useCallback((channel: ChatChannel) => void dispatch(selectChannel(navigation, channel)), [dispatch, navigation]);
+  // The same function while the drafts stay: a changed channel redraws its own row alone.
+  const renderItem = useCallback(
+    ({ item }: { item: ChatChannel }) => <ChatListItem channel={item} onPress={open} draft={hasDraft(drafts, item.uuid)} />,
+    [open, drafts],
+  );
 
   return (
     <View style={styles.screen} role="main">
@@ -107,7 +111,7 @@ export const ChatListScreen = () => {
         <FlatList
           data={channels}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ChatListItem channel={item} onPress={open} draft={hasDraft(drafts, item.uuid)} />}
+          renderItem={renderItem}
           extraData={drafts}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
           overScrollMode="never"

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
@@ -93,35 +93,51 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   }, [isLoading]);
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      role="list"
-      style={styles.flipped}
-      contentContainerStyle={styles.content}
-      scrollEnabled={!isLoading}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        follow({ scrollTop: contentOffset.y, scrollHeight: contentSize.height, clientHeight: layoutMeasurement.height }, true);
-      }}
-      keyboardShouldPersistTaps="handled"
-    >
-      {rows.map((id, index) => (
-        <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
-      ))}
-    </ScrollView>
+    <div style={AREA}>
+      <ScrollView
+        ref={scrollRef}
+        role="list"
+        style={styles.flipped}
+        contentContainerStyle={styles.content}
+        scrollEnabled={!isLoading}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          follow({ scrollTop: contentOffset.y, scrollHeight: contentSize.height, clientHeight: layoutMeasurement.height }, true);
+        }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {rows.map((id, index) => (
+          <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
+        ))}
+      </ScrollView>
+    </div>
   );
 };
 
 /** A row turned the right way up inside the flipped area; drawn again only when its message changes. */
 const FlippedRow = memo(({ id, copy }: { id: number; copy: number }) => (
-  <View style={styles.flipped}>
+  <div style={ROW}>
     <MessageRow id={id} copy={copy} />
-  </View>
+  </div>
 ));
 FlippedRow.displayName = 'FlippedRow';
 
+/**
+ * The list's area is laid out on its own (its size comes from the screen, never from the rows),
+ * so a new row lays out the list alone, not the whole page around it.
+ */
+const AREA: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: 0, contain: 'strict' };
+
+/** A plain element per row, turned the right way up. */
+const ROW: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  transform: 'scaleY(-1)',
+};
+
 const styles = StyleSheet.create({
-  flipped: { transform: [{ scaleY: -1 }] },
+  flipped: { flex: 1, transform: [{ scaleY: -1 }] },
   content: { paddingVertical: 8 },
 });

@@ -11,11 +11,11 @@ export const WINDOW = {
   /** Rows added when the reader nears the window's oldest row. */
   grow: 40,
   /** Rows kept at the newest end once the window shrinks. */
-  keep: 40,
+  keep: 20,
   /** A window longer than this shrinks while the reader is at the newest end... */
-  shrinkAbove: 80,
+  shrinkAbove: 40,
   /** ...by at most this many rows a step (each step is a redraw). */
-  shrinkStep: 1000,
+  shrinkStep: 250,
 } as const;
 
 /** How many rows are shown: down to `endId`, or the first rows when it is not (or no more) loaded. */

@@ -6,7 +6,7 @@ import { readChatMessage } from '../records/readRecords';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { addResyncListener, subscribe } from '../realtime/realtimeHub';
 import { fetchMessages, refreshMessages } from '../service/chatMiddlewares';
-import { createFrameBatch } from '../helpers/frameBatch';
+import { createTaskBatch } from '../helpers/taskBatch';
 import { addMessages, setFilePreview } from '../store/chatSlice';
 import { createReadMarker } from './readMarker';
 
@@ -31,8 +31,8 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, a
     let active = true;
     let unsubscribe: (() => void) | undefined;
     const markRead = createReadMarker(channelId);
-    // Messages of one frame are merged in one update, in the order they came, then marked read.
-    const arrivals = createFrameBatch<ChatMessage>((messages) => {
+    // Messages that came together are merged in one update, in the order they came, then marked read.
+    const arrivals = createTaskBatch<ChatMessage>((messages) => {
       dispatch(addMessages(messages));
       markRead();
     });

@@ -5,6 +5,7 @@ import {
   addMessage,
   addMessages,
   channelUnread,
+  channelsUnread,
   chatInitialState,
   chatReducer,
   type ChatState,
@@ -80,7 +81,7 @@ describe('chat slice', () => {
     });
   });
 
-  describe('channelUnread', () => {
+  describe('channelUnread and channelsUnread', () => {
     const listed = () => chatReducer(undefined, fetchChannelsSuccess({ channels: [channel(1, 'a'), channel(2, 'b'), channel(3, 'c')] }));
 
     it('replaces the channel of the same uuid in place', () => {
@@ -95,6 +96,16 @@ describe('chat slice', () => {
     it('appends a channel with an unknown uuid as the last entry', () => {
       const state = chatReducer(listed(), channelUnread(channel(9, 'z', 1)));
       expect(state.channels.map((c) => c.uuid)).toEqual(['a', 'b', 'c', 'z']);
+    });
+
+    it('applies a batch in the order it came: the later update of a channel wins, a new one is appended once', () => {
+      const state = chatReducer(listed(), channelsUnread([channel(2, 'b', 4), channel(9, 'z', 1), channel(2, 'b', 5), channel(9, 'z', 2)]));
+      expect(state.channels.map((c) => [c.uuid, c.unreadCount])).toEqual([
+        ['a', 0],
+        ['b', 5],
+        ['c', 0],
+        ['z', 2],
+      ]);
     });
   });
 

@@ -36,6 +36,13 @@ const replaceRows = (state: { messages: MessageRows }, next: MessageRows) => {
   state.messages = Object.isFrozen(next) ? next : Object.freeze(next);
 };
 
+/** Replaces the channel of the same uuid in place, or appends one the list does not have. */
+const putChannel = (channels: ChatChannel[], next: ChatChannel) => {
+  const index = channels.findIndex((channel) => channel.uuid === next.uuid);
+  if (index === -1) channels.push(next);
+  else channels[index] = next;
+};
+
 const chatSlice = createSlice({
   name: 'chatReducer',
   initialState: chatInitialState,
@@ -44,9 +51,11 @@ const chatSlice = createSlice({
       state.channels = action.payload.channels;
     },
     channelUnread(state, action: PayloadAction<ChatChannel>) {
-      const index = state.channels.findIndex((channel) => channel.uuid === action.payload.uuid);
-      if (index === -1) state.channels.push(action.payload);
-      else state.channels[index] = action.payload;
+      putChannel(state.channels, action.payload);
+    },
+    /** The channel updates of one batch together, applied in the order they came. */
+    channelsUnread(state, action: PayloadAction<ChatChannel[]>) {
+      for (const channel of action.payload) putChannel(state.channels, channel);
     },
     setChannel(state, action: PayloadAction<{ channel: ChatChannel | null }>) {
       state.channel = action.payload.channel;
@@ -90,6 +99,7 @@ const chatSlice = createSlice({
 export const {
   fetchChannelsSuccess,
   channelUnread,
+  channelsUnread,
   setChannel,
   setMessages,
   addMessage,

@@ -1,0 +1,42 @@
+import { useRef, useState } from 'react';
+
+import { ACCESSIBILITY_NAMES } from '../../components';
+import { CUFF, THUMB } from '../../components/icons/chat';
+import { useTranslate } from '../../core/i18n';
+import { fontScale } from '../../core/sizes';
+import { COLOR_ICON } from '../../core/theme';
+import { useAppDispatch } from '../../store/hooks';
+import type { ChatMessage } from '../records/chatRecords';
+import { toggleLike } from '../service/chatMiddlewares';
+import { MESSAGE_CLASSES } from './messageItemStyles.web';
+
+const SIDE = fontScale(26);
+
+/**
+ * The web variant: a plain button with the icon drawn inline, one of which every message has
+ * (the toolkit's pressable and vector icon cost a dozen components each). Likes or unlikes a
+ * message; the count is not changed here: the server announces the changed message over the
+ * socket. A tap while the request runs does nothing.
+ */
+export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) => {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const underWay = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const toggle = () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setBusy(true);
+    void dispatch(toggleLike(message)).finally(() => {
+      underWay.current = false;
+      setBusy(false);
+    });
+  };
+  return (
+    <button type="button" className={MESSAGE_CLASSES.like} aria-label={t(ACCESSIBILITY_NAMES.like)} aria-busy={busy} onClick={toggle}>
+      <svg width={SIDE} height={SIDE} viewBox="0 0 17 17" aria-hidden="true" focusable="false">
+        <path d={`${THUMB} ${CUFF}`} fill="none" stroke={COLOR_ICON} strokeWidth={1.3} strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+};
