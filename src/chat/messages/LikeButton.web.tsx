@@ -4,8 +4,10 @@ import { ACCESSIBILITY_NAMES } from '../../components';
 import { CUFF, THUMB } from '../../components/icons/chat';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
-import { COLOR_ICON } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getKnownLike } from '../likes/likesSlice';
+import { isShownLiked } from '../likes/likeState';
 import type { ChatMessage } from '../records/chatRecords';
 import { toggleLike } from '../service/chatMiddlewares';
 import { MESSAGE_CLASSES } from './messageItemStyles.web';
@@ -13,14 +15,17 @@ import { MESSAGE_CLASSES } from './messageItemStyles.web';
 const SIDE = fontScale(26);
 
 /**
- * The web variant: a plain button with the icon drawn inline, one of which every message has
+ * The web variant: a plain button with the thumb drawn inline, one of which every message has
  * (the toolkit's pressable and vector icon cost a dozen components each). Likes or unlikes a
  * message; the count is not changed here: the server announces the changed message over the
- * socket. A tap while the request runs does nothing.
+ * socket. A tap while the request runs does nothing. A message the user likes shows a filled
+ * thumb and reads as a pressed toggle named "Polubiono".
  */
-export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) => {
+export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'likeCount'> }) => {
   const t = useTranslate();
   const dispatch = useAppDispatch();
+  const known = useAppSelector((state) => getKnownLike(state, message.id));
+  const liked = isShownLiked(known, message.likeCount);
   const underWay = useRef(false);
   const [busy, setBusy] = useState(false);
   const toggle = () => {
@@ -32,10 +37,18 @@ export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id'> }) =>
       setBusy(false);
     });
   };
+  const colour = liked ? COLOR_ICON_ACTIVE : COLOR_ICON;
   return (
-    <button type="button" className={MESSAGE_CLASSES.like} aria-label={t(ACCESSIBILITY_NAMES.like)} aria-busy={busy} onClick={toggle}>
+    <button
+      type="button"
+      className={MESSAGE_CLASSES.like}
+      aria-label={t(liked ? ACCESSIBILITY_NAMES.liked : ACCESSIBILITY_NAMES.like)}
+      aria-pressed={liked}
+      aria-busy={busy}
+      onClick={toggle}
+    >
       <svg width={SIDE} height={SIDE} viewBox="0 0 17 17" aria-hidden="true" focusable="false">
-        <path d={`${THUMB} ${CUFF}`} fill="none" stroke={COLOR_ICON} strokeWidth={1.3} strokeLinejoin="round" />
+        <path d={`${THUMB} ${CUFF}`} fill={liked ? colour : 'none'} stroke={colour} strokeWidth={1.3} strokeLinejoin="round" />
       </svg>
     </button>
   );

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { COLOR_ICON } from '../../core/theme';
 import type { FixedIconProps, IconProps } from './types';
 
-/** The like icon's thumb and cuff, for a web variant drawing the same icon inline. */
+/** The like icon's thumb and cuff (also drawn inline by the web message item). */
 export const THUMB = 'M5.5 15.8h7a1.9 1.9 0 0 0 1.85-1.5l1.15-5.6A1.9 1.9 0 0 0 13.65 6.4H10.2V3.2A2 2 0 0 0 8.2 1.2L5.5 7.6z';
 export const CUFF = 'M1.2 7.6h4.3v8.2H1.2z';
 
