@@ -15,12 +15,17 @@ export const auditScreen = async (page: Page, screen: string): Promise<Finding[]
   // Let fades and the first drawing of lists settle before reading colours and names.
   await page.waitForTimeout(300);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return results.violations.map((violation) => ({
+  const findings = results.violations.map((violation) => ({
     screen,
     id: violation.id,
     impact: violation.impact ?? 'unknown',
     nodes: violation.nodes.slice(0, 4).map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
   }));
+  // axe asks for at least one level-1 heading; the app promises exactly one, the screen's title
+  // (overlays and sections take level 2).
+  const titles = await page.getByRole('heading', { level: 1 }).allInnerTexts();
+  if (titles.length !== 1) findings.push({ screen, id: 'one-screen-title', impact: 'serious', nodes: titles.length === 0 ? ['no level-1 heading'] : titles });
+  return findings;
 };
 
 /** Fails on any critical or serious finding, and on a moderate one that is not known. */

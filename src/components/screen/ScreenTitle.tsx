@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Text, type TextProps } from '../Text';
 
@@ -7,9 +7,9 @@ export type ScreenTitleProps = TextProps & {
   hidden?: boolean;
 };
 
-// React Native's types lack the heading level that react-native-web draws as h1; phones read the
+// React Native's types lack the heading level, which react-native-web draws; phones read the
 // header role alone.
-const LEVEL_ONE = { 'aria-level': 1 } as TextProps;
+const LEVEL_ONE = Platform.OS === 'web' ? ({ 'aria-level': 1 } as TextProps) : undefined;
 
 /** A screen's title: the one level-1 heading of what is on screen. */
 export const ScreenTitle = ({ hidden = false, style, ...props }: ScreenTitleProps) => (

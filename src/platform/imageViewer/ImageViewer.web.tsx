@@ -1,16 +1,29 @@
+import { useEffect, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
 import { CrossIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
+import { focus } from '../focus/focus';
 import type { ImageViewerComponent, ImageViewerProps } from './types';
 
-/** Browsers: the library has no web build, so a modal of our own shows the picture fitted. */
+/**
+ * Browsers: the library has no web build, so a modal of our own shows the picture fitted. The
+ * modal's dialog is named, holds the keyboard while open, and closes on Escape.
+ */
 export const ImageViewer = (({ uri, onRequestClose }: ImageViewerProps) => {
   const t = useTranslate();
+  const visible = uri !== false;
+  const label = t('Podgląd zdjęcia');
+  const layer = useRef<View>(null);
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  useEffect(() => (visible ? focus.holdFocus(layer.current, { label, onEscape: () => close.current() }) : undefined), [visible, label]);
   return (
-    <Modal visible={uri !== false} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={t('Podgląd zdjęcia')}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View ref={layer} style={styles.backdrop}>
         {uri === false ? null : <Image source={{ uri }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />}
         <Pressable
           accessibilityRole="button"
