@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditScreen, expectAccessible, type Finding } from './support/axe';
-import { channelItem, CLIENT, DIRECT, TEACHER } from './support/chat';
+import { channelItem, CLIENT, DIRECT, GROUP, TEACHER } from './support/chat';
 import { press } from './support/reach';
 import { expect, SEED_PASSWORD, test } from './support/test';
 
@@ -38,9 +38,9 @@ const speak = async (page: Page, language: Language) => {
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
-const signIn = async (page: Page, email: string) => {
+const signIn = async (page: Page, email: string, password = SEED_PASSWORD) => {
   await page.getByLabel('Login').fill(email);
-  await page.getByLabel('Hasło').fill(SEED_PASSWORD);
+  await page.getByLabel('Hasło').fill(password);
   await page.getByRole('button', { name: 'Zaloguj' }).click();
 };
 
@@ -58,6 +58,13 @@ const clientTour = async (page: Page, webAddress: string, language: Language, sc
   await expect(button(page, 'ZOBACZ DEMO APLIKACJI')).toBeVisible();
   await audit('prospect contact');
   await press(button(page, 'Zamknij'));
+  // A refused sign-in: the alert dialog.
+  await signIn(page, CLIENT, 'nie-to-haslo');
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toBeVisible();
+  await audit('sign-in refused');
+  await press(refused.getByRole('button', { name: 'Ok' }));
+  await expect(refused).toHaveCount(0);
   await signIn(page, CLIENT);
   await expect(page.getByRole('heading', { name: /2026$/ })).toBeVisible();
   await expect(page.getByLabel(/Ładowanie|Loading/)).toHaveCount(0);
@@ -157,10 +164,19 @@ const teacherTour = async (page: Page, webAddress: string, language: Language, s
   await expect(page.getByRole('heading', { name: /2026$/ })).toBeVisible();
   await audit('home');
   await press(day(page, /(Wtorek|Tuesday) 10 (Marzec|March) 2026/));
-  await expect(page.getByRole('radiogroup').first()).toBeVisible();
+  const presence = page.getByRole('radiogroup').first();
+  await expect(presence).toBeVisible();
   await audit('day');
+  // A chosen presence: light text on the choice's colour.
+  await press(presence.getByRole('radio').first(), 'swipe');
+  await expect(presence.getByRole('radio').first()).toBeChecked();
+  await audit('day, presence marked');
   await press(page.getByRole('tab', { name: t.chats }));
+  await expect(channelItem(page, GROUP)).toBeVisible();
   await audit('chat list');
+  await press(channelItem(page, GROUP));
+  await expect(page.getByRole('textbox').first()).toBeVisible();
+  await audit('chat room');
   await press(page.getByRole('tab', { name: t.calendar }));
   await press(button(page, t.back));
   await press(button(page, t.settings));

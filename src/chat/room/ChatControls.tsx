@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, SendIcon } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, GRAY, HEIGHT_COEFFICIENT, RED_DISABLED, TEXT_COLOR } from '../../core/theme';
+import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, HEIGHT_COEFFICIENT, RED_DISABLED, SECONDARY_TEXT, TEXT_COLOR } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { selectAndUploadFile } from '../service/selectAndUploadFile';
 import { CHAT_ACCESSIBILITY_NAMES } from './chatAccessibilityNames';
@@ -38,7 +38,7 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
       <TextInput
         accessibilityLabel={t(CHAT_ACCESSIBILITY_NAMES.message)}
         placeholder={`${t(CHAT_ACCESSIBILITY_NAMES.message)}...`}
-        placeholderTextColor={GRAY}
+        placeholderTextColor={SECONDARY_TEXT}
         value={text}
         onChangeText={onChangeText}
         multiline

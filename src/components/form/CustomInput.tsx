@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
-import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, GRAY, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
+import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, SECONDARY_TEXT, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
 import { Text } from '../Text';
 
 export type CustomInputProps = TextInputProps & {
@@ -58,7 +58,7 @@ export const CustomInput = ({
         <TextInput
           testID={testID}
           autoCapitalize={autoCapitalize}
-          placeholderTextColor={GRAY}
+          placeholderTextColor={SECONDARY_TEXT}
           {...inputProps}
           readOnly={isReadOnly}
           onFocus={(event) => {
