@@ -6,7 +6,7 @@ import { readChatMessage } from '../records/readRecords';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { addResyncListener, subscribe } from '../realtime/realtimeHub';
 import { fetchMessages, refreshMessages } from '../service/chatMiddlewares';
-import { createTaskBatch } from '../helpers/taskBatch';
+import { createArrivalBatch } from './arrivalBatch';
 import { addMessages, setFilePreview } from '../store/chatSlice';
 import { createReadMarker } from './readMarker';
 
@@ -32,7 +32,7 @@ export const useRoomEntry = (channel: Pick<ChatChannel, 'id' | 'uuid'> | null, a
     let unsubscribe: (() => void) | undefined;
     const markRead = createReadMarker(channelId);
     // Messages that came together are merged in one update, in the order they came, then marked read.
-    const arrivals = createTaskBatch<ChatMessage>((messages) => {
+    const arrivals = createArrivalBatch<ChatMessage>((messages) => {
       dispatch(addMessages(messages));
       markRead();
     });

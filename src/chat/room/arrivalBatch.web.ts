@@ -1,4 +1,4 @@
-import type { FrameBatch } from './frameBatch';
+import type { FrameBatch } from '../helpers/frameBatch';
 
 /**
  * Runs `run` in a task of its own right after the current one: a message posted to a channel
@@ -23,13 +23,13 @@ const nextTask = (run: () => void): (() => void) => {
 };
 
 /**
- * Collects items and hands them over together in the task after the one they came in, so that
- * whatever arrived meanwhile (several socket events when the thread was busy) becomes one
- * update. Unlike a batch taken in the next animation frame, the update is in the page before
+ * The web: a room's live messages are collected and handed over together in the task after
+ * the one they came in, so that whatever arrived meanwhile (several socket events when the
+ * thread was busy) becomes one update. Unlike a batch taken in the next animation frame, the update is in the page before
  * that frame starts, so the frame itself draws it: a frame's callbacks would commit it only as
  * the frame is being drawn, and lengthen that frame by the work.
  */
-export const createTaskBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => {
+export const createArrivalBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => {
   let pending: T[] = [];
   let cancelTask: (() => void) | undefined;
   return {
