@@ -67,6 +67,17 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     [ids, shown, loadOlder],
   );
 
+  // At the newest end the window shrinks in the task after each change, without waiting for a
+  // frame (a busy thread may hold frames back): live messages are merged as they arrive, and a
+  // window left long (a reader back from far up) would make every merge go over all its rows.
+  useEffect(() => {
+    if (!atNewest.current) return undefined;
+    const end = shrunkEnd(ids, shown);
+    if (end === null) return undefined;
+    const task = setTimeout(() => setEndId(end), 0);
+    return () => clearTimeout(task);
+  }, [ids, shown]);
+
   // After each change of the rows, once the frame is laid out: keep shrinking at the newest end,
   // keep growing near the far one (a page that arrived, a window still short of the screen).
   useEffect(() => {

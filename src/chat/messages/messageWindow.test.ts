@@ -28,11 +28,11 @@ describe('the web list window', () => {
     expect(grownEnd(ids(200), 30)).toBe(200 - (30 + WINDOW.grow) + 1);
   });
 
-  it('shrinks a long window a step at a time down to the rows it keeps', () => {
+  it('shrinks a long window in one step down to the rows it keeps', () => {
     const list = ids(5000);
     expect(shrunkEnd(list, WINDOW.shrinkAbove)).toBeNull();
-    expect(shownRows(list, shrunkEnd(list, 5000))).toBe(5000 - WINDOW.shrinkStep);
-    expect(shownRows(list, shrunkEnd(list, 200))).toBe(WINDOW.keep);
+    expect(shownRows(list, shrunkEnd(list, WINDOW.shrinkAbove + 1))).toBe(WINDOW.keep);
+    expect(shownRows(list, shrunkEnd(list, 5000))).toBe(WINDOW.keep);
   });
 });
 

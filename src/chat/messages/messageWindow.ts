@@ -2,8 +2,9 @@
  * Which rows of a room the web list keeps in the page: the newest ones, down to the row of one
  * id (the window's oldest row). New messages come in front of it, so a reader scrolled up keeps
  * every row on screen while a burst arrives; near the oldest row the window grows, and back at
- * the newest it shrinks again, a step at a time, so that a long-read room does not keep
- * thousands of rows in the page for the next burst.
+ * the newest it shrinks again in one step, so that a long-read room does not keep thousands of
+ * rows in the page for the next burst (each step of a stepwise shrink lays out all the rows
+ * still kept: with thousands kept, that is seconds of work just when messages come).
  */
 export const WINDOW = {
   /** Rows drawn when a room opens. */
@@ -12,10 +13,8 @@ export const WINDOW = {
   grow: 40,
   /** Rows kept at the newest end once the window shrinks. */
   keep: 20,
-  /** A window longer than this shrinks while the reader is at the newest end... */
+  /** A window longer than this shrinks while the reader is at the newest end. */
   shrinkAbove: 40,
-  /** ...by at most this many rows a step (each step is a redraw). */
-  shrinkStep: 250,
 } as const;
 
 /** How many rows are shown: down to `endId`, or the first rows when it is not (or no more) loaded. */
@@ -28,6 +27,6 @@ export const shownRows = (ids: readonly number[], endId: number | null): number 
 export const grownEnd = (ids: readonly number[], shown: number): number | null =>
   shown >= ids.length ? null : ids[Math.min(ids.length, shown + WINDOW.grow) - 1];
 
-/** The end id of a window shrunk by a step, or null when it is short enough. */
+/** The end id of a window shrunk to the rows kept, or null when it is short enough. */
 export const shrunkEnd = (ids: readonly number[], shown: number): number | null =>
-  shown <= WINDOW.shrinkAbove ? null : ids[Math.max(WINDOW.keep, shown - WINDOW.shrinkStep) - 1];
+  shown <= WINDOW.shrinkAbove ? null : ids[WINDOW.keep - 1];
