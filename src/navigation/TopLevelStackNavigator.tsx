@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -10,10 +9,11 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
+import { createSignedOutStackNavigator } from './signedOutStack';
 import type { TopLevelParamList } from './types';
 import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
 
-const Stack = createStackNavigator<TopLevelParamList>();
+const Stack = createSignedOutStackNavigator<TopLevelParamList>();
 
 // The signed-in area (calendar, lessons, chat, contracts, account) loads on demand: the sign-in
 // screen, the first thing most starts show, does not wait for it.

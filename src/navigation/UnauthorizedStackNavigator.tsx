@@ -1,13 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { boundedCard } from '../components/navigation/boundedCard';
 import { hiddenWhenUnfocused } from '../components/navigation/HiddenWhenUnfocused';
 import { ContactScreenContainer } from '../unauthenticated/contact/ContactScreenContainer';
 import { LoginScreen } from '../unauthenticated/login/LoginScreen';
 import { CONTACT_SCREEN, LOGIN_SCREEN } from './routes';
+import { createSignedOutStackNavigator } from './signedOutStack';
 import type { UnauthorizedStackParamList } from './types';
 
-const Stack = createStackNavigator<UnauthorizedStackParamList>();
+const Stack = createSignedOutStackNavigator<UnauthorizedStackParamList>();
 
 export const UnauthorizedStackNavigator = () => (
   <Stack.Navigator screenOptions={{ ...boundedCard, headerShown: false }} screenLayout={hiddenWhenUnfocused}>
