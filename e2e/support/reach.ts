@@ -73,7 +73,12 @@ export const reach = async (control: Locator, gesture: Gesture = 'wheel'): Promi
   for (let turn = 0; turn < 60; turn += 1) {
     const g = await geometry(control);
     if (inView(g)) {
-      if (!g.covered) return control;
+      // A swipe leaves the content gliding for a moment, and a tap on moving content only stops
+      // it: a person waits until the control stands still.
+      await page.waitForTimeout(50);
+      const settled = await geometry(control);
+      if (!sameSpot(settled, g)) continue;
+      if (!settled.covered) return control;
       // Covered while in view: something (an overlay, the tab bar) lies on top of it. A scroll
       // animation may still be settling; give it a moment before failing.
       stuck += 1;
