@@ -79,10 +79,15 @@ export const reach = async (control: Locator, gesture: Gesture = 'wheel'): Promi
       const settled = await geometry(control);
       if (!sameSpot(settled, g)) continue;
       if (!settled.covered) return control;
-      // Covered while in view: something (an overlay, the tab bar) lies on top of it. A scroll
-      // animation may still be settling; give it a moment before failing.
+      // Covered while in view: something lies on top of it (a header it slid under, an overlay).
+      // A person moves it to the middle of the screen; what stays covered there fails.
       stuck += 1;
       if (stuck > 5) throw new Error(`The control ${String(control)} is in view but covered by another element.`);
+      const toMiddle = (settled.top + settled.bottom) / 2 - settled.floor / 2;
+      if (Math.abs(toMiddle) > 8) {
+        const x = Math.min(Math.max((settled.left + settled.right) / 2, 8), settled.width - 8);
+        await scrollBy(page, gesture, x, settled.floor / 2, toMiddle);
+      }
       await page.waitForTimeout(100);
       continue;
     }
