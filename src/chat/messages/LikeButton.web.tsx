@@ -1,16 +1,11 @@
-import { useRef, useState } from 'react';
-
 import { ACCESSIBILITY_NAMES } from '../../components';
 import { CUFF, THUMB } from '../../components/icons/chat';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
 import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getKnownLike } from '../likes/likesSlice';
-import { isShownLiked } from '../likes/likeState';
 import type { ChatMessage } from '../records/chatRecords';
-import { toggleLike } from '../service/chatMiddlewares';
 import { MESSAGE_CLASSES } from './messageItemStyles.web';
+import { useLikeToggle } from './useLikeToggle';
 
 const SIDE = fontScale(26);
 
@@ -23,20 +18,7 @@ const SIDE = fontScale(26);
  */
 export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'likeCount'> }) => {
   const t = useTranslate();
-  const dispatch = useAppDispatch();
-  const known = useAppSelector((state) => getKnownLike(state, message.id));
-  const liked = isShownLiked(known, message.likeCount);
-  const underWay = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const toggle = () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    setBusy(true);
-    void dispatch(toggleLike(message)).finally(() => {
-      underWay.current = false;
-      setBusy(false);
-    });
-  };
+  const { liked, busy, toggle } = useLikeToggle(message);
   const colour = liked ? COLOR_ICON_ACTIVE : COLOR_ICON;
   return (
     <button
