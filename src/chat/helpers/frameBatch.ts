@@ -4,7 +4,7 @@
  */
 export type FrameBatch<T> = { add(item: T): void; cancel(): void };
 
-const nextFrame = (run: () => void): (() => void) => {
+const nextFrame: Schedule = (run) => {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(run);
     return () => cancelAnimationFrame(id);
@@ -13,24 +13,30 @@ const nextFrame = (run: () => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
-export const createFrameBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => {
+/** Something that runs a callback later, once, and gives a way to call it off. */
+export type Schedule = (run: () => void) => () => void;
+
+/** A batch that hands its items over when `schedule` runs: the one collecting logic for every timing. */
+export const createScheduledBatch = <T>(schedule: Schedule, flush: (items: T[]) => void): FrameBatch<T> => {
   let pending: T[] = [];
-  let cancelFrame: (() => void) | undefined;
+  let cancelRun: (() => void) | undefined;
   return {
     add(item) {
       pending.push(item);
-      if (cancelFrame !== undefined) return;
-      cancelFrame = nextFrame(() => {
-        cancelFrame = undefined;
+      if (cancelRun !== undefined) return;
+      cancelRun = schedule(() => {
+        cancelRun = undefined;
         const items = pending;
         pending = [];
         flush(items);
       });
     },
     cancel() {
-      cancelFrame?.();
-      cancelFrame = undefined;
+      cancelRun?.();
+      cancelRun = undefined;
       pending = [];
     },
   };
 };
+
+export const createFrameBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => createScheduledBatch(nextFrame, flush);

@@ -1,10 +1,10 @@
-import type { FrameBatch } from '../helpers/frameBatch';
+import { createScheduledBatch, type FrameBatch, type Schedule } from '../helpers/frameBatch';
 
 /**
  * Runs `run` in a task of its own right after the current one: a message posted to a channel
  * where the environment has one (no clamping, ahead of timers), a zero timer otherwise.
  */
-const nextTask = (run: () => void): (() => void) => {
+const nextTask: Schedule = (run) => {
   if (typeof MessageChannel === 'function') {
     let live = true;
     const channel = new MessageChannel();
@@ -29,24 +29,4 @@ const nextTask = (run: () => void): (() => void) => {
  * that frame starts, so the frame itself draws it: a frame's callbacks would commit it only as
  * the frame is being drawn, and lengthen that frame by the work.
  */
-export const createArrivalBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => {
-  let pending: T[] = [];
-  let cancelTask: (() => void) | undefined;
-  return {
-    add(item) {
-      pending.push(item);
-      if (cancelTask !== undefined) return;
-      cancelTask = nextTask(() => {
-        cancelTask = undefined;
-        const items = pending;
-        pending = [];
-        flush(items);
-      });
-    },
-    cancel() {
-      cancelTask?.();
-      cancelTask = undefined;
-      pending = [];
-    },
-  };
-};
+export const createArrivalBatch = <T>(flush: (items: T[]) => void): FrameBatch<T> => createScheduledBatch(nextTask, flush);
