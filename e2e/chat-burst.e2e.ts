@@ -3,6 +3,24 @@ import type { Page } from '@playwright/test';
 import { DIRECT, GROUP, openChatList, openRoom, type SchoolState, TEACHER, untilShown } from './support/chat';
 import { expect, test } from './support/test';
 
+/** The numbers of the burst messages on screen now, oldest first. */
+const visibleNumbers = (page: Page, text: string) =>
+  page.getByRole('list').evaluate(
+    (list, prefix) => {
+      const area = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[role="listitem"]')]
+        .filter((item) => {
+          const box = item.getBoundingClientRect();
+          return box.bottom > area.top && box.top < area.bottom;
+        })
+        .map((item) => new RegExp(`${prefix} (\\d+)`).exec(item.textContent ?? '')?.[1])
+        .filter((number): number is string => number !== undefined)
+        .map(Number)
+        .sort((a, b) => a - b);
+    },
+    text,
+  );
+
 /** The numbers of the burst messages the list holds now, in document order (newest first). */
 const burstNumbers = (page: Page, text: string) =>
   page.getByRole('list').evaluate(
@@ -14,7 +32,7 @@ const burstNumbers = (page: Page, text: string) =>
     text,
   );
 
-test('a burst of 1,000 live messages shows each of them once and in order', async ({ page, webAddress, school }) => {
+test('a burst of 1,000 live messages shows each of them once and in order, read up and back down', async ({ page, webAddress, school }) => {
   test.setTimeout(240_000);
   await openChatList(page, webAddress);
   await openRoom(page, GROUP);
@@ -44,6 +62,38 @@ test('a burst of 1,000 live messages shows each of them once and in order', asyn
   const missing = Array.from({ length: 1000 }, (_, i) => i + 1).filter((number) => !seen.has(number));
   expect(missing, 'burst messages never shown').toEqual([]);
   expect(seen.size).toBe(1000);
+
+  // Far up, the rows read past on the newest side have left the page.
+  expect(await page.getByRole('listitem').count()).toBeLessThan(300);
+
+  // And back down a wheel turn at a time: the rows come back where they were, each view
+  // following on from the one before without a gap.
+  await expect(async () => {
+    await page.mouse.wheel(0, -800);
+    expect(await visibleNumbers(page, 'Fala')).toContain(1);
+  }).toPass({ timeout: 20_000 });
+  let previous = await visibleNumbers(page, 'Fala');
+  const seenAgain = new Set<number>(previous);
+  const backDeadline = Date.now() + 120_000;
+  while (!seenAgain.has(1000) && Date.now() < backDeadline) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(30);
+    let view = await visibleNumbers(page, 'Fala');
+    // Rows coming back are drawn in the next frame or so: a busy machine may take a moment.
+    for (let wait = 0; view.length === 0 && previous.length > 0 && wait < 20; wait += 1) {
+      await page.waitForTimeout(50);
+      view = await visibleNumbers(page, 'Fala');
+    }
+    if (previous.length > 0) {
+      // Once the burst is on screen, no view may be without it (a blank where rows should be).
+      expect(view.length, 'a view with messages').toBeGreaterThan(0);
+      expect(view[0], 'no gap after the view before').toBeLessThanOrEqual(previous[previous.length - 1] + 1);
+      expect(view[view.length - 1], 'no step back').toBeGreaterThanOrEqual(previous[previous.length - 1]);
+    }
+    for (const number of view) seenAgain.add(number);
+    if (view.length > 0) previous = view;
+  }
+  expect(Array.from({ length: 1000 }, (_, i) => i + 1).filter((number) => !seenAgain.has(number)), 'messages skipped on the way back').toEqual([]);
 });
 
 test('a page of older messages arriving does not move the message being read', async ({ page, webAddress, school }) => {

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
-import { grownEnd, shownRows, shrunkEnd } from './messageWindow';
+import { grownEnd, NEWEST_SIDE, restoredHead, shownRows, shrunkEnd, trimmedHead } from './messageWindow';
 import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
 import { useOlderMessages } from './useOlderMessages';
@@ -19,7 +19,8 @@ type Scrollable = { scrollTop: number; scrollHeight: number; clientHeight: numbe
 /**
  * The web variant of the room's message list: a flipped scroll area (newest at the bottom, as
  * on phones) holding a window of plain rows. It measures nothing per row: the browser lays the
- * rows out, and only the scroll position is read, to grow the window or page in older messages.
+ * rows out; the scroll position is read to grow the window or page in older messages, and the
+ * rows are read only when some on the newest side give way to a block of their height.
  */
 export const MessageList = () => {
   const ids = useAppSelector(getMessageIds);
@@ -27,15 +28,29 @@ export const MessageList = () => {
   return <MessageWindow ids={ids} />;
 };
 
+/** The newest drawn row when rows on the newest side gave way, and the height of the block in their place. */
+type Head = { id: number; block: number };
+
 const MessageWindow = ({ ids }: { ids: number[] }) => {
   const isLoading = useAppSelector(getIsLoadingSelector);
   const loadOlder = useOlderMessages();
   const [endId, setEndId] = useState<number | null>(null);
-  const shown = shownRows(ids, endId);
-  const rows = useMemo(() => ids.slice(0, shown), [ids, shown]);
-  const copies = useMemo(() => copyNumbers(rows), [rows]);
-  const keys = useMemo(() => rowKeys(rows, copies), [rows, copies]);
+  const [head, setHead] = useState<Head | null>(null);
+  const found = head === null ? -1 : ids.indexOf(head.id);
+  const headIndex = Math.max(0, found);
+  const block = found > 0 && head !== null ? head.block : 0;
+  const shown = Math.max(shownRows(ids, endId), headIndex + 1);
+  // Copy numbers and keys are of the whole prefix: an id's first row may be one that gave way.
+  const prefix = useMemo(() => ids.slice(0, shown), [ids, shown]);
+  const prefixCopies = useMemo(() => copyNumbers(prefix), [prefix]);
+  const prefixKeys = useMemo(() => rowKeys(prefix, prefixCopies), [prefix, prefixCopies]);
+  const rows = useMemo(() => prefix.slice(headIndex), [prefix, headIndex]);
+  const copies = useMemo(() => prefixCopies.slice(headIndex), [prefixCopies, headIndex]);
+  const keys = useMemo(() => prefixKeys.slice(headIndex), [prefixKeys, headIndex]);
+  // The height each row had when it gave way, by key, to shrink the block when it comes back.
+  const heights = useRef(new Map<string, number>());
   const scrollRef = useRef<ScrollView>(null);
+  const blockRef = useRef<HTMLDivElement>(null);
   // Within the first screen of the newest end: rows far behind may go.
   const atNewest = useRef(true);
 
@@ -46,14 +61,53 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   // that brought nothing is not asked for again until the reader scrolls.
   const askedAt = useRef(-1);
 
+  /** Rows on the newest side give way to the block, or come back as the reader nears it. */
+  const followNewestSide = useCallback(
+    (area: HTMLElement & Scrollable): boolean => {
+      const blockElement = blockRef.current;
+      const content = blockElement?.parentElement ?? null;
+      if (blockElement === null || content === null) return false;
+      // Positions in the rows' frame: the block and the rows sit in the content container.
+      const scrollTop = area.scrollTop - (content.offsetParent === area ? content.offsetTop : 0);
+      const blockTop = blockElement.offsetTop;
+      const blockEnd = blockTop + blockElement.offsetHeight;
+      const screen = area.clientHeight;
+      if (headIndex > 0 && scrollTop - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
+        const guess = rows.length === 0 ? 0 : (content.offsetHeight - blockElement.offsetHeight) / rows.length;
+        const back = restoredHead(headIndex, block, NEWEST_SIDE.keep * screen - (scrollTop - blockEnd), (index) => heights.current.get(prefixKeys[index]), guess);
+        if (back.index === 0) heights.current.clear();
+        setHead(back.index === 0 ? null : { id: ids[back.index], block: back.block });
+        return true;
+      }
+      if (scrollTop - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
+      // Rows are laid out by now (a scroll or a frame after the change): reading them is cheap.
+      const elements = [...content.children].slice(1) as HTMLElement[];
+      const extents = elements.map((element) => ({ top: element.offsetTop, height: element.offsetHeight }));
+      const cut = trimmedHead(extents, blockTop, scrollTop, screen);
+      if (cut === null || cut.count >= rows.length) return false;
+      for (let index = 0; index < cut.count; index += 1) heights.current.set(keys[index], extents[index].height);
+      setHead({ id: rows[cut.count], block: cut.block });
+      return true;
+    },
+    [block, headIndex, ids, keys, prefixKeys, rows],
+  );
+
   const follow = useCallback(
-    (area: Scrollable, scrolled: boolean) => {
+    (scrolled: boolean) => {
+      const area = node();
+      if (area === null) return;
       atNewest.current = area.scrollTop < area.clientHeight;
       if (atNewest.current && area.scrollHeight > area.clientHeight) {
+        // Back at the newest end (a jump leaves the block on screen): the newest rows, and no block.
+        if (head !== null) {
+          heights.current.clear();
+          setHead(null);
+        }
         const end = shrunkEnd(ids, shown);
         if (end !== null) setEndId(end);
         return;
       }
+      if (followNewestSide(area)) return;
       const distance = area.scrollHeight - area.clientHeight - area.scrollTop;
       if (distance > area.clientHeight * NEAR_END_SCREENS) return;
       const end = grownEnd(ids, shown);
@@ -64,7 +118,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
         void loadOlder();
       }
     },
-    [ids, shown, loadOlder],
+    [ids, shown, head, followNewestSide, loadOlder],
   );
 
   // At the newest end the window shrinks in the task after each change, without waiting for a
@@ -81,10 +135,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   // After each change of the rows, once the frame is laid out: keep shrinking at the newest end,
   // keep growing near the far one (a page that arrived, a window still short of the screen).
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const area = node();
-      if (area !== null) follow(area, false);
-    });
+    const frame = requestAnimationFrame(() => follow(false));
     return () => cancelAnimationFrame(frame);
   }, [follow]);
 
@@ -112,12 +163,10 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
         contentContainerStyle={styles.content}
         scrollEnabled={!isLoading}
         scrollEventThrottle={16}
-        onScroll={(event) => {
-          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          follow({ scrollTop: contentOffset.y, scrollHeight: contentSize.height, clientHeight: layoutMeasurement.height }, true);
-        }}
+        onScroll={() => follow(true)}
         keyboardShouldPersistTaps="handled"
       >
+        <div ref={blockRef} aria-hidden style={{ height: block, flexShrink: 0 }} />
         {rows.map((id, index) => (
           <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
         ))}
