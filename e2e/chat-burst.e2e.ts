@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DIRECT, GROUP, openChatList, openRoom, type SchoolState, TEACHER, untilShown } from './support/chat';
+import { DIRECT, GROUP, messageInput, messageItem, openChatList, openRoom, type SchoolState, sendButton, TEACHER, untilShown } from './support/chat';
 import { expect, test } from './support/test';
 
 /** The numbers of the burst messages on screen now, oldest first. */
@@ -94,6 +94,32 @@ test('a burst of 1,000 live messages shows each of them once and in order, read 
     if (view.length > 0) previous = view;
   }
   expect(Array.from({ length: 1000 }, (_, i) => i + 1).filter((number) => !seenAgain.has(number)), 'messages skipped on the way back').toEqual([]);
+});
+
+test('sending while reading far up brings the reader back to the newest messages, the sent one on screen', async ({ page, webAddress, school }) => {
+  test.setTimeout(120_000);
+  await openChatList(page, webAddress);
+  await openRoom(page, GROUP);
+  const uuid = (await school.state<SchoolState>()).channels.clientGroup.uuid;
+  await untilShown(
+    () => school.postMessage(uuid, TEACHER, 'Na start'),
+    async () => (await messageItem(page, 'Na start').count()) > 0,
+  );
+  await school.postMessage(uuid, TEACHER, 'Wcześniej', { count: 300, intervalMs: 2 });
+  await expect(messageItem(page, 'Wcześniej 300')).toBeVisible({ timeout: 30_000 });
+
+  // Far up, the newest rows have left the page.
+  const list = page.getByRole('list');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -1500);
+    await expect(messageItem(page, 'Wcześniej 300')).toHaveCount(0, { timeout: 200 });
+  }).toPass({ timeout: 30_000 });
+
+  await messageInput(page).fill('Już jestem z powrotem.');
+  await sendButton(page).click();
+  await expect(messageItem(page, 'Już jestem z powrotem.')).toBeInViewport();
+  await expect(messageItem(page, 'Wcześniej 300')).toBeInViewport();
 });
 
 test('a page of older messages arriving does not move the message being read', async ({ page, webAddress, school }) => {

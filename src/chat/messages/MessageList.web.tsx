@@ -1,8 +1,9 @@
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
+import { getOwnUserIdSelector } from '../../store/auth/authSelectors';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { getIsLoadingSelector, getMessageById, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
 import { grownEnd, NEWEST_SIDE, restoredHead, shownRows, shrunkEnd, trimmedHead } from './messageWindow';
@@ -120,6 +121,22 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     },
     [ids, shown, head, followNewestSide, loadOlder],
   );
+
+  // The user's own message just sent: back to the newest end, where it is, from wherever the
+  // reader was (rows far behind on the newest side are not in the page to show it).
+  const store = useAppStore();
+  const newestId = ids[0];
+  const newestSeen = useRef(newestId);
+  useEffect(() => {
+    if (newestSeen.current === newestId) return;
+    newestSeen.current = newestId;
+    const state = store.getState();
+    const ownId = getOwnUserIdSelector(state);
+    if (ownId === undefined || getMessageById(state, newestId)?.channelMember?.memberId !== ownId) return;
+    // The scroll that follows brings the newest rows back (`follow` at the newest end).
+    const area = node();
+    if (area !== null) area.scrollTop = 0;
+  }, [newestId, store]);
 
   // At the newest end the window shrinks in the task after each change, without waiting for a
   // frame (a busy thread may hold frames back): live messages are merged as they arrive, and a
