@@ -56,7 +56,7 @@ export function installPersistProbe() {
 
 /**
  * For page.evaluate: the writes between two wall-clock instants, each with the serialising time
- * of the ticks that led to it (the ticks since the previous write, its own included).
+ * of the ticks that led to it (the ticks since the previous write).
  */
 export function readPersistProbe({ from, to }) {
   const probe = window.__persistProbe;
@@ -68,19 +68,21 @@ export function readPersistProbe({ from, to }) {
       return 0;
     }
   };
+  // The storage below coalesces writes, so most are made from its own timer, not in a tick:
+  // each write is given the serialising of the ticks since the write before it, wherever made.
+  const events = [...probe.ticks.map((tick) => ({ at: tick.at, tick })), ...probe.writes.map((write) => ({ at: write.at, write }))].sort((a, b) => a.at - b.at);
   const writes = [];
   let serialiseMs = 0;
   let ticks = 0;
-  for (const tick of probe.ticks) {
-    serialiseMs += tick.ms - tick.storeMs;
-    ticks += 1;
-    const { write } = tick;
-    if (write === null) continue;
-    if (tick.at >= from && tick.at <= to) writes.push({ at: write.at, bytes: write.value.length, chatBytes: chatBytesOf(write.value), storeMs: write.storeMs, serialiseMs, ticks });
+  for (const { tick, write } of events) {
+    if (tick !== undefined) {
+      serialiseMs += tick.ms - tick.storeMs;
+      ticks += 1;
+      continue;
+    }
+    if (write.at >= from && write.at <= to) writes.push({ at: write.at, bytes: write.value.length, chatBytes: chatBytesOf(write.value), storeMs: write.storeMs, serialiseMs, ticks });
     serialiseMs = 0;
     ticks = 0;
   }
-  // Writes outside the timer (a flush when the page is hidden) count as writes too.
-  const other = probe.writes.filter((w) => !w.inTimer && w.at >= from && w.at <= to)      .map((w) => ({ at: w.at, bytes: w.value.length, chatBytes: chatBytesOf(w.value), storeMs: w.storeMs, serialiseMs: null, ticks: 0 }));
-  return { timerFound: probe.timerFound, throttleMs: probe.throttleMs ?? null, writes: [...writes, ...other].sort((a, b) => a.at - b.at) };
+  return { timerFound: probe.timerFound, throttleMs: probe.throttleMs ?? null, writes };
 }
