@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DIRECT, GROUP, messageInput, messageItem, openChatList, openRoom, type SchoolState, sendButton, TEACHER, untilShown } from './support/chat';
+import type { SchoolControl } from './support/school';
 import { expect, test } from './support/test';
 
 /** The numbers of the burst messages on screen now, oldest first. */
@@ -32,16 +33,22 @@ const burstNumbers = (page: Page, text: string) =>
     text,
   );
 
-test('a burst of 1,000 live messages shows each of them once and in order, read up and back down', async ({ page, webAddress, school }) => {
-  test.setTimeout(240_000);
+/** Opens the group room as the client, once its socket has joined; gives the room's uuid. */
+const openLiveGroup = async (page: Page, webAddress: string, school: SchoolControl): Promise<string> => {
   await openChatList(page, webAddress);
   await openRoom(page, GROUP);
   const uuid = (await school.state<SchoolState>()).channels.clientGroup.uuid;
   // The socket joins the room a moment after it opens.
   await untilShown(
     () => school.postMessage(uuid, TEACHER, 'Na start'),
-    async () => (await page.getByRole('listitem').filter({ hasText: 'Na start' }).count()) > 0,
+    async () => (await messageItem(page, 'Na start').count()) > 0,
   );
+  return uuid;
+};
+
+test('a burst of 1,000 live messages shows each of them once and in order, read up and back down', async ({ page, webAddress, school }) => {
+  test.setTimeout(240_000);
+  const uuid = await openLiveGroup(page, webAddress, school);
   await school.postMessage(uuid, TEACHER, 'Fala', { count: 1000, intervalMs: 5 });
   await expect.poll(async () => (await burstNumbers(page, 'Fala'))[0], { timeout: 30_000 }).toBe(1000);
 
@@ -98,13 +105,7 @@ test('a burst of 1,000 live messages shows each of them once and in order, read 
 
 test('sending while reading far up brings the reader back to the newest messages, the sent one on screen', async ({ page, webAddress, school }) => {
   test.setTimeout(120_000);
-  await openChatList(page, webAddress);
-  await openRoom(page, GROUP);
-  const uuid = (await school.state<SchoolState>()).channels.clientGroup.uuid;
-  await untilShown(
-    () => school.postMessage(uuid, TEACHER, 'Na start'),
-    async () => (await messageItem(page, 'Na start').count()) > 0,
-  );
+  const uuid = await openLiveGroup(page, webAddress, school);
   await school.postMessage(uuid, TEACHER, 'Wcześniej', { count: 300, intervalMs: 2 });
   await expect(messageItem(page, 'Wcześniej 300')).toBeVisible({ timeout: 30_000 });
 
