@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DIRECT, GROUP, messageInput, messageItem, openChatList, openRoom, type SchoolState, sendButton, TEACHER, untilShown } from './support/chat';
+import { type Gesture, scrollBy, typeInto } from './support/reach';
 import type { SchoolControl } from './support/school';
 import { expect, test } from './support/test';
 
@@ -32,6 +33,58 @@ const burstNumbers = (page: Page, text: string) =>
         .map(Number),
     text,
   );
+
+/** One wheel turn or finger swipe over the middle of the list; a positive `dy` goes towards the newest. */
+const scrollList = async (page: Page, gesture: Gesture, dy: number) => {
+  const box = await page.getByRole('list').boundingBox();
+  if (box === null) throw new Error('The message list is not drawn.');
+  await scrollBy(page, gesture, box.x + box.width / 2, box.y + box.height / 2, dy);
+  await page.waitForTimeout(30);
+};
+
+/** Waits until the list stands still: a finger's swipe glides on for a moment after it is lifted. */
+const untilStill = async (page: Page) => {
+  const offset = () => page.getByRole('list').evaluate((list) => list.scrollTop);
+  let before = await offset();
+  for (let wait = 0; wait < 40; wait += 1) {
+    await page.waitForTimeout(100);
+    const now = await offset();
+    if (now === before) return;
+    before = now;
+  }
+};
+
+/**
+ * Reads down towards the newest message, a part of a screen at a time, until message `last` of
+ * `text` has been on screen: each view must follow on from the one before, without a gap, a step
+ * back or a blank where rows should be. Gives every number seen.
+ */
+const readDown = async (page: Page, text: string, gesture: Gesture, last: number): Promise<Set<number>> => {
+  await untilStill(page);
+  let previous = await visibleNumbers(page, text);
+  const seen = new Set<number>(previous);
+  const deadline = Date.now() + 120_000;
+  while (!seen.has(last) && Date.now() < deadline) {
+    // A finger's swipe glides on: shorter ones, each read once the list stands still.
+    await scrollList(page, gesture, gesture === 'swipe' ? 150 : 400);
+    if (gesture === 'swipe') await untilStill(page);
+    let view = await visibleNumbers(page, text);
+    // Rows coming back are drawn in the next frame or so: a busy machine may take a moment.
+    for (let wait = 0; view.length === 0 && previous.length > 0 && wait < 20; wait += 1) {
+      await page.waitForTimeout(50);
+      view = await visibleNumbers(page, text);
+    }
+    if (previous.length > 0) {
+      // Once the messages are on screen, no view may be without them.
+      expect(view.length, 'a view with messages').toBeGreaterThan(0);
+      expect(view[0], 'no gap after the view before').toBeLessThanOrEqual(previous[previous.length - 1] + 1);
+      expect(view[view.length - 1], 'no step back').toBeGreaterThanOrEqual(previous[previous.length - 1]);
+    }
+    for (const number of view) seen.add(number);
+    if (view.length > 0) previous = view;
+  }
+  return seen;
+};
 
 /** Opens the group room as the client, once its socket has joined; gives the room's uuid. */
 const openLiveGroup = async (page: Page, webAddress: string, school: SchoolControl): Promise<string> => {
@@ -79,46 +132,30 @@ test('a burst of 1,000 live messages shows each of them once and in order, read 
     await page.mouse.wheel(0, -800);
     expect(await visibleNumbers(page, 'Fala')).toContain(1);
   }).toPass({ timeout: 20_000 });
-  let previous = await visibleNumbers(page, 'Fala');
-  const seenAgain = new Set<number>(previous);
-  const backDeadline = Date.now() + 120_000;
-  while (!seenAgain.has(1000) && Date.now() < backDeadline) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(30);
-    let view = await visibleNumbers(page, 'Fala');
-    // Rows coming back are drawn in the next frame or so: a busy machine may take a moment.
-    for (let wait = 0; view.length === 0 && previous.length > 0 && wait < 20; wait += 1) {
-      await page.waitForTimeout(50);
-      view = await visibleNumbers(page, 'Fala');
-    }
-    if (previous.length > 0) {
-      // Once the burst is on screen, no view may be without it (a blank where rows should be).
-      expect(view.length, 'a view with messages').toBeGreaterThan(0);
-      expect(view[0], 'no gap after the view before').toBeLessThanOrEqual(previous[previous.length - 1] + 1);
-      expect(view[view.length - 1], 'no step back').toBeGreaterThanOrEqual(previous[previous.length - 1]);
-    }
-    for (const number of view) seenAgain.add(number);
-    if (view.length > 0) previous = view;
-  }
+  const seenAgain = await readDown(page, 'Fala', 'wheel', 1000);
   expect(Array.from({ length: 1000 }, (_, i) => i + 1).filter((number) => !seenAgain.has(number)), 'messages skipped on the way back').toEqual([]);
 });
 
-test('sending while reading far up brings the reader back to the newest messages, the sent one on screen', async ({ page, webAddress, school }) => {
+test('read far up by finger, rows come back without a gap, and sending from there brings the reader back to the newest messages, the sent one on screen', async ({ page, webAddress, school }) => {
   test.setTimeout(120_000);
   const uuid = await openLiveGroup(page, webAddress, school);
   await school.postMessage(uuid, TEACHER, 'Wcześniej', { count: 300, intervalMs: 2 });
   await expect(messageItem(page, 'Wcześniej 300')).toBeVisible({ timeout: 30_000 });
 
-  // Far up, the newest rows have left the page.
-  const list = page.getByRole('list');
-  await list.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, -1500);
-    await expect(messageItem(page, 'Wcześniej 300')).toHaveCount(0, { timeout: 200 });
-  }).toPass({ timeout: 30_000 });
+  // Far up by finger, the newest rows leave the page; back down, they return without a gap.
+  const upFarByFinger = () =>
+    expect(async () => {
+      await scrollList(page, 'swipe', -600);
+      await expect(messageItem(page, 'Wcześniej 300')).toHaveCount(0, { timeout: 200 });
+    }).toPass({ timeout: 30_000 });
+  await upFarByFinger();
+  const first = Math.min(...(await visibleNumbers(page, 'Wcześniej')));
+  const seen = await readDown(page, 'Wcześniej', 'swipe', 300);
+  expect(Array.from({ length: 300 - first + 1 }, (_, i) => first + i).filter((number) => !seen.has(number)), 'messages skipped on the way down').toEqual([]);
 
-  await messageInput(page).fill('Już jestem z powrotem.');
-  await sendButton(page).click();
+  await upFarByFinger();
+  await typeInto(messageInput(page), 'Już jestem z powrotem.', 'swipe');
+  await sendButton(page).tap();
   await expect(messageItem(page, 'Już jestem z powrotem.')).toBeInViewport();
   await expect(messageItem(page, 'Wcześniej 300')).toBeInViewport();
 });

@@ -39,7 +39,7 @@ const geometry = (control: Locator): Promise<Geometry> =>
 const inView = (g: Geometry): boolean => g.top >= 0 && g.bottom <= g.floor + 0.5 && g.left >= -0.5 && g.right <= g.width + 0.5;
 
 /** One finger swipe or one wheel turn that moves the content by about `dy` pixels, at (x, y). */
-const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number): Promise<void> => {
+export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number): Promise<void> => {
   if (gesture === 'wheel') {
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, dy);
