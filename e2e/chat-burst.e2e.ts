@@ -128,8 +128,9 @@ test('a burst of 1,000 live messages shows each of them once and in order, read 
 
   // And back down a wheel turn at a time: the rows come back where they were, each view
   // following on from the one before without a gap.
+  // Shorter turns than a screen: a long one could pass over the oldest message of the burst.
   await expect(async () => {
-    await page.mouse.wheel(0, -800);
+    await page.mouse.wheel(0, -300);
     expect(await visibleNumbers(page, 'Fala')).toContain(1);
   }).toPass({ timeout: 20_000 });
   const seenAgain = await readDown(page, 'Fala', 'wheel', 1000);

@@ -1,5 +1,4 @@
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { getOwnUserIdSelector } from '../../store/auth/authSelectors';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -13,15 +12,17 @@ import { useOlderMessages } from './useOlderMessages';
 
 /** How close to the oldest drawn row (in screens) the window grows or the next page is asked for. */
 const NEAR_END_SCREENS = 1.5;
-const LINE_PIXELS = 16;
-
-type Scrollable = { scrollTop: number; scrollHeight: number; clientHeight: number };
 
 /**
- * The web variant of the room's message list: a flipped scroll area (newest at the bottom, as
- * on phones) holding a window of plain rows. It measures nothing per row: the browser lays the
- * rows out; the scroll position is read to grow the window or page in older messages, and the
- * rows are read only when some on the newest side give way to a block of their height.
+ * The web variant of the room's message list: a scroll area laid out from its bottom edge (newest
+ * at the bottom, as on phones) holding a window of plain rows. The browser scrolls it, by wheel,
+ * finger or keys, and keeps the rows on screen in place when rows come or go elsewhere. It
+ * measures nothing per row: the scroll position is read to grow the window or page in older
+ * messages, and the rows are read only when some on the newest side give way to a block of their
+ * height.
+ *
+ * Positions are distances from the newest edge: an area laid out from its bottom reports its
+ * scroll offset as 0 at the newest end and negative above it.
  */
 export const MessageList = () => {
   const ids = useAppSelector(getMessageIds);
@@ -31,6 +32,12 @@ export const MessageList = () => {
 
 /** The newest drawn row when rows on the newest side gave way, and the height of the block in their place. */
 type Head = { id: number; block: number };
+
+/** How far above the newest end the area is scrolled. */
+const offsetOf = (area: HTMLElement) => Math.max(0, -area.scrollTop);
+
+/** How far an element of the content lies from the content's newest (bottom) edge. */
+const fromNewestEdge = (content: HTMLElement, element: HTMLElement) => content.offsetHeight - element.offsetTop - element.offsetHeight;
 
 const MessageWindow = ({ ids }: { ids: number[] }) => {
   const isLoading = useAppSelector(getIsLoadingSelector);
@@ -50,13 +57,10 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   const keys = useMemo(() => prefixKeys.slice(headIndex), [prefixKeys, headIndex]);
   // The height each row had when it gave way, by key, to shrink the block when it comes back.
   const heights = useRef(new Map<string, number>());
-  const scrollRef = useRef<ScrollView>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   // Within the first screen of the newest end: rows far behind may go.
   const atNewest = useRef(true);
-
-  const node = (): (HTMLElement & Scrollable) | null =>
-    (scrollRef.current?.getScrollableNode() as (HTMLElement & Scrollable) | undefined) ?? null;
 
   // The length of the list when its older page was last asked for without a scroll: a page
   // that brought nothing is not asked for again until the reader scrolls.
@@ -64,13 +68,13 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   /** Rows on the newest side give way to the block, or come back as the reader nears it. */
   const followNewestSide = useCallback(
-    (area: HTMLElement & Scrollable): boolean => {
+    (area: HTMLElement): boolean => {
       const blockElement = blockRef.current;
       const content = blockElement?.parentElement ?? null;
       if (blockElement === null || content === null) return false;
-      // Positions in the rows' frame: the block and the rows sit in the content container.
-      const scrollTop = area.scrollTop - (content.offsetParent === area ? content.offsetTop : 0);
-      const blockTop = blockElement.offsetTop;
+      // The content is the area's only child and ends at its newest edge.
+      const scrollTop = offsetOf(area);
+      const blockTop = fromNewestEdge(content, blockElement);
       const blockEnd = blockTop + blockElement.offsetHeight;
       const screen = area.clientHeight;
       if (headIndex > 0 && scrollTop - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
@@ -83,7 +87,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
       if (scrollTop - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
       // Rows are laid out by now (a scroll or a frame after the change): reading them is cheap.
       const elements = [...content.children].slice(1) as HTMLElement[];
-      const extents = elements.map((element) => ({ top: element.offsetTop, height: element.offsetHeight }));
+      const extents = elements.map((element) => ({ top: fromNewestEdge(content, element), height: element.offsetHeight }));
       const cut = trimmedHead(extents, blockTop, scrollTop, screen);
       if (cut === null || cut.count >= rows.length) return false;
       for (let index = 0; index < cut.count; index += 1) heights.current.set(keys[index], extents[index].height);
@@ -95,9 +99,10 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   const follow = useCallback(
     (scrolled: boolean) => {
-      const area = node();
+      const area = areaRef.current;
       if (area === null) return;
-      atNewest.current = area.scrollTop < area.clientHeight;
+      const offset = offsetOf(area);
+      atNewest.current = offset < area.clientHeight;
       if (atNewest.current && area.scrollHeight > area.clientHeight) {
         // Back at the newest end (a jump leaves the block on screen): the newest rows, and no block.
         if (head !== null) {
@@ -109,7 +114,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
         return;
       }
       if (followNewestSide(area)) return;
-      const distance = area.scrollHeight - area.clientHeight - area.scrollTop;
+      const distance = area.scrollHeight - area.clientHeight - offset;
       if (distance > area.clientHeight * NEAR_END_SCREENS) return;
       const end = grownEnd(ids, shown);
       if (end !== null) {
@@ -134,7 +139,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     const ownId = getOwnUserIdSelector(state);
     if (ownId === undefined || getMessageById(state, newestId)?.channelMember?.memberId !== ownId) return;
     // The scroll that follows brings the newest rows back (`follow` at the newest end).
-    const area = node();
+    const area = areaRef.current;
     if (area !== null) area.scrollTop = 0;
   }, [newestId, store]);
 
@@ -156,49 +161,27 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     return () => cancelAnimationFrame(frame);
   }, [follow]);
 
-  // A flipped area scrolls against the wheel: the wheel is applied by hand.
-  useEffect(() => {
-    const area = node();
-    if (area === null) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      if (event.deltaY === 0) return;
-      event.preventDefault();
-      if (isLoading) return;
-      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PIXELS : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? area.clientHeight : 1;
-      area.scrollTop -= event.deltaY * lines;
-    };
-    area.addEventListener('wheel', onWheel, { passive: false });
-    return () => area.removeEventListener('wheel', onWheel);
-  }, [isLoading]);
-
   return (
     <div style={AREA}>
-      <ScrollView
-        ref={scrollRef}
-        role="list"
-        style={styles.flipped}
-        contentContainerStyle={styles.content}
-        scrollEnabled={!isLoading}
-        scrollEventThrottle={16}
-        onScroll={() => follow(true)}
-        keyboardShouldPersistTaps="handled"
-      >
-        <div ref={blockRef} aria-hidden style={{ height: block, flexShrink: 0 }} />
-        {rows.map((id, index) => (
-          <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
-        ))}
-      </ScrollView>
+      <div ref={areaRef} role="list" style={isLoading ? HELD : SCROLLER} onScroll={() => follow(true)}>
+        <div style={CONTENT}>
+          <div ref={blockRef} aria-hidden style={{ height: block, flexShrink: 0 }} />
+          {rows.map((id, index) => (
+            <Row key={keys[index]} id={id} copy={copies[index]} />
+          ))}
+        </div>
+      </div>
     </div>
   );
 };
 
-/** A row turned the right way up inside the flipped area; drawn again only when its message changes. */
-const FlippedRow = memo(({ id, copy }: { id: number; copy: number }) => (
+/** A row of the list; drawn again only when its message changes. */
+const Row = memo(({ id, copy }: { id: number; copy: number }) => (
   <div style={ROW}>
     <MessageRow id={id} copy={copy} />
   </div>
 ));
-FlippedRow.displayName = 'FlippedRow';
+Row.displayName = 'Row';
 
 /**
  * The list's area is laid out on its own (its size comes from the screen, never from the rows),
@@ -206,15 +189,31 @@ FlippedRow.displayName = 'FlippedRow';
  */
 const AREA: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: 0, contain: 'strict' };
 
-/** A plain element per row, turned the right way up. */
-const ROW: CSSProperties = {
+/**
+ * Laid out from the bottom: the content sits at the newest edge when it is shorter than the
+ * screen, the scroll offset counts from there, and rows added at the newest end while the reader
+ * is there come into view (the browser keeps what is on screen in place when the reader is not).
+ */
+const SCROLLER: CSSProperties = {
   display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  transform: 'scaleY(-1)',
+  flexDirection: 'column-reverse',
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
 };
 
-const styles = StyleSheet.create({
-  flipped: { flex: 1, transform: [{ scaleY: -1 }] },
-  content: { paddingVertical: 8 },
-});
+/** While a page is being loaded the reader stays where they are, as on phones. */
+const HELD: CSSProperties = { ...SCROLLER, overflowY: 'hidden' };
+
+/** The block and the rows, newest first from the bottom; rows measure their offsets from here. */
+const CONTENT: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column-reverse',
+  flexShrink: 0,
+  position: 'relative',
+  paddingTop: 8,
+  paddingBottom: 8,
+};
+
+const ROW: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
