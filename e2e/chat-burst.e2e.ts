@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DIRECT, GROUP, messageInput, messageItem, openChatList, openRoom, type SchoolState, sendButton, TEACHER, untilShown } from './support/chat';
+import { tabTo } from './support/keyboard';
 import { type Gesture, scrollBy, typeInto } from './support/reach';
 import type { SchoolControl } from './support/school';
 import { expect, test } from './support/test';
@@ -159,6 +160,33 @@ test('read far up by finger, rows come back without a gap, and sending from ther
   await sendButton(page).tap();
   await expect(messageItem(page, 'Już jestem z powrotem.')).toBeInViewport();
   await expect(messageItem(page, 'Wcześniej 300')).toBeInViewport();
+});
+
+test('read up and back down by keys alone: Page Up goes towards the older messages, Page Down back to the newest', async ({ page, webAddress, school }) => {
+  test.setTimeout(90_000);
+  const uuid = await openLiveGroup(page, webAddress, school);
+  await school.postMessage(uuid, TEACHER, 'Klawisz', { count: 120, intervalMs: 2 });
+  await expect(messageItem(page, 'Klawisz 120')).toBeVisible({ timeout: 30_000 });
+
+  // Into the list with Tab: the newest message's like button comes first.
+  await tabTo(messageItem(page, 'Klawisz 120').getByRole('button'));
+  const lowest = async () => Math.min(...(await visibleNumbers(page, 'Klawisz')));
+  const highest = async () => Math.max(...(await visibleNumbers(page, 'Klawisz')));
+  let previous = await lowest();
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('PageUp');
+    await untilStill(page);
+    const now = await lowest();
+    expect(now, 'older messages after Page Up').toBeLessThan(previous);
+    previous = now;
+  }
+  expect(await highest(), 'the newest message left the screen').toBeLessThan(120);
+  await expect(async () => {
+    await page.keyboard.press('PageDown');
+    await untilStill(page);
+    expect(await highest()).toBe(120);
+  }).toPass({ timeout: 20_000 });
+  await expect(messageItem(page, 'Klawisz 120')).toBeInViewport();
 });
 
 test('a page of older messages arriving does not move the message being read', async ({ page, webAddress, school }) => {
