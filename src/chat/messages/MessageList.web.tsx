@@ -73,22 +73,22 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
       const content = blockElement?.parentElement ?? null;
       if (blockElement === null || content === null) return false;
       // The content is the area's only child and ends at its newest edge.
-      const scrollTop = offsetOf(area);
+      const offset = offsetOf(area);
       const blockTop = fromNewestEdge(content, blockElement);
       const blockEnd = blockTop + blockElement.offsetHeight;
       const screen = area.clientHeight;
-      if (headIndex > 0 && scrollTop - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
+      if (headIndex > 0 && offset - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
         const guess = rows.length === 0 ? 0 : (content.offsetHeight - blockElement.offsetHeight) / rows.length;
-        const back = restoredHead(headIndex, block, NEWEST_SIDE.keep * screen - (scrollTop - blockEnd), (index) => heights.current.get(prefixKeys[index]), guess);
+        const back = restoredHead(headIndex, block, NEWEST_SIDE.keep * screen - (offset - blockEnd), (index) => heights.current.get(prefixKeys[index]), guess);
         if (back.index === 0) heights.current.clear();
         setHead(back.index === 0 ? null : { id: ids[back.index], block: back.block });
         return true;
       }
-      if (scrollTop - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
+      if (offset - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
       // Rows are laid out by now (a scroll or a frame after the change): reading them is cheap.
       const elements = [...content.children].slice(1) as HTMLElement[];
       const extents = elements.map((element) => ({ top: fromNewestEdge(content, element), height: element.offsetHeight }));
-      const cut = trimmedHead(extents, blockTop, scrollTop, screen);
+      const cut = trimmedHead(extents, blockTop, offset, screen);
       if (cut === null || cut.count >= rows.length) return false;
       for (let index = 0; index < cut.count; index += 1) heights.current.set(keys[index], extents[index].height);
       setHead({ id: rows[cut.count], block: cut.block });
