@@ -219,7 +219,7 @@ try {
   const pagingStarted = Date.now();
   while (!emptyPage && loadedMessages < PRELOADED + 12 && Date.now() - pagingStarted < 180_000) {
     await list.evaluate((element) => {
-      element.scrollTop = -element.scrollHeight;
+      element.scrollTop = element.scrollHeight;
     });
     await sleep(150);
   }
@@ -337,7 +337,7 @@ try {
         .filter((number) => number !== undefined)
         .map(Number);
       const before = element.scrollTop;
-      element.scrollTop -= Math.round(element.clientHeight * 0.9);
+      element.scrollTop += Math.round(element.clientHeight * 0.9);
       return { numbers, atEnd: element.scrollTop === before };
     }, BURST_TEXT);
     const { numbers } = rendered;

@@ -56,18 +56,19 @@ const untilStill = async (page: Page) => {
 };
 
 /**
- * Reads down towards the newest message, a part of a screen at a time, until message `last` of
- * `text` has been on screen: each view must follow on from the one before, without a gap, a step
- * back or a blank where rows should be. Gives every number seen.
+ * Reads the room towards the newest message (`down`) or the oldest (`up`), a part of a screen at
+ * a time, until message `last` of `text` has been on screen: each view must follow on from the
+ * one before, without a gap, a step back or a blank where rows should be. Gives every number seen.
  */
-const readDown = async (page: Page, text: string, gesture: Gesture, last: number): Promise<Set<number>> => {
+const readThrough = async (page: Page, text: string, gesture: Gesture, direction: 'up' | 'down', last: number): Promise<Set<number>> => {
   await untilStill(page);
   let previous = await visibleNumbers(page, text);
   const seen = new Set<number>(previous);
   const deadline = Date.now() + 120_000;
+  const sign = direction === 'down' ? 1 : -1;
   while (!seen.has(last) && Date.now() < deadline) {
     // A finger's swipe glides on: shorter ones, each read once the list stands still.
-    await scrollList(page, gesture, gesture === 'swipe' ? 150 : 400);
+    await scrollList(page, gesture, sign * (gesture === 'swipe' ? 150 : 400));
     if (gesture === 'swipe') await untilStill(page);
     let view = await visibleNumbers(page, text);
     // Rows coming back are drawn in the next frame or so: a busy machine may take a moment.
@@ -78,8 +79,13 @@ const readDown = async (page: Page, text: string, gesture: Gesture, last: number
     if (previous.length > 0) {
       // Once the messages are on screen, no view may be without them.
       expect(view.length, 'a view with messages').toBeGreaterThan(0);
-      expect(view[0], 'no gap after the view before').toBeLessThanOrEqual(previous[previous.length - 1] + 1);
-      expect(view[view.length - 1], 'no step back').toBeGreaterThanOrEqual(previous[previous.length - 1]);
+      if (direction === 'down') {
+        expect(view[0], 'no gap after the view before').toBeLessThanOrEqual(previous[previous.length - 1] + 1);
+        expect(view[view.length - 1], 'no step back').toBeGreaterThanOrEqual(previous[previous.length - 1]);
+      } else {
+        expect(view[view.length - 1], 'no gap after the view before').toBeGreaterThanOrEqual(previous[0] - 1);
+        expect(view[0], 'no step back').toBeLessThanOrEqual(previous[0]);
+      }
     }
     for (const number of view) seen.add(number);
     if (view.length > 0) previous = view;
@@ -134,15 +140,19 @@ test('a burst of 1,000 live messages shows each of them once and in order, read 
     await page.mouse.wheel(0, -300);
     expect(await visibleNumbers(page, 'Fala')).toContain(1);
   }).toPass({ timeout: 20_000 });
-  const seenAgain = await readDown(page, 'Fala', 'wheel', 1000);
+  const seenAgain = await readThrough(page, 'Fala', 'wheel', 'down', 1000);
   expect(Array.from({ length: 1000 }, (_, i) => i + 1).filter((number) => !seenAgain.has(number)), 'messages skipped on the way back').toEqual([]);
 });
 
 test('read far up by finger, rows come back without a gap, and sending from there brings the reader back to the newest messages, the sent one on screen', async ({ page, webAddress, school }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const uuid = await openLiveGroup(page, webAddress, school);
   await school.postMessage(uuid, TEACHER, 'Wcześniej', { count: 300, intervalMs: 2 });
   await expect(messageItem(page, 'Wcześniej 300')).toBeVisible({ timeout: 30_000 });
+
+  // Up by finger, each view following on from the one before while older rows are added.
+  const readUp = await readThrough(page, 'Wcześniej', 'swipe', 'up', 200);
+  expect(Array.from({ length: 101 }, (_, i) => 200 + i).filter((number) => !readUp.has(number)), 'messages skipped on the way up').toEqual([]);
 
   // Far up by finger, the newest rows leave the page; back down, they return without a gap.
   const upFarByFinger = () =>
@@ -152,7 +162,7 @@ test('read far up by finger, rows come back without a gap, and sending from ther
     }).toPass({ timeout: 30_000 });
   await upFarByFinger();
   const first = Math.min(...(await visibleNumbers(page, 'Wcześniej')));
-  const seen = await readDown(page, 'Wcześniej', 'swipe', 300);
+  const seen = await readThrough(page, 'Wcześniej', 'swipe', 'down', 300);
   expect(Array.from({ length: 300 - first + 1 }, (_, i) => first + i).filter((number) => !seen.has(number)), 'messages skipped on the way down').toEqual([]);
 
   await upFarByFinger();

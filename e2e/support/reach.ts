@@ -38,6 +38,9 @@ const geometry = (control: Locator): Promise<Geometry> =>
 
 const inView = (g: Geometry): boolean => g.top >= 0 && g.bottom <= g.floor + 0.5 && g.left >= -0.5 && g.right <= g.width + 0.5;
 
+/** How far apart in time the touches of a swipe are: one display frame. */
+const FINGER_FRAME_MS = 16;
+
 /** One finger swipe or one wheel turn that moves the content by about `dy` pixels, at (x, y). */
 export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number): Promise<void> => {
   if (gesture === 'wheel') {
@@ -49,11 +52,16 @@ export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: numbe
   const session = await page.context().newCDPSession(page);
   try {
     const steps = 12;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // Each touch is stamped a frame after the one before: the finger moves at one steady speed
+    // however long the page takes to take each event in, so a busy page cannot make a slow
+    // swipe look like a fast flick that throws the content far.
+    const start = Date.now() / 1000;
+    const at = (step: number) => start + (step * FINGER_FRAME_MS) / 1000;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) });
     for (let step = 1; step <= steps; step += 1) {
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / steps }] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / steps }], timestamp: at(step) });
     }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
   } finally {
     await session.detach();
   }

@@ -12,17 +12,45 @@ import { useOlderMessages } from './useOlderMessages';
 
 /** How close to the oldest drawn row (in screens) the window grows or the next page is asked for. */
 const NEAR_END_SCREENS = 1.5;
+const LINE_PIXELS = 16;
+
+type Scrollable = { scrollTop: number; scrollHeight: number; clientHeight: number };
+
+/** A field the keys type into: its arrows and pages are its own. */
+const isEditable = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT');
+
+/** How far a key scrolls the list towards the newest message, in pixels (negative: towards the oldest), as the browser scrolls a page. */
+const keyScroll = (key: string, screen: number, all: number): number | undefined => {
+  switch (key) {
+    case 'ArrowDown':
+      return LINE_PIXELS * 2.5;
+    case 'ArrowUp':
+      return -LINE_PIXELS * 2.5;
+    case 'PageDown':
+      return screen * 0.875;
+    case 'PageUp':
+      return -screen * 0.875;
+    case 'End':
+      return all;
+    case 'Home':
+      return -all;
+    default:
+      return undefined;
+  }
+};
 
 /**
- * The web variant of the room's message list: a scroll area laid out from its bottom edge (newest
- * at the bottom, as on phones) holding a window of plain rows. The browser scrolls it, by wheel,
- * finger or keys, and keeps the rows on screen in place when rows come or go elsewhere. It
- * measures nothing per row: the scroll position is read to grow the window or page in older
- * messages, and the rows are read only when some on the newest side give way to a block of their
- * height.
+ * The web variant of the room's message list: a flipped scroll area (newest at the bottom, as
+ * on phones) holding a window of plain rows. It measures nothing per row: the browser lays the
+ * rows out; the scroll position is read to grow the window or page in older messages, and the
+ * rows are read only when some on the newest side give way to a block of their height.
  *
- * Positions are distances from the newest edge: an area laid out from its bottom reports its
- * scroll offset as 0 at the newest end and negative above it.
+ * Flipped, the area's scroll position counts from the newest end, so rows added or dropped at
+ * the far end (older rows, a page, the window shrinking) never move what is on screen, even
+ * while a finger's swipe glides on; only rows at the newest end rely on the browser keeping the
+ * rows on screen in place. The area is a plain element: the toolkit's scroll view costs each
+ * frame of a burst more than the rows themselves.
  */
 export const MessageList = () => {
   const ids = useAppSelector(getMessageIds);
@@ -32,12 +60,6 @@ export const MessageList = () => {
 
 /** The newest drawn row when rows on the newest side gave way, and the height of the block in their place. */
 type Head = { id: number; block: number };
-
-/** How far above the newest end the area is scrolled. */
-const offsetOf = (area: HTMLElement) => Math.max(0, -area.scrollTop);
-
-/** How far an element of the content lies from the content's newest (bottom) edge. */
-const fromNewestEdge = (content: HTMLElement, element: HTMLElement) => content.offsetHeight - element.offsetTop - element.offsetHeight;
 
 const MessageWindow = ({ ids }: { ids: number[] }) => {
   const isLoading = useAppSelector(getIsLoadingSelector);
@@ -57,10 +79,13 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   const keys = useMemo(() => prefixKeys.slice(headIndex), [prefixKeys, headIndex]);
   // The height each row had when it gave way, by key, to shrink the block when it comes back.
   const heights = useRef(new Map<string, number>());
-  const areaRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   // Within the first screen of the newest end: rows far behind may go.
   const atNewest = useRef(true);
+
+  const node = (): (HTMLElement & Scrollable) | null =>
+    scrollRef.current;
 
   // The length of the list when its older page was last asked for without a scroll: a page
   // that brought nothing is not asked for again until the reader scrolls.
@@ -68,27 +93,27 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   /** Rows on the newest side give way to the block, or come back as the reader nears it. */
   const followNewestSide = useCallback(
-    (area: HTMLElement): boolean => {
+    (area: HTMLElement & Scrollable): boolean => {
       const blockElement = blockRef.current;
       const content = blockElement?.parentElement ?? null;
       if (blockElement === null || content === null) return false;
-      // The content is the area's only child and ends at its newest edge.
-      const offset = offsetOf(area);
-      const blockTop = fromNewestEdge(content, blockElement);
+      // Positions in the rows' frame: the block and the rows sit in the content container.
+      const scrollTop = area.scrollTop - (content.offsetParent === area ? content.offsetTop : 0);
+      const blockTop = blockElement.offsetTop;
       const blockEnd = blockTop + blockElement.offsetHeight;
       const screen = area.clientHeight;
-      if (headIndex > 0 && offset - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
+      if (headIndex > 0 && scrollTop - blockEnd < NEWEST_SIDE.restoreBelow * screen) {
         const guess = rows.length === 0 ? 0 : (content.offsetHeight - blockElement.offsetHeight) / rows.length;
-        const back = restoredHead(headIndex, block, NEWEST_SIDE.keep * screen - (offset - blockEnd), (index) => heights.current.get(prefixKeys[index]), guess);
+        const back = restoredHead(headIndex, block, NEWEST_SIDE.keep * screen - (scrollTop - blockEnd), (index) => heights.current.get(prefixKeys[index]), guess);
         if (back.index === 0) heights.current.clear();
         setHead(back.index === 0 ? null : { id: ids[back.index], block: back.block });
         return true;
       }
-      if (offset - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
+      if (scrollTop - blockEnd < NEWEST_SIDE.trimAbove * screen) return false;
       // Rows are laid out by now (a scroll or a frame after the change): reading them is cheap.
       const elements = [...content.children].slice(1) as HTMLElement[];
-      const extents = elements.map((element) => ({ top: fromNewestEdge(content, element), height: element.offsetHeight }));
-      const cut = trimmedHead(extents, blockTop, offset, screen);
+      const extents = elements.map((element) => ({ top: element.offsetTop, height: element.offsetHeight }));
+      const cut = trimmedHead(extents, blockTop, scrollTop, screen);
       if (cut === null || cut.count >= rows.length) return false;
       for (let index = 0; index < cut.count; index += 1) heights.current.set(keys[index], extents[index].height);
       setHead({ id: rows[cut.count], block: cut.block });
@@ -99,10 +124,9 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   const follow = useCallback(
     (scrolled: boolean) => {
-      const area = areaRef.current;
+      const area = node();
       if (area === null) return;
-      const offset = offsetOf(area);
-      atNewest.current = offset < area.clientHeight;
+      atNewest.current = area.scrollTop < area.clientHeight;
       if (atNewest.current && area.scrollHeight > area.clientHeight) {
         // Back at the newest end (a jump leaves the block on screen): the newest rows, and no block.
         if (head !== null) {
@@ -114,7 +138,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
         return;
       }
       if (followNewestSide(area)) return;
-      const distance = area.scrollHeight - area.clientHeight - offset;
+      const distance = area.scrollHeight - area.clientHeight - area.scrollTop;
       if (distance > area.clientHeight * NEAR_END_SCREENS) return;
       const end = grownEnd(ids, shown);
       if (end !== null) {
@@ -139,7 +163,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     const ownId = getOwnUserIdSelector(state);
     if (ownId === undefined || getMessageById(state, newestId)?.channelMember?.memberId !== ownId) return;
     // The scroll that follows brings the newest rows back (`follow` at the newest end).
-    const area = areaRef.current;
+    const area = node();
     if (area !== null) area.scrollTop = 0;
   }, [newestId, store]);
 
@@ -161,13 +185,39 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     return () => cancelAnimationFrame(frame);
   }, [follow]);
 
+  // A flipped area scrolls against the wheel and the keys: both are applied by hand.
+  useEffect(() => {
+    const area = node();
+    if (area === null) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0) return;
+      event.preventDefault();
+      if (isLoading) return;
+      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? LINE_PIXELS : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? area.clientHeight : 1;
+      area.scrollTop -= event.deltaY * lines;
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isEditable(event.target)) return;
+      const towardsNewest = keyScroll(event.key, area.clientHeight, area.scrollHeight);
+      if (towardsNewest === undefined) return;
+      event.preventDefault();
+      if (!isLoading) area.scrollTop -= towardsNewest;
+    };
+    area.addEventListener('wheel', onWheel, { passive: false });
+    area.addEventListener('keydown', onKey);
+    return () => {
+      area.removeEventListener('wheel', onWheel);
+      area.removeEventListener('keydown', onKey);
+    };
+  }, [isLoading]);
+
   return (
     <div style={AREA}>
-      <div ref={areaRef} role="list" style={isLoading ? HELD : SCROLLER} onScroll={() => follow(true)}>
+      <div ref={scrollRef} role="list" style={isLoading ? FLIPPED_HELD : FLIPPED} onScroll={() => follow(true)}>
         <div style={CONTENT}>
           <div ref={blockRef} aria-hidden style={{ height: block, flexShrink: 0 }} />
           {rows.map((id, index) => (
-            <Row key={keys[index]} id={id} copy={copies[index]} />
+            <FlippedRow key={keys[index]} id={id} copy={copies[index]} />
           ))}
         </div>
       </div>
@@ -175,13 +225,13 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   );
 };
 
-/** A row of the list; drawn again only when its message changes. */
-const Row = memo(({ id, copy }: { id: number; copy: number }) => (
+/** A row turned the right way up inside the flipped area; drawn again only when its message changes. */
+const FlippedRow = memo(({ id, copy }: { id: number; copy: number }) => (
   <div style={ROW}>
     <MessageRow id={id} copy={copy} />
   </div>
 ));
-Row.displayName = 'Row';
+FlippedRow.displayName = 'FlippedRow';
 
 /**
  * The list's area is laid out on its own (its size comes from the screen, never from the rows),
@@ -189,31 +239,27 @@ Row.displayName = 'Row';
  */
 const AREA: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: 0, contain: 'strict' };
 
-/**
- * Laid out from the bottom: the content sits at the newest edge when it is shorter than the
- * screen, the scroll offset counts from there, and rows added at the newest end while the reader
- * is there come into view (the browser keeps what is on screen in place when the reader is not).
- */
-const SCROLLER: CSSProperties = {
+/** A plain element per row, turned the right way up. */
+const ROW: CSSProperties = {
   display: 'flex',
-  flexDirection: 'column-reverse',
+  flexDirection: 'column',
+  flexShrink: 0,
+  transform: 'scaleY(-1)',
+};
+
+/** The scroll area, upside down: its top, where the scroll position counts from, is the newest end. */
+const FLIPPED: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
   flex: '1 1 0%',
   minHeight: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
+  transform: 'scaleY(-1)',
 };
 
 /** While a page is being loaded the reader stays where they are, as on phones. */
-const HELD: CSSProperties = { ...SCROLLER, overflowY: 'hidden' };
+const FLIPPED_HELD: CSSProperties = { ...FLIPPED, overflowY: 'hidden' };
 
-/** The block and the rows, newest first from the bottom; rows measure their offsets from here. */
-const CONTENT: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column-reverse',
-  flexShrink: 0,
-  position: 'relative',
-  paddingTop: 8,
-  paddingBottom: 8,
-};
-
-const ROW: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
+/** The block and the rows, newest first; rows measure their offsets from here. */
+const CONTENT: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0, position: 'relative', paddingTop: 8, paddingBottom: 8 };
