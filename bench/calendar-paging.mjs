@@ -18,18 +18,20 @@ const timeline = (page) => page.evaluate(() => window.__bench.calendar.map(({ he
 
 /**
  * Waits until the calendar has not changed for SETTLE_MS (and, with `withDots`, shows dots) and
- * gives its timeline.
+ * gives its timeline. After a press, `since` is the length of the timeline before it: the
+ * calendar must have changed at least once since then (a press is taken in a moment after the
+ * click returns, and the calendar was quiet before it).
  */
-const settle = async (page, withDots = false) => {
+const settle = async (page, withDots = false, since = 0) => {
   const started = Date.now();
   for (;;) {
     const entries = await timeline(page);
     const last = entries[entries.length - 1];
     const now = await page.evaluate(() => performance.now());
-    if (last?.at !== undefined && now - last.at >= SETTLE_MS && (!withDots || last.dots > 0)) return entries;
+    if (entries.length > since && last?.at !== undefined && now - last.at >= SETTLE_MS && (!withDots || last.dots > 0)) return entries;
     if (Date.now() - started > LIMIT_MS) {
       if (last !== undefined && withDots) return entries;
-      throw new Error('the calendar kept changing or never appeared');
+      throw new Error(since > 0 ? 'the calendar did not change after the press, or kept changing' : 'the calendar kept changing or never appeared');
     }
     await sleep(100);
   }
@@ -61,7 +63,7 @@ const session = async (browser, origin, school, log) => {
       const before = (await timeline(page)).length;
       const pressesBefore = await page.evaluate(() => window.__bench.presses.length);
       await page.getByRole('button', { name: label, exact: true }).click();
-      const entries = await settle(page);
+      const entries = await settle(page, false, before);
       const press = await page.evaluate((n) => window.__bench.presses[n], pressesBefore);
       if (press === undefined) throw new Error(`the press on "${label}" was not seen`);
       const after = entries.slice(before);
