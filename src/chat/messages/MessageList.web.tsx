@@ -14,8 +14,6 @@ import { useOlderMessages } from './useOlderMessages';
 const NEAR_END_SCREENS = 1.5;
 const LINE_PIXELS = 16;
 
-type Scrollable = { scrollTop: number; scrollHeight: number; clientHeight: number };
-
 /** A field the keys type into: its arrows and pages are its own. */
 const isEditable = (target: EventTarget | null): boolean =>
   target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT');
@@ -79,13 +77,10 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   const keys = useMemo(() => prefixKeys.slice(headIndex), [prefixKeys, headIndex]);
   // The height each row had when it gave way, by key, to shrink the block when it comes back.
   const heights = useRef(new Map<string, number>());
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   // Within the first screen of the newest end: rows far behind may go.
   const atNewest = useRef(true);
-
-  const node = (): (HTMLElement & Scrollable) | null =>
-    scrollRef.current;
 
   // The length of the list when its older page was last asked for without a scroll: a page
   // that brought nothing is not asked for again until the reader scrolls.
@@ -93,7 +88,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   /** Rows on the newest side give way to the block, or come back as the reader nears it. */
   const followNewestSide = useCallback(
-    (area: HTMLElement & Scrollable): boolean => {
+    (area: HTMLElement): boolean => {
       const blockElement = blockRef.current;
       const content = blockElement?.parentElement ?? null;
       if (blockElement === null || content === null) return false;
@@ -124,7 +119,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   const follow = useCallback(
     (scrolled: boolean) => {
-      const area = node();
+      const area = areaRef.current;
       if (area === null) return;
       atNewest.current = area.scrollTop < area.clientHeight;
       if (atNewest.current && area.scrollHeight > area.clientHeight) {
@@ -163,7 +158,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     const ownId = getOwnUserIdSelector(state);
     if (ownId === undefined || getMessageById(state, newestId)?.channelMember?.memberId !== ownId) return;
     // The scroll that follows brings the newest rows back (`follow` at the newest end).
-    const area = node();
+    const area = areaRef.current;
     if (area !== null) area.scrollTop = 0;
   }, [newestId, store]);
 
@@ -187,7 +182,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   // A flipped area scrolls against the wheel and the keys: both are applied by hand.
   useEffect(() => {
-    const area = node();
+    const area = areaRef.current;
     if (area === null) return undefined;
     const onWheel = (event: WheelEvent) => {
       if (event.deltaY === 0) return;
@@ -213,7 +208,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
 
   return (
     <div style={AREA}>
-      <div ref={scrollRef} role="list" style={isLoading ? FLIPPED_HELD : FLIPPED} onScroll={() => follow(true)}>
+      <div ref={areaRef} role="list" style={isLoading ? FLIPPED_HELD : FLIPPED} onScroll={() => follow(true)}>
         <div style={CONTENT}>
           <div ref={blockRef} aria-hidden style={{ height: block, flexShrink: 0 }} />
           {rows.map((id, index) => (
