@@ -88,6 +88,12 @@ test('the chat badge follows the server\'s unread totals and is reloaded when th
       return chatBadge(page);
     })
     .toBe('+20');
+  // Drawn whole, not cut short to fit the icon.
+  const cut = await page
+    .getByRole('tab', { name: /Czaty/i })
+    .getByText('+20', { exact: true })
+    .evaluate((badge) => badge.scrollWidth > badge.clientWidth);
+  expect(cut, 'the badge cut short').toBe(false);
   await school.emit(client, 'totalUnread', 20);
   await expect.poll(() => chatBadge(page)).toBe('20');
   await school.emit(client, 'totalUnread', 0);
