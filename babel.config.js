@@ -15,10 +15,7 @@ const dynamicImportAsRequire = ({ types: t }) => ({
 
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  const web = api.caller((caller) => caller?.platform === 'web');
-  // On the web, `import { View } from 'react-native'` becomes an import of react-native-web's own
-  // View module instead of its index: each bundle then holds only the toolkit parts its code uses,
-  // and the parts only the signed-in area draws load with that area.
-  const webPlugins = web && !testing ? ['react-native-web'] : [];
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : webPlugins };
+  // On the web the preset itself turns `import { View } from 'react-native'` into an import of
+  // react-native-web's own View module, so each bundle holds only the toolkit parts it uses.
+  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
 };
