@@ -1,13 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { parseIcs, unescapeText, utcInstant, valueIn } from './support/icsParse';
 import { frontHours, nextPage, openDay, openHome } from './support/lessons';
+import { screenshotPath } from './support/screenshots';
 import { expect, test } from './support/test';
-
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 
 test.use({ seedNow: '2026-11-18T09:50:00+01:00' });
 
@@ -49,7 +46,7 @@ test('a lesson that has not ended downloads as a calendar file that reads back, 
   const [hours] = await frontHours(page);
   const [, from, to] = /^godz\. (\d\d:\d\d) - (\d\d:\d\d)$/.exec(hours) ?? [];
   await reachable(page, button);
-  await page.screenshot({ path: join(shots, 'day-add-to-calendar.png') });
+  await page.screenshot({ path: screenshotPath('day-add-to-calendar') });
 
   const text = await download(page, button);
   expect(text).toMatch(/\r\n$/);

@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-
 import { DIRECT, DRAFT_MARK, GROUP, channelItem, messageInput, openChatList, openRoom, sendButton } from './support/chat';
+import { screenshotPath } from './support/screenshots';
 import { signOutFromSettings } from './support/session';
 import { expect, test } from './support/test';
-
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 
 const backToList = async (page: import('@playwright/test').Page) => {
   await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
@@ -20,7 +17,7 @@ test('a draft stays with its room, is marked in the list, survives a reload and 
   await expect(channelItem(page, DIRECT)).toHaveAccessibleName(DRAFT_MARK);
   await expect(channelItem(page, GROUP)).toBeVisible();
   await expect(channelItem(page, GROUP)).not.toHaveAccessibleName(DRAFT_MARK);
-  await page.screenshot({ path: join(shots, 'chat-drafts.png') });
+  await page.screenshot({ path: screenshotPath('chat-drafts') });
 
   await openRoom(page, GROUP);
   await expect(messageInput(page)).toHaveValue('');

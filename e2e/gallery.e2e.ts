@@ -1,8 +1,5 @@
-import { join } from 'node:path';
-
+import { screenshotPath } from './support/screenshots';
 import { expect, test } from './support/test';
-
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`component gallery, ${colorScheme} scheme`, () => {
@@ -15,7 +12,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
       const checkboxes = page.getByTestId('gallery-section-checkbox').getByRole('checkbox');
       await expect(checkboxes.first()).toHaveAttribute('aria-checked', /true|false/);
-      await page.screenshot({ path: join(shots, `gallery-${colorScheme}.png`), fullPage: true });
+      await page.screenshot({ path: screenshotPath(`gallery-${colorScheme}`), fullPage: true });
     });
   });
 }

@@ -1,11 +1,9 @@
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { openHome } from './support/lessons';
+import { screenshotPath } from './support/screenshots';
 import { expect, test } from './support/test';
 
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 type Shown = { title: string; body: string };
 
 // A fixed day, so the seeded month has lessons still ahead.
@@ -53,7 +51,7 @@ test('"10 minut" in the phone column survives a reload and the browser shows the
   await expect(page.getByText('W przeglądarce przypomnienie przychodzi tylko wtedy, gdy aplikacja jest otwarta.')).toBeVisible();
   await tenMinutes.click();
   await expect(tenMinutes).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: join(shots, 'settings-reminders.png') });
+  await page.screenshot({ path: screenshotPath('settings-reminders') });
 
   // Kept on the device only: nothing of it goes to the server.
   const updates = (await school.requests()).filter((request) => request.method === 'PUT');

@@ -1,12 +1,9 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { GROUP, channelItem } from './support/chat';
 import { monthTitle } from './support/lessons';
+import { screenshotPath } from './support/screenshots';
 import { alertDialog, expect, signIn, test } from './support/test';
-
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 
 /** Every refused call shows its "Błąd" alert (the list asks once more after its search delay): close them all. */
 const dismissAlerts = async (page: Page) => {
@@ -26,7 +23,7 @@ test('a chat list whose first load failed offers a retry that loads it', async (
   await expect(page.getByText('Nie udało się wczytać czatów.')).toBeVisible();
   await dismissAlerts(page);
   await expect(page.getByText('Nie posiadasz jeszcze czatów do wyświetlenia.')).toHaveCount(0);
-  await page.screenshot({ path: join(shots, 'chat-list-retry.png') });
+  await page.screenshot({ path: screenshotPath('chat-list-retry') });
 
   await school.clearFaults();
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();

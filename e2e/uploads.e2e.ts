@@ -1,9 +1,7 @@
-import { join } from 'node:path';
-
 import { DIRECT, GROUP, channelItem, openChatList, openRoom, requestsTo, sendButton } from './support/chat';
+import { screenshotPath } from './support/screenshots';
 import { expect, test } from './support/test';
 
-const shots = join(__dirname, '..', 'docs', 'screenshots');
 // A 5 MB document as the file chooser hands it over.
 const BIG_PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(5 * 1024 * 1024, 0x20), Buffer.from('\n%%EOF\n')]);
 
@@ -32,7 +30,7 @@ test('a 5 MB upload shows its progress rising, cancel aborts it, and a retry sen
   await expect.poll(sent).toBeGreaterThan(first);
   await expect(page.getByText(/^Wysłano .* z 5,0 MB$/)).toBeVisible();
   expect(Number(await progress.getAttribute('aria-valuemax'))).toBeGreaterThanOrEqual(BIG_PDF.length);
-  await page.screenshot({ path: join(shots, 'chat-upload.png') });
+  await page.screenshot({ path: screenshotPath('chat-upload') });
 
   await page.getByRole('button', { name: 'Anuluj wysyłanie' }).click();
   await expect(page.getByText('Wysyłanie pliku przerwane')).toBeVisible();

@@ -1,5 +1,6 @@
-import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+
+import { screenshotPath } from './screenshots';
 
 /**
  * Texts that do not fit where they are drawn, as a person would see them on the screen in view:
@@ -101,13 +102,11 @@ export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
     return found;
   });
 
-const SHOTS = join(__dirname, '..', '..', 'docs', 'screenshots');
-
 /**
  * The README's picture of the screen as it stands, taken once overlays have faded in or out,
  * and the check that every text in view fits in its box and its column.
  */
 export const takePicture = async (page: Page, name: string): Promise<void> => {
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
   expect(await textsOutOfTheirBox(page), `texts that do not fit on the picture "${name}"`).toEqual([]);
 };
