@@ -1,11 +1,20 @@
 // bench/results.json (everything, runs included) and bench/results.md (the table to read).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { benchDir, root } from './paths.mjs';
 
 const JSON_FILE = join(benchDir, 'results.json');
 const MD_FILE = join(benchDir, 'results.md');
+
+/**
+ * A build's folder as the results record it: from the project's root, in forward slashes, so
+ * the committed files name no folder of the machine that ran the benchmarks. Earlier results
+ * may still hold an absolute one.
+ */
+const fromRoot = (dir) => relative(root, resolve(root, dir)).split(sep).join('/');
+const recordedBuilds = (builds) =>
+  Object.fromEntries(Object.entries(builds).map(([name, build]) => [name, typeof build?.dir === 'string' ? { ...build, dir: fromRoot(build.dir) } : build]));
 
 const number = (value, digits = 0) =>
   value.toLocaleString('en-GB', { minimumFractionDigits: digits, maximumFractionDigits: digits });
@@ -52,9 +61,9 @@ export const renderMarkdown = ({ environment, builds, figures }) => {
   if (builds.reference) lines.push(`- Reference: ${builds.reference.template} (expo ${builds.reference.expoRange}), built with expo ${builds.reference.expo} in a temporary folder`);
   if (builds.appWeb) {
     const stale = builds.appWeb.staleMinutes > 0 ? `, **older than the newest source by ${number(builds.appWeb.staleMinutes)} min**` : '';
-    lines.push(`- App web build: ${relative(root, builds.appWeb.dir)}/ exported ${builds.appWeb.builtAt}${stale}`);
+    lines.push(`- App web build: ${fromRoot(builds.appWeb.dir)}/ exported ${builds.appWeb.builtAt}${stale}`);
   }
-  if (builds.appAndroid) lines.push(`- App Android build: ${relative(root, builds.appAndroid.dir)}/ exported ${builds.appAndroid.builtAt}`);
+  if (builds.appAndroid) lines.push(`- App Android build: ${fromRoot(builds.appAndroid.dir)}/ exported ${builds.appAndroid.builtAt}`);
   lines.push(`- Took ${environment.durationSeconds ?? '–'} s`, '');
   lines.push('Medians of the runs; the spread is the lowest and highest run. A ratio is app ÷ reference, paired run by run where both were timed in the same round.', '');
 
@@ -95,7 +104,7 @@ export const writeResults = ({ environment, builds, figures, partial }) => {
       // an unreadable earlier file is replaced
     }
   }
-  const result = { environment, builds: mergedBuilds, figures: all };
+  const result = { environment, builds: recordedBuilds(mergedBuilds), figures: all };
   writeFileSync(JSON_FILE, `${JSON.stringify(result, null, 2)}\n`);
   writeFileSync(MD_FILE, renderMarkdown(result));
   return [relative(root, MD_FILE), relative(root, JSON_FILE)];
