@@ -11,6 +11,8 @@
 const FEATURES = ['lessons', 'contracts', 'chat', 'account', 'unauthenticated'];
 const GROUND = ['core', 'dates'];
 const OTHERS = ['app', 'navigation', 'store', 'api', 'session', 'components', 'platform', 'testing'];
+// The folders everything stands on, which must never reach up into a feature.
+const BASE = ['store', 'navigation', 'api', 'core', 'dates', 'components', 'platform'];
 
 const featureZones = FEATURES.map((feature) => ({
   target: FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
@@ -25,4 +27,4 @@ const groundZone = {
   message: 'src/core and src/dates are the ground: they import nothing of the app outside src/core and src/dates.',
 };
 
-module.exports = { FEATURES, GROUND, OTHERS, featureZones, groundZone };
+module.exports = { FEATURES, GROUND, OTHERS, BASE, featureZones, groundZone };
