@@ -6,4 +6,4 @@
 // own would share them with that one, and the web build loads what two scripts share at start).
 import { lazy } from 'react';
 
-export default lazy(async () => ({ default: (await import('../src/navigation/signedInArea')).SectionList }));
+export default lazy(async () => ({ default: (await import('../src/app/navigation/signedInArea')).SectionList }));

@@ -1,15 +1,12 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { getDateAfterMinutes } from '../../dates';
-import { bindStore } from '../../api/storeAccess';
+import { createAppStore } from '@/app/store/createAppStore';
 import { WEBSOCKET_SECRET } from '../../core/settings';
-import { LogInUserAction, logOutUserAction, refreshTokenAction } from '../../store/auth/authActions';
-import { listenerMiddleware } from '../../store/listenerMiddleware';
-import { rootReducer } from '../../store/rootReducer';
+import { LogInUserAction, logOutUserAction, refreshTokenAction } from '@/session/auth/authActions';
 import { addResyncListener, subscribe } from './realtimeHub';
 import { registerRealtimeListeners } from './registerRealtimeListeners';
 import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
@@ -43,11 +40,7 @@ const until = async (check: () => boolean, what: string): Promise<void> => {
   throw new Error(`never happened: ${what}`);
 };
 
-const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
-});
-bindStore(store);
+const { store } = createAppStore();
 registerRealtimeListeners();
 
 let generation = 0;

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { boundedCard } from '../components/navigation/boundedCard';
-import { useAppSelector } from '../store/hooks';
-import { translate } from '../core/i18n';
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { navigationTheme } from './navigationTheme';
-import { AUTHORIZED_STACK, UNAUTH_STACK } from './routes';
+import { boundedCard } from '@/components/navigation/boundedCard';
+import { useAppSelector } from '@/store/hooks';
+import { translate } from '@/core/i18n';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { navigationTheme } from '@/navigation/navigationTheme';
+import { AUTHORIZED_STACK, UNAUTH_STACK } from '@/navigation/routes';
 import { createSignedOutStackNavigator } from './signedOutStack';
-import type { TopLevelParamList } from './types';
+import type { TopLevelParamList } from '@/navigation/types';
 import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
 
 const Stack = createSignedOutStackNavigator<TopLevelParamList>();

@@ -1,6 +1,6 @@
 import { logOutUserAction } from './auth/authActions';
 import { clearStoredCredentials } from './credentialsSync';
-import type { AppDispatch } from './types';
+import type { AppDispatch } from '@/store/types';
 
 /**
  * The sign-out: protected storage is emptied of all three tokens first, then "LOGOUT_SUCCESS"

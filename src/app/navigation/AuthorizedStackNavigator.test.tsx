@@ -1,23 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { publish } from '../chat/realtime/realtimeHub';
-import { enableDemoModeAction } from '../store/appSlice';
-import { LogInUserAction, setIsPasswordChangingAction } from '../store/auth/authActions';
-import { rootReducer } from '../store/rootReducer';
+import { publish } from '@/chat/realtime/realtimeHub';
+import { enableDemoModeAction } from '@/session/demoMode';
+import { LogInUserAction, setIsPasswordChangingAction } from '@/session/auth/authActions';
 import { AuthorizedStackNavigator } from './AuthorizedStackNavigator';
+import { createAppStore } from '../store/createAppStore';
 
 const mockPushEvents: string[] = [];
 const mockPushNavigation: { navigate?: (name: string, params?: object) => void } = {};
-jest.mock('./chatWiring', () => ({
-  ...jest.requireActual('../chat/helpers/getUnreadCount'),
+jest.mock('@/chat/unread/unreadSources', () => ({
   TOTAL_UNREAD_EVENT: 'totalUnread',
   fetchUnreadTotal: () => async () => 3,
-  subscribe: jest.requireActual('../chat/realtime/realtimeHub').subscribe,
+  subscribe: jest.requireActual('@/chat/realtime/realtimeHub').subscribe,
   addResyncListener: () => () => {},
+}));
+jest.mock('./chatWiring', () => ({
   fcmInit: (navigation: { navigate: (name: string, params?: object) => void }) => async () => {
     mockPushNavigation.navigate = navigation.navigate;
     mockPushEvents.push('init');
@@ -29,13 +29,13 @@ jest.mock('./chatWiring', () => ({
 }));
 // Every screen a placeholder: this is about the navigators, not the screens they hold.
 jest.mock('./featureStacks', () => {
-  const { PlaceholderScreen } = jest.requireActual('../testing/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/testing/PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
 // The calendar tab's icon, counted: it is drawn again whenever the tab navigator draws.
 const mockIconDraws = { calendar: 0 };
-jest.mock('../components/icons', () => {
-  const icons = jest.requireActual('../components/icons');
+jest.mock('@/components/icons', () => {
+  const icons = jest.requireActual('@/components/icons');
   return {
     ...icons,
     CalendarTabIcon: (props: object) => {
@@ -44,7 +44,7 @@ jest.mock('../components/icons', () => {
     },
   };
 });
-jest.mock('../platform/push/push', () => ({
+jest.mock('@/platform/push/push', () => ({
   push: { requestPermission: async () => true, setBadgeCount: async () => {} },
 }));
 
@@ -54,7 +54,7 @@ const tokenWithRole = (role: string) => {
 };
 
 const renderArea = async (role: string, { passwordChanging = false, demo = false } = {}) => {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   if (demo) store.dispatch(enableDemoModeAction());
   store.dispatch(LogInUserAction('r', tokenWithRole(role), '2026-03-10T16:00:00.000+01:00', '1', passwordChanging, 5));
   const view = await render(

@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { publish, resync } from '../chat/realtime/realtimeHub';
-import { LogInUserAction, refreshTokenAction } from '../store/auth/authActions';
-import { rootReducer } from '../store/rootReducer';
+import { publish, resync } from '../realtime/realtimeHub';
+import { LogInUserAction, refreshTokenAction } from '@/session/auth/authActions';
 import { useUnreadTotal } from './useUnreadTotal';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const mockBadgeCounts: number[] = [];
-jest.mock('../platform/push/push', () => ({
+jest.mock('@/platform/push/push', () => ({
   push: {
     requestPermission: jest.fn(async () => true),
     setBadgeCount: jest.fn(async (count: number) => {
@@ -21,8 +20,8 @@ jest.mock('../platform/push/push', () => ({
 type Pending = { userId: number; resolve: (total: number | undefined) => void };
 const mockRequests: Pending[] = [];
 const mockSubscriptions = { active: 0, resyncListeners: 0 };
-jest.mock('./chatWiring', () => {
-  const hub = jest.requireActual('../chat/realtime/realtimeHub');
+jest.mock('./unreadSources', () => {
+  const hub = jest.requireActual('../realtime/realtimeHub');
   return {
     TOTAL_UNREAD_EVENT: 'totalUnread',
     fetchUnreadTotal: (userId: number) => () => new Promise<number | undefined>((resolve) => mockRequests.push({ userId, resolve })),
@@ -54,7 +53,7 @@ const tokenFor = (userId: number, generation: number) => {
 };
 
 const setup = async () => {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   store.dispatch(LogInUserAction('r1', tokenFor(7, 1), '2026-03-10T16:00:00.000+01:00', '1', false, 7));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(() => useUnreadTotal(), { wrapper });

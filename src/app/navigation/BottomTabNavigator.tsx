@@ -2,22 +2,20 @@ import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps, create
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Header, hiddenWhenUnfocused } from '../components';
-import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '../components/icons';
-import { useTranslate } from '../core/i18n';
-import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../core/theme';
-import { demoModeSelector } from '../store/appSlice';
-import { isClientSelector } from '../store/auth/authSelectors';
-import { useAppSelector } from '../store/hooks';
-import { ChatTabBadge } from './ChatTabBadge';
+import { Header, hiddenWhenUnfocused } from '@/components';
+import { CalendarTabIcon, ChatTabIcon, ContactTabIcon, ContractsTabIcon, type IconProps } from '@/components/icons';
+import { useTranslate } from '@/core/i18n';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '@/core/theme';
+import { demoModeSelector } from '@/session/demoMode';
+import { isClientSelector } from '@/session/auth/authSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { ChatTabBadge, UnreadTotalContext, useUnreadTotalFeed } from '@/chat';
 import { ChatStackNavigator, ContractsStackNavigator, UserSupportScreen } from './featureStacks';
 import { HomeScreenNavigator } from './HomeScreenNavigator';
-import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from './routes';
+import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from '@/navigation/routes';
 import { useTabBarLook } from './tabBarLook';
-import type { BottomTabParamList } from './types';
-import { UnreadTotalContext } from './unreadTotalStore';
-import { useUnreadTotalFeed } from './useUnreadTotal';
-import { type TabRoute, visibleTabs } from './visibleTabs';
+import type { BottomTabParamList } from '@/navigation/types';
+import { type TabRoute, visibleTabs } from '@/navigation/visibleTabs';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

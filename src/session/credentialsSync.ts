@@ -1,5 +1,5 @@
-import { credentials } from '../platform/credentials/credentials';
-import { startAppListening } from './listenerMiddleware';
+import { credentials } from '@/platform/credentials/credentials';
+import { startAppListening } from '@/store/listenerMiddleware';
 
 let lastWritten: Promise<void> = Promise.resolve();
 

@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
-import { boundedCard, Header, hiddenWhenUnfocused, SettingsButton } from '../components';
+import { boundedCard, Header, hiddenWhenUnfocused, SettingsButton } from '@/components';
 import { ChangeMeetingContainer, DayScreen, HomeScreen } from './featureStacks';
-import { CALENDAR_SCREEN, CHANGE_MEETING, DAY_SCREEN } from './routes';
-import type { HomeStackParamList } from './types';
+import { CALENDAR_SCREEN, CHANGE_MEETING, DAY_SCREEN } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -1,4 +1,4 @@
-import { chatReducer } from '../chat/store/chatSlice';
+import { chatReducer } from '@/chat/store/chatSlice';
 
 /** The chat slice's initial value, for checking the types of what storage gives back. */
 export const chatInitialSnapshot = (): Record<string, unknown> =>

@@ -1,16 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TEST_SITE_ADDRESS } from '../core/settings';
-import { LogInUserAction } from '../store/auth/authActions';
-import { rootReducer } from '../store/rootReducer';
+import { TEST_SITE_ADDRESS } from '@/core/settings';
+import { LogInUserAction } from '@/session/auth/authActions';
 import { TopLevelStackNavigator } from './TopLevelStackNavigator';
+import { createAppStore } from '../store/createAppStore';
 
 // Every screen shows its route's name and whatever parameters it was given: a link that reached a
 // screen, or put its own text into one, would show here.
-jest.mock('../testing/PlaceholderScreen', () => {
+jest.mock('@/testing/PlaceholderScreen', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const { Text: NativeText } = jest.requireActual('react-native');
   return {
@@ -26,23 +25,24 @@ jest.mock('../testing/PlaceholderScreen', () => {
   };
 });
 jest.mock('./featureStacks', () => {
-  const { PlaceholderScreen } = jest.requireActual('../testing/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/testing/PlaceholderScreen');
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
-jest.mock('../unauthenticated/login/LoginScreen', () => ({ LoginScreen: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen }));
-jest.mock('../unauthenticated/contact/ContactScreenContainer', () => ({
-  ContactScreenContainer: jest.requireActual('../testing/PlaceholderScreen').PlaceholderScreen,
+jest.mock('@/unauthenticated/login/LoginScreen', () => ({ LoginScreen: jest.requireActual('@/testing/PlaceholderScreen').PlaceholderScreen }));
+jest.mock('@/unauthenticated/contact/ContactScreenContainer', () => ({
+  ContactScreenContainer: jest.requireActual('@/testing/PlaceholderScreen').PlaceholderScreen,
 }));
-jest.mock('./chatWiring', () => ({
-  ...jest.requireActual('../chat/helpers/getUnreadCount'),
+jest.mock('@/chat/unread/unreadSources', () => ({
   TOTAL_UNREAD_EVENT: 'totalUnread',
   fetchUnreadTotal: () => async () => 0,
   subscribe: () => () => {},
   addResyncListener: () => () => {},
+}));
+jest.mock('./chatWiring', () => ({
   fcmInit: () => async () => {},
   fcmMessageHandler: () => () => {},
 }));
-jest.mock('../platform/push/push', () => ({ push: { requestPermission: async () => true, setBadgeCount: async () => {} } }));
+jest.mock('@/platform/push/push', () => ({ push: { requestPermission: async () => true, setBadgeCount: async () => {} } }));
 
 const FOREIGN = 'OBCY_TEKST';
 const long = (length: number) => `${FOREIGN}${'x'.repeat(length)}`;
@@ -102,7 +102,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const start = async (session: Session, initialUrl: string | null) => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   if (session !== 'signed out') {
     const claims = { user_id: 5, uuid: 'u-5', role: 'ROLE_CLIENT' };
     store.dispatch(LogInUserAction('r', token(claims), '2099-01-01T00:00:00.000+01:00', '1', session === 'must change the password', 5));

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
-import { persistReducer, persistStore } from 'redux-persist';
 
-import { LogInUserAction } from './auth/authActions';
-import { persistConfig } from './persistence';
+import { LogInUserAction } from '@/session/auth/authActions';
+import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
-import { allowConsole } from '../testing/consoleGuard';
+import { allowConsole } from '@/testing/consoleGuard';
 
 // Damaged stored state is fed on purpose: the restore logs it and starts afresh.
 allowConsole('error', /^\[persistence\] Stored state (unreadable|has a damaged slice)/);
@@ -18,7 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 type Vault = { accessToken: string | null; refreshToken: string | null; tokenGen?: string | null };
 const vault: { tokens: Vault | null; reads: number } = { tokens: null, reads: 0 };
-jest.mock('../platform/credentials/credentials', () => ({
+jest.mock('@/platform/credentials/credentials', () => ({
   credentials: {
     readTokens: async () => {
       vault.reads += 1;
@@ -33,21 +31,10 @@ jest.mock('../platform/credentials/credentials', () => ({
   },
 }));
 
-const makeStore = () => {
-  const store = configureStore({
-    reducer: persistReducer({ ...persistConfig, throttle: 0 }, rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-  return store;
-};
-
 /** Starts a store on what storage holds and waits for the restore to end. */
 const restore = async () => {
-  const store = makeStore();
-  await new Promise<void>((resolve) => {
-    const persistor = persistStore(store, null, () => resolve());
-    void persistor;
-  });
+  const { store, restored } = createAppStore({ persistence: { throttleMs: 0 } });
+  await restored;
   return store;
 };
 

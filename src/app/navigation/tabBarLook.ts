@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '../core/sizes';
+import { FONTS, FONT_SIZE_10, SIZE_VERTICAL_8 } from '@/core/sizes';
 import {
   BACKGROUND,
   COLOR_ICON_ACTIVE,
@@ -10,7 +10,7 @@ import {
   MAIN_FONT_COLOR,
   PLATFORM_MENU_HEIGHT,
   shadowStyle,
-} from '../core/theme';
+} from '@/core/theme';
 
 /**
  * The tab bar lies over the bottom edge of the screens, which leave its height free. Its icons

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState as readStoredRecord, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { createLogger } from '../core/logger';
-import { credentials } from '../platform/credentials/credentials';
-import type { RootState } from './rootReducer';
-import { appInitialState } from './appSlice';
-import { authInitialState } from './auth/authState';
+import { createLogger } from '@/core/logger';
+import { credentials } from '@/platform/credentials/credentials';
+import type { RootState } from '@/store/types';
+import { appInitialState } from '@/session/demoMode';
+import { authInitialState } from '@/session/auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
 import { createCoalescedStorage } from './coalescedStorage';
-import { chatPersistTransform } from '../chat/store/chatPersistTransform';
-import { draftsInitialState } from '../chat/drafts/draftsSlice';
-import { remindersInitialState } from './reminders/remindersSlice';
+import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
+import { draftsInitialState } from '@/chat/drafts/draftsSlice';
+import { remindersInitialState } from '@/lessons/reminders/remindersSlice';
 
 const logger = createLogger('persistence');
 

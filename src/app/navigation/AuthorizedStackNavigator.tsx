@@ -2,15 +2,15 @@ import { CommonActions, type NavigationHelpers, type ParamListBase } from '@reac
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { boundedCard, Header, hiddenWhenUnfocused } from '../components';
-import { isPasswordChangingSelector } from '../store/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { useReminderOpening } from '../lessons/reminders';
+import { boundedCard, Header, hiddenWhenUnfocused } from '@/components';
+import { isPasswordChangingSelector } from '@/session/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useReminderOpening } from '@/lessons/reminders';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { type ChatNavigation, fcmInit, fcmMessageHandler } from './chatWiring';
 import { ChangePasswordScreen, SettingsScreenContainer } from './featureStacks';
-import { BOTTOM_MENU, CHANGE_PASSWORD_SCREEN, SETTINGS_SCREEN } from './routes';
-import type { AuthorizedStackParamList } from './types';
+import { BOTTOM_MENU, CHANGE_PASSWORD_SCREEN, SETTINGS_SCREEN } from '@/navigation/routes';
+import type { AuthorizedStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
 

@@ -1,10 +1,10 @@
-import { boundedCard } from '../components/navigation/boundedCard';
-import { hiddenWhenUnfocused } from '../components/navigation/HiddenWhenUnfocused';
-import { ContactScreenContainer } from '../unauthenticated/contact/ContactScreenContainer';
-import { LoginScreen } from '../unauthenticated/login/LoginScreen';
-import { CONTACT_SCREEN, LOGIN_SCREEN } from './routes';
+import { boundedCard } from '@/components/navigation/boundedCard';
+import { hiddenWhenUnfocused } from '@/components/navigation/HiddenWhenUnfocused';
+import { ContactScreenContainer } from '@/unauthenticated/contact/ContactScreenContainer';
+import { LoginScreen } from '@/unauthenticated/login/LoginScreen';
+import { CONTACT_SCREEN, LOGIN_SCREEN } from '@/navigation/routes';
 import { createSignedOutStackNavigator } from './signedOutStack';
-import type { UnauthorizedStackParamList } from './types';
+import type { UnauthorizedStackParamList } from '@/navigation/types';
 
 const Stack = createSignedOutStackNavigator<UnauthorizedStackParamList>();
 

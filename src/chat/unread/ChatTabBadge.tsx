@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_ICON_ACTIVE, TEXT_WHITE } from '../core/theme';
-import { getUnreadCount } from './chatWiring';
+import { COLOR_ICON_ACTIVE, TEXT_WHITE } from '@/core/theme';
+import { getUnreadCount } from '../helpers/getUnreadCount';
 import { useUnreadTotalValue } from './unreadTotalStore';
 
 /**

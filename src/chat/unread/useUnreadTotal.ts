@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { push } from '../platform/push/push';
-import { getAuthToken } from '../store/auth/authSelectors';
-import { decodeTokenClaims } from '../store/auth/tokenClaims';
+import { push } from '@/platform/push/push';
+import { getAuthToken } from '@/session/auth/authSelectors';
+import { decodeTokenClaims } from '@/session/auth/tokenClaims';
 import { STALE_ANSWER } from '@/session';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { addResyncListener, fetchUnreadTotal, subscribe, TOTAL_UNREAD_EVENT } from './chatWiring';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addResyncListener, fetchUnreadTotal, subscribe, TOTAL_UNREAD_EVENT } from './unreadSources';
 import { createUnreadTotalStore, type UnreadTotalStore, useTotalOf } from './unreadTotalStore';
 
 const asTotal = (value: unknown): number | undefined =>

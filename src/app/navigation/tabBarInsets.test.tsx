@@ -4,15 +4,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserSupportScreen } from '../account/support/UserSupportScreen';
-import { ButtonLarge, Screen } from '../components';
-import { useBottomSpace } from '../components/screen/useBottomSpace';
-import { SIZE_VERTICAL_24 } from '../core/sizes';
-import { PLATFORM_MENU_HEIGHT } from '../core/theme';
+import { UserSupportScreen } from '@/account/support/UserSupportScreen';
+import { ButtonLarge, Screen } from '@/components';
+import { useBottomSpace } from '@/components/screen/useBottomSpace';
+import { SIZE_VERTICAL_24 } from '@/core/sizes';
+import { PLATFORM_MENU_HEIGHT } from '@/core/theme';
 import { useTabBarLook } from './tabBarLook';
 
-jest.mock('../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/browser/browser', () => ({ browser: { canOpen: jest.fn(async () => false), openExternal: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/browser/browser', () => ({ browser: { canOpen: jest.fn(async () => false), openExternal: jest.fn(async () => undefined) } }));
 
 /** An element as the queries give it. */
 type Element = Parameters<typeof within>[0];
