@@ -11,7 +11,7 @@ import { chatInitialSnapshot } from './persistedChat';
 import { createCoalescedStorage } from './coalescedStorage';
 import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
-import { remindersInitialState } from '@/lessons/reminders/remindersSlice';
+import { remindersInitialState } from '@/account/reminders/remindersSlice';
 
 const logger = createLogger('persistence');
 

@@ -5,7 +5,7 @@ import { draftsReducer } from '@/chat/drafts/draftsSlice';
 import { likesReducer } from '@/chat/likes/likesSlice';
 import { chatReducer } from '@/chat/store/chatSlice';
 import { uploadsReducer } from '@/chat/uploads/uploadsSlice';
-import { remindersReducer } from '@/lessons/reminders/remindersSlice';
+import { remindersReducer } from '@/account/reminders/remindersSlice';
 import { contractsReducer } from '@/contracts/store/contractsReducer';
 import { groupsReducer } from '@/lessons/groups/groupsReducer';
 import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';

@@ -1,8 +1,7 @@
 
 import type { ScheduledReminder } from '../../platform/reminders/types';
 import { LogInUserAction, logOutUserAction } from '@/session/auth/authActions';
-import { listenerMiddleware } from '../../store/listenerMiddleware';
-import { setReminderLead } from './remindersSlice';
+import { setReminderLead } from '@/account';
 import { lesson } from '../day/testing/meetingFixture';
 import { getUserMeetingsSuccessAction } from '../meetings';
 import { registerReminderListeners } from './registerReminderListeners';
