@@ -48,7 +48,8 @@ function importsOf(file) {
  * Module graph of the app's own code under `<root>/src`, resolved as tsconfig.json says:
  * file -> [{ target, typeOnly }]. `withTypes: false` keeps only the imports that stay at run time.
  */
-function moduleGraph(root, { withTypes = true } = {}) {
+function moduleGraph(given, { withTypes = true } = {}) {
+  const root = path.resolve(given);
   const configPath = path.join(root, 'tsconfig.json');
   const config = ts.parseJsonConfigFileContent(ts.readConfigFile(configPath, ts.sys.readFile).config, ts.sys, root);
   const src = path.join(root, 'src') + path.sep;
@@ -107,7 +108,8 @@ function circles(graph) {
 
 const folderOf = (root, file) => path.relative(path.join(root, 'src'), file).split(path.sep)[0];
 
-function measure(root) {
+function measure(given) {
+  const root = path.resolve(given);
   const graph = moduleGraph(root);
   const plain = new Map([...graph].map(([file, edges]) => [file, edges.map((edge) => edge.target)]));
   const rel = (file) => path.relative(root, file);
