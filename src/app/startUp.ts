@@ -24,7 +24,6 @@ export const startUp = (): StartedApp => {
   const { registerAppListeners } = require('./store/registerListeners') as typeof import('./store/registerListeners');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const { store, persistor } = createAppStore({ persistence: {}, listeners: registerAppListeners });
-  if (persistor === undefined) throw new Error('The app store persists');
   if (isProd) setLogLevel('info');
   crashReporting.init(SENTRY_DSN);
   setLogReporter(crashReporting.record);

@@ -38,7 +38,6 @@ let named: SchoolState;
 const startPersistedStore = async () => {
   const { store, persistor, restored } = createAppStore({ persistence: { throttleMs: 0 } });
   await restored;
-  if (persistor === undefined) throw new Error('persisted store without persistor');
   return { store, persistor };
 };
 

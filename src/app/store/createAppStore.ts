@@ -17,8 +17,6 @@ export type AppStoreOptions = {
    * replaces the write pace (tests write at once). Without it the store keeps nothing.
    */
   persistence?: { throttleMs?: number };
-  /** The state to start from, laid over the initial one (a restore may lay more over it). */
-  preloadedState?: Partial<RootState>;
   /**
    * Registers listeners on the listener middleware every store shares: the app passes all of its
    * own (registerAppListeners); a test passes the few it exercises, or none.
@@ -26,10 +24,9 @@ export type AppStoreOptions = {
   listeners?: () => void;
 };
 
-const makeStore = (reducer: Reducer<RootState, Action>, preloadedState: Partial<RootState> | undefined) =>
+const makeStore = (reducer: Reducer<RootState, Action>) =>
   configureStore({
     reducer,
-    preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
@@ -49,26 +46,30 @@ export type CreatedStore = {
   restored: Promise<void>;
 };
 
+type PersistedOptions = AppStoreOptions & { persistence: NonNullable<AppStoreOptions['persistence']> };
+
 /**
  * The one way a store is made, by the app (once, at start-up) and by tests alike: the root
  * reducer, optionally persisted; the session bound to it and handed to the REST client; the
  * data refresh's loads; the listeners given; the restore when persisting.
  */
-export const createAppStore = (options: AppStoreOptions = {}): CreatedStore => {
-  const { persistence, preloadedState, listeners } = options;
+export function createAppStore(options: PersistedOptions): CreatedStore & { persistor: Persistor };
+export function createAppStore(options?: AppStoreOptions): CreatedStore;
+export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
+  const { persistence, listeners } = options;
   const reducer =
     persistence === undefined
       ? rootReducer
       : (persistReducer({ ...persistConfig, throttle: persistence.throttleMs ?? persistConfig.throttle }, rootReducer) as unknown as Reducer<RootState, Action>);
-  const store = makeStore(reducer, preloadedState);
+  const store = makeStore(reducer);
   bindSessionStore(store);
   configureApiSession({ accessToken: accessTokenForCall });
   registerDataRefreshLoads();
   listeners?.();
   if (persistence === undefined) return { store, persistor: undefined, restored: Promise.resolve() };
-  let persistor: Persistor | undefined;
+  let resolveRestored = () => {};
   const restored = new Promise<void>((resolve) => {
-    persistor = restoreSession(store, resolve);
+    resolveRestored = resolve;
   });
-  return { store, persistor, restored };
-};
+  return { store, persistor: restoreSession(store, () => resolveRestored()), restored };
+}
