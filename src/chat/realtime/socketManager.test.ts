@@ -3,8 +3,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { getDateAfterMinutes } from '../../dates';
 import { createAppStore } from '@/app/store/createAppStore';
+import { nextRenewalTime } from '@/session/renewalTime';
 import { WEBSOCKET_SECRET } from '../../core/settings';
 import { LogInUserAction, logOutUserAction, refreshTokenAction } from '@/session/auth/authActions';
 import { addResyncListener, subscribe } from './realtimeHub';
@@ -46,7 +46,7 @@ registerRealtimeListeners();
 let generation = 0;
 const signIn = (uuid: string) => {
   generation += 1;
-  store.dispatch(LogInUserAction('refresh', unsignedToken({ user_id: 7, uuid, generation }), getDateAfterMinutes(45), null, false, 7));
+  store.dispatch(LogInUserAction('refresh', unsignedToken({ user_id: 7, uuid, generation }), nextRenewalTime(), null, false, 7));
 };
 
 beforeAll(async () => {
@@ -98,7 +98,7 @@ describe('the realtime connection', () => {
     const held = connect('uuid-a');
     await connected(held);
 
-    store.dispatch(refreshTokenAction('refresh-2', unsignedToken({ user_id: 7, uuid: 'uuid-a', generation: 99 }), getDateAfterMinutes(45)));
+    store.dispatch(refreshTokenAction('refresh-2', unsignedToken({ user_id: 7, uuid: 'uuid-a', generation: 99 }), nextRenewalTime()));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(connect('uuid-a')).toBe(held);
     expect(seen).toHaveLength(1);
