@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ContractsStackNavigator } from './ContractsStackNavigator';
@@ -102,5 +102,8 @@ describe('break screen', () => {
     expect(screen.getByText('Umowa B2')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     expect(screen.queryByText('Tej umowy nie ma już na liście Twoich umów.')).toBeNull();
+    // The break screen's card leaves at the end of its closing transition: wait for it, so the
+    // stack's last update lands inside the test on a busy machine too.
+    await waitFor(() => expect(screen.queryByText('Dodaj przerwę', { includeHiddenElements: true })).toBeNull());
   });
 });
