@@ -1,7 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
-const { featureZones, groundZone } = require('./scripts/lint/boundaries.js');
+const { assemblyZone, baseZone, featureZones, groundZone, layerZones } = require('./scripts/lint/boundaries.js');
+
+const layers = [...featureZones, groundZone, baseZone, ...layerZones, assemblyZone];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/__mocks__/**'];
+
+// App state, alerts and links reach the phone through their adapters in src/platform (the web
+// has no Alert, and each facility has one typed interface); the tests observe the module beneath.
+const platformFacilities = {
+  name: 'react-native',
+  importNames: ['AppState', 'Alert', 'Linking'],
+  message: 'Use the adapter in src/platform (appState, alert, browser); only src/platform imports these.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,28 +28,47 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The tree's boundaries (see scripts/lint/boundaries.js): a feature reaches another feature
-    // only through that feature's index.ts, and the ground (src/core, src/dates) imports no
-    // feature. The TypeScript resolver follows the @/ alias, so both import forms are checked.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The tree's layers (see scripts/lint/boundaries.js): a feature reaches another feature only
+    // through that feature's index.ts; the base (store, navigation, api, components, platform and
+    // the ground) imports no feature; the REST client knows no store or session; the store no
+    // session, REST client or assembly; and no runtime import goes round in a circle. Type imports
+    // are left out by import/no-cycle: `node scripts/lint/import-graph.js --check` counts them.
+    // The TypeScript resolver follows the @/ alias, so both import forms are checked.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json', extensions: allExtensions },
         node: { extensions: allExtensions },
       },
     },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Tests and their helpers reach wherever a case needs (the app's store factory, the slices of
+    // every feature a sign-out clears); between features they too go through the index.
+    files: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, groundZone] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFacilities] }] },
   },
   {
     // Screens and hooks reach the server through their feature's services or thunks, which drop
     // answers that come too late (see src/session/answerGuard.ts); never through a request function.
+    // (It repeats the facilities rule above, which it replaces for these files.)
     files: ['src/**/*.tsx', 'src/**/use[A-Z]*.ts'],
     // The gallery shows every icon through one namespace import.
-    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/components/gallery/**'],
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts', 'src/components/gallery/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [platformFacilities],
           patterns: [
             { group: ['**/*Requests'], message: "Call the feature's service or thunk; the REST functions stay behind it." },
             { group: ['**'], importNamePattern: '^request(Get|Post|Put|Patch|Delete|Create)[A-Z]', message: "Call the feature's service or thunk, not a REST function." },

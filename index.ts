@@ -11,12 +11,12 @@ const gallery = Platform.OS === 'web' && isGalleryRequest(isProd);
 if (gallery) {
   AppRegistry.registerComponent(APP_NAME, () => GalleryRoot);
 } else {
-  // Start-up services first (translation, store and its restore, crash reporting, polyfill);
+  // Start-up services first (translation, the store and its restore, crash reporting, polyfill);
   // the root component is required only afterwards.
-  startUp();
+  const started = startUp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { App } = require('./src/app/App') as typeof import('./src/app/App');
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  const { rootComponent } = require('./src/app/App') as typeof import('./src/app/App');
+  AppRegistry.registerComponent(APP_NAME, () => rootComponent(started));
 }
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

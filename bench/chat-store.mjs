@@ -12,10 +12,10 @@ register();
 const { createRequire } = await import('node:module');
 const require = createRequire(import.meta.url);
 const { combineReducers, configureStore } = require('@reduxjs/toolkit');
-const { authReducer } = require('../src/store/auth/authReducer.ts');
+const { authReducer } = require('../src/session/auth/authReducer.ts');
 const { addMessages, chatReducer, setMessages } = require('../src/chat/store/chatSlice.ts');
 const { getMessageIds, getMessageById, getMessages } = require('../src/chat/store/chatSelectors.ts');
-const { getOwnUserIdSelector, getUserTypeSelector } = require('../src/store/auth/authSelectors.ts');
+const { getOwnUserIdSelector, getUserTypeSelector } = require('../src/session/auth/authSelectors.ts');
 const { toStoredChat } = require('../src/chat/store/chatPersistTransform.ts');
 
 const LOADED = Number(process.env.BENCH_STORE_LOADED ?? 5000);

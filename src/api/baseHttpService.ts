@@ -1,13 +1,13 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
 import { showAlert } from '../platform/alert/alert';
+import { apiSession } from './apiSession';
 import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
 import { httpClient, isAxiosError } from './httpClient';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
-import { refreshTokenService, type TokenForCall } from './refreshTokenService';
 import { showTimeoutAlertOnce } from './timeoutAlert';
 
 const logger = createLogger('http');
@@ -69,18 +69,17 @@ const send = async <T>(config: AxiosRequestConfig, deadline: Deadline, options: 
 };
 
 /** The wait for a token counts against the call's own limit: a stalled renewal ends the call too. */
-const tokenWithin = (deadline: Deadline): Promise<TokenForCall> =>
+const tokenWithin = (deadline: Deadline): Promise<string | null> =>
   new Promise((resolve, reject) => {
     const onAbort = () => reject(new TimedOut('Request timed out'));
     if (deadline.signal.aborted) onAbort();
     deadline.signal.addEventListener('abort', onAbort, { once: true });
-    refreshTokenService().then(
-      (token) => {
+    apiSession()
+      .accessToken()
+      .then((token) => {
         deadline.signal.removeEventListener('abort', onAbort);
         resolve(token);
-      },
-      reject,
-    );
+      }, reject);
   });
 
 /**
@@ -100,8 +99,8 @@ const createHttpCall = async <T = unknown>(
   const deadline = startDeadline();
   try {
     if (withAuth) {
-      const { accToken } = await tokenWithin(deadline);
-      headers.Authorization = `Bearer ${accToken ?? ''}`;
+      const token = await tokenWithin(deadline);
+      headers.Authorization = `Bearer ${token ?? ''}`;
     }
     const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline, options);
     return { response };

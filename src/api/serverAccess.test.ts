@@ -4,7 +4,7 @@ import { setLogSink } from '../core/logger';
 import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { baseHttpService } from './baseHttpService';
 import { httpClient } from './httpClient';
-import { getUserType } from './getUserType';
+import { getUserType } from '@/session/userType';
 import { logInDemoUserMiddleware, LogInUserMiddleware } from '@/session';
 
 jest.mock('../platform/alert/alert');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { type ComponentType, useCallback, useEffect, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -6,8 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { orientation } from '../platform/orientation/orientation';
 import { splash } from '../platform/splash/splash';
-import { TopLevelStackNavigator } from '../navigation/TopLevelStackNavigator';
-import { persistor, store } from '../store/store';
+import { TopLevelStackNavigator } from './navigation/TopLevelStackNavigator';
 import { registerAppForceUpdate } from '../core/appForceUpdate';
 import { GestureRoot } from './GestureRoot';
 import { LocaleRevisionContext } from '../core/i18n/LocaleRevisionContext';
@@ -16,9 +15,10 @@ import { usePersistFlushOnBackground } from './usePersistFlushOnBackground';
 import { VersionLockOverlay } from '../account/versionLock/VersionLockOverlay';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { SignedInPageCleanup } from './SignedInPageCleanup';
+import type { StartedApp } from './startUp';
 import { StatusBarFrame } from './StatusBarFrame';
 
-export const App = () => {
+export const App = ({ store, persistor }: StartedApp) => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
   const forceUpdate = useCallback(() => bump(), []);
   registerAppForceUpdate(forceUpdate);
@@ -51,4 +51,10 @@ export const App = () => {
       </PersistGate>
     </Provider>
   );
+};
+
+/** The root component of the started app, as the app registry takes it. */
+export const rootComponent = (started: StartedApp): ComponentType => {
+  const Root = () => <App {...started} />;
+  return Root;
 };

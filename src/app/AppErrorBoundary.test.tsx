@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { setLogReporter, setLogSink, type ReportedLine } from '../core/logger';
-import { LogInUserAction } from '../store/auth/authActions';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { LogInUserAction } from '@/session/auth/authActions';
+import type { RootState } from '@/store/types';
 import { AppErrorBoundary } from './AppErrorBoundary';
-
+import { createAppStore } from './store/createAppStore';
 
 const fails = jest.fn(() => true);
 const Screen = () => {
@@ -23,7 +22,7 @@ it('shows a short message instead of a screen that throws, reports it, and draws
   const disconnect = setLogReporter((line) => reported.push(line));
   // React reports the caught error on the console as well.
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   store.dispatch(LogInUserAction('refresh', 'access', '2099-01-01T00:00:00.000+01:00', '1', false, 5));
   await render(
     <Provider store={store}>

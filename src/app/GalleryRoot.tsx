@@ -5,7 +5,7 @@ import { useAppFonts } from '../core/fonts';
 import { prerender } from '../platform/prerender/prerender';
 
 // Loaded on demand so the app's own start-up never pays for it.
-const GalleryScreen = lazy(async () => ({ default: (await import('../navigation/signedInArea')).GalleryScreen }));
+const GalleryScreen = lazy(async () => ({ default: (await import('./navigation/signedInArea')).GalleryScreen }));
 
 /** The component gallery, a development page of test builds on the web (path /gallery). */
 export const GalleryRoot = () => {

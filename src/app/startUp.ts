@@ -1,26 +1,32 @@
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { splash } from '../platform/splash/splash';
-import { registerDataRefreshLoads } from './dataRefreshLoads';
 import { installFormDataPolyfill } from './formDataPolyfill';
 import { setLogLevel, setLogReporter } from '../core/logger';
 import { SENTRY_DSN, isProd } from '../core/settings';
+import type { AppStore } from './store/createAppStore';
+import type { Persistor } from 'redux-persist';
+
+/** What the start-up made: the app's one store and its persistence. */
+export type StartedApp = { store: AppStore; persistor: Persistor };
 
 /**
  * The start-up order: configuration and theme are computed when their modules load; the
- * translation store starts in Polish; the store is created and its restore begins when the
- * store module loads (imported by the root); then crash reporting, which from then on receives
- * the logger's warnings and errors, and the FormData polyfill.
+ * translation store starts in Polish; then the app's one store is made, with its listeners, and
+ * its restore begins; then crash reporting, which from then on receives the logger's warnings and
+ * errors, and the FormData polyfill.
  */
-export const startUp = (): void => {
+export const startUp = (): StartedApp => {
   splash.keepVisible();
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('../core/theme');
   require('../core/i18n');
-  require('../store/store');
+  const { createAppStore } = require('./store/createAppStore') as typeof import('./store/createAppStore');
+  const { registerAppListeners } = require('./store/registerListeners') as typeof import('./store/registerListeners');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  registerDataRefreshLoads();
+  const { store, persistor } = createAppStore({ persistence: {}, listeners: registerAppListeners });
   if (isProd) setLogLevel('info');
   crashReporting.init(SENTRY_DSN);
   setLogReporter(crashReporting.record);
   installFormDataPolyfill();
+  return { store, persistor };
 };

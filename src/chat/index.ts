@@ -13,3 +13,6 @@ export { ChatListScreen } from './list/ChatListScreen';
 export { ChatScreen } from './room/ChatScreen';
 export { ChatDetailsScreen } from './details/ChatDetailsScreen';
 export { ChatHeader } from './header/ChatHeader';
+export { ChatTabBadge } from './unread/ChatTabBadge';
+export { UnreadTotalContext } from './unread/unreadTotalStore';
+export { useUnreadTotalFeed } from './unread/useUnreadTotal';

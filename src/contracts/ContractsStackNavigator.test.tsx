@@ -1,13 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../store/rootReducer';
 import { ContractsStackNavigator } from './ContractsStackNavigator';
 import { getContractsDataAction, saveContractsDataAction } from './store/contractsActions';
 import type { Contract } from './types';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const contract = (id: number, name: string, extra: Partial<Contract> = {}): Contract => ({
   id,
@@ -28,7 +27,7 @@ const B2 = contract(2, 'B2', {
 });
 
 const renderStack = async () => {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   await render(
     <Provider store={store}>
       <NavigationContainer>
@@ -103,5 +102,8 @@ describe('break screen', () => {
     expect(screen.getByText('Umowa B2')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Zamknij' }));
     expect(screen.queryByText('Tej umowy nie ma już na liście Twoich umów.')).toBeNull();
+    // The break screen's card leaves at the end of its closing transition: wait for it, so the
+    // stack's last update lands inside the test on a busy machine too.
+    await waitFor(() => expect(screen.queryByText('Dodaj przerwę', { includeHiddenElements: true })).toBeNull());
   });
 });

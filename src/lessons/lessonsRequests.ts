@@ -1,6 +1,6 @@
 /** Every REST call of the lessons feature: months, change requests, lesson actions, participants, groups. */
 import { baseHttpService } from '@/api/baseHttpService';
-import { getUserType } from '@/api/getUserType';
+import { getUserType } from '@/session/userType';
 import type { HttpResult } from '@/api/httpTypes';
 import { pathSegment } from '@/api/readFields';
 import type { Presence } from './meetings/models';

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Meeting } from '../lessons/meetings/models';
 import type * as R from './routes';
 
 export type UnauthorizedStackParamList = {
@@ -8,11 +7,19 @@ export type UnauthorizedStackParamList = {
   [R.CONTACT_SCREEN]: undefined;
 };
 
+/**
+ * The lesson a screen is opened with. Declared here without members and filled in by the
+ * lessons feature (src/lessons/meetings/models.ts) through declaration merging, so the route
+ * types import no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteLesson {}
+
 export type HomeStackParamList = {
   [R.CALENDAR_SCREEN]: undefined;
   [R.DAY_SCREEN]: { dateString?: string; initialIndex?: number; showRequestOverlay?: boolean } | undefined;
   /** The lesson to move. */
-  [R.CHANGE_MEETING]: { selectedMeeting: Meeting };
+  [R.CHANGE_MEETING]: { selectedMeeting: RouteLesson };
 };
 
 export type ContractsStackParamList = {

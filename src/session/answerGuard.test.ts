@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
 
-import { LogInUserAction, logOutUserAction, refreshTokenAction } from '@/store/auth/authActions';
-import { rootReducer } from '@/store/rootReducer';
+import { LogInUserAction, logOutUserAction, refreshTokenAction } from './auth/authActions';
 import { startAnswer } from './answerGuard';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const signedInStore = (userId = 7) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false }) });
+  const store = createAppStore().store;
   store.dispatch(LogInUserAction('r', 'a', '', null, false, userId));
   return store;
 };

@@ -1,4 +1,4 @@
-import type { AuthState } from '@/store/auth/authState';
+import type { AuthState } from './auth/authState';
 
 type SessionSource = () => { auth: AuthState };
 

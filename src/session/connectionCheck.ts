@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 
 import { showAlert } from '@/platform/alert/alert';
+import { appState } from '@/platform/appState/appState';
 import { network } from '@/platform/network/network';
 
 // Shown as written, in Polish, whatever the app's language.
@@ -61,15 +61,12 @@ export const useConnectionCheck = (navigation: FocusSource, onConnected: () => v
       focusHandled = false;
     });
     if (navigation.isFocused?.() === true) onFocus();
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') run();
-    });
+    const removeForeground = appState.onForeground(run);
     return () => {
       mounted = false;
       removeFocus();
       removeBlur();
-      // Without a document (or its visibility state) the web variant hands back no subscription.
-      appState?.remove();
+      removeForeground();
     };
   }, [navigation]);
 };

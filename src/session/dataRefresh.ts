@@ -1,4 +1,4 @@
-import { getUserTypeSelector } from '@/store/auth/authSelectors';
+import { getUserTypeSelector } from './auth/authSelectors';
 import type { AppThunk } from '@/store/types';
 
 /**

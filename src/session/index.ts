@@ -1,6 +1,6 @@
 /**
- * The session: sign-in, restore, sign-out, the session epoch, the data refresh, and the guard
- * every server answer passes before it lands.
+ * The session: the signed-in state, sign-in, restore, sign-out, the token renewal, the session
+ * epoch, the data refresh, and the guard every server answer passes before it lands.
  */
 export { LogInUserMiddleware, logInDemoUserMiddleware } from './signIn';
 export { logOutUserMiddleware } from './signOut';
@@ -10,3 +10,4 @@ export { isSessionEnd, isSessionStart, sessionEpochSelector } from './sessionEve
 export { STALE_ANSWER, startAnswer, type AnswerTicket, type RequestKind, type StaleAnswer } from './answerGuard';
 export { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck, type FocusSource } from './connectionCheck';
 export { useDataRefresh } from './useDataRefresh';
+export { accessTokenForCall, renewAccessTokenNow } from './tokenRenewal';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { baseHttpService } from '../api/baseHttpService';
-import { refreshTokenAction } from '../store/auth/authActions';
-import { credentialsWritten, registerCredentialsSync } from '../store/credentialsSync';
+import { refreshTokenAction } from './auth/authActions';
+import { credentialsWritten, registerCredentialsSync } from './credentialsSync';
 import { allowConsole } from '../testing/consoleGuard';
 import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
 import { logOutUserMiddleware } from './signOut';

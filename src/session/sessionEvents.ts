@@ -1,7 +1,7 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
-import { LogInUserAction, logOutUserAction } from '@/store/auth/authActions';
-import type { AuthState } from '@/store/auth/authState';
+import { LogInUserAction, logOutUserAction } from './auth/authActions';
+import type { AuthState } from './auth/authState';
 import { sessionRestoredAction } from './sessionActions';
 
 /**

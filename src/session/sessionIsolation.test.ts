@@ -1,15 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
 
-import { bindStore } from '@/api/storeAccess';
-import { registerDataRefreshLoads } from '@/app/dataRefreshLoads';
+import { createAppStore } from '@/app/store/createAppStore';
 import { fetchChannels } from '@/chat/service/chatMiddlewares';
 import { getContractsDataMiddleware } from '@/contracts/services/contractsMiddlewares';
-import { listenerMiddleware } from '@/store/listenerMiddleware';
-import { flushPersisted, persistConfig } from '@/store/persistence';
-import { rootReducer } from '@/store/rootReducer';
+import { flushPersisted } from '@/app/store/persistence';
 import type { RootState } from '@/store/types';
 import { testSchoolForSuite } from '@/testing/integration';
 import { LogInUserMiddleware } from './signIn';
@@ -38,17 +34,10 @@ const FIRST_CONTRACTS = [501, 502];
 const school = testSchoolForSuite();
 let named: SchoolState;
 
-/** The app's own store: persisted as on the phone, with its listeners. */
+/** The app's own store, persisted as on the phone. */
 const startPersistedStore = async () => {
-  const store = configureStore({
-    reducer: persistReducer({ ...persistConfig, throttle: 0 }, rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
-  });
-  bindStore(store);
-  registerDataRefreshLoads();
-  const persistor = await new Promise<Persistor>((resolve) => {
-    const started: Persistor = persistStore(store, null, () => resolve(started));
-  });
+  const { store, persistor, restored } = createAppStore({ persistence: { throttleMs: 0 } });
+  await restored;
   return { store, persistor };
 };
 

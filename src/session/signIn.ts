@@ -1,13 +1,13 @@
 import { baseHttpService } from '@/api/baseHttpService';
 import { translate } from '@/core/i18n';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/core/settings';
-import { getDateAfterMinutes } from '@/dates';
 import { showAlert } from '@/platform/alert/alert';
-import { enableDemoModeAction } from '@/store/appSlice';
-import { LogInUserAction, requestLoginAction, requestLoginFailAction } from '@/store/auth/authActions';
-import { ROLE_CLIENT, ROLE_TEACHER } from '@/store/auth/roles';
-import { decodeTokenClaims } from '@/store/auth/tokenClaims';
+import { enableDemoModeAction } from './demoMode';
+import { LogInUserAction, requestLoginAction, requestLoginFailAction } from './auth/authActions';
+import { ROLE_CLIENT, ROLE_TEACHER } from './auth/roles';
+import { decodeTokenClaims } from './auth/tokenClaims';
 import type { AppDispatch, AppThunk } from '@/store/types';
+import { nextRenewalTime } from './renewalTime';
 import { saveUserIdAction } from './sessionActions';
 
 const LOGIN_PATH = 'frontend/login';
@@ -41,7 +41,7 @@ const logIn = async (dispatch: AppDispatch, email: string, password: string): Pr
     refuseRole(dispatch);
     return false;
   }
-  const refreshTime = getDateAfterMinutes(45);
+  const refreshTime = nextRenewalTime();
   const claims = decodeTokenClaims(answer.token);
   if (!answer.roles.includes(ROLE_TEACHER) && !answer.roles.includes(ROLE_CLIENT)) {
     refuseRole(dispatch);

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 
 import { saveUserDataAction, setVersionSettingsAction } from '@/account/user/userActions';
 import type { ChatChannel } from '@/chat/records/chatRecords';
@@ -8,18 +7,19 @@ import type { Contract } from '@/contracts/types';
 import { getUserGroupsSuccessAction } from '@/lessons/groups/groupsActions';
 import { getAppointmentsChangeRequestsSuccessAction, getUserMeetingsSuccessAction } from '@/lessons/meetings/meetingsActions';
 import type { Meeting, MeetingDateChange } from '@/lessons/meetings/models';
-import { enableDemoModeAction } from '@/store/appSlice';
-import { LogInUserAction } from '@/store/auth/authActions';
-import { rootReducer } from '@/store/rootReducer';
+import { enableDemoModeAction } from './demoMode';
+import { LogInUserAction } from './auth/authActions';
 import { logOutUserMiddleware } from './signOut';
+import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 
-const initial = rootReducer(undefined, { type: '@@init' });
+// The state a fresh store starts from.
+const initial = createAppStore().store.getState();
 
 /** A store holding a signed-in person's data in every slice that keeps some. */
 const filledStore = () => {
-  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false }) });
+  const store = createAppStore().store;
   store.dispatch(LogInUserAction('refresh', 'access', '2026-03-10T16:00:00.000+01:00', '77', false, 7));
   store.dispatch(enableDemoModeAction());
   store.dispatch(

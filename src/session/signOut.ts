@@ -1,4 +1,4 @@
-import { endSession } from '@/store/endSession';
+import { endSession } from './endSession';
 import type { AppThunk } from '@/store/types';
 
 /**

@@ -1,12 +1,12 @@
-import { boundStore } from '@/api/storeAccess';
 import { credentials } from '@/platform/credentials/credentials';
 import { tabs } from '@/platform/tabs/tabs';
-import { LogInUserAction, logOutUserAction } from '@/store/auth/authActions';
-import { decodeTokenClaims } from '@/store/auth/tokenClaims';
-import { credentialsWritten } from '@/store/credentialsSync';
+import { LogInUserAction, logOutUserAction } from './auth/authActions';
+import { decodeTokenClaims } from './auth/tokenClaims';
+import { credentialsWritten } from './credentialsSync';
 import { startAppListening } from '@/store/listenerMiddleware';
 import type { AppDispatch, RootState } from '@/store/types';
-import { getDateAfterMinutes } from '@/dates';
+import { nextRenewalTime } from './renewalTime';
+import { sessionStore } from './sessionStore';
 
 /** Set while this tab follows another, so what it follows is not announced back. */
 let following = false;
@@ -31,7 +31,7 @@ const followSignIn = async (dispatch: AppDispatch, getState: () => RootState) =>
     LogInUserAction(
       stored.refreshToken,
       stored.accessToken,
-      stored.tokenRefreshTime ?? getDateAfterMinutes(45),
+      stored.tokenRefreshTime ?? nextRenewalTime(),
       stored.tokenGen ?? null,
       claims.isPasswordChanging === true,
       claims.user_id,
@@ -61,7 +61,7 @@ export const registerTabsFollow = (): void => {
     },
   });
   tabs.listen((event) => {
-    const { dispatch, getState } = boundStore();
+    const { dispatch, getState } = sessionStore();
     if (event === 'signedOut') {
       if (getState().auth.userLoged) follow(dispatch, logOutUserAction());
     } else {

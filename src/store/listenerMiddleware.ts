@@ -1,7 +1,6 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import type { AppDispatch } from './types';
-import type { RootState } from './rootReducer';
+import type { AppDispatch, RootState } from './types';
 
 /** Side effects that react to actions or state (credentials, logout effects, socket, push). */
 export const listenerMiddleware = createListenerMiddleware();

@@ -1,17 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
 import { setLogSink } from '../core/logger';
-import { registerDataRefreshLoads } from '../app/dataRefreshLoads';
-import { bindStore } from '../api/storeAccess';
-import { listenerMiddleware } from '../store/listenerMiddleware';
-import { rootReducer } from '../store/rootReducer';
+import { createAppStore } from '@/app/store/createAppStore';
 import { LogInUserMiddleware } from '../session/signIn';
 
 /**
  * Integration tests talk to a real stand-in school server over loopback. Start it in
- * beforeAll, point the REST client at it, and bind a fresh store to the client.
+ * beforeAll, point the REST client at it, and make a fresh store (which the client then serves).
  */
 export type TestSchool = {
   address: string;
@@ -45,16 +41,8 @@ export const startTestSchool = async (options: { seedInstant?: Date } = {}): Pro
   return { address: server.address, control, close: () => server.close() };
 };
 
-export const createTestStore = () => {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
-  });
-  bindStore(store);
-  registerDataRefreshLoads();
-  return store;
-};
+/** The app's own store, unpersisted, bound to the REST client. */
+export const createTestStore = () => createAppStore().store;
 
 export type TestStore = ReturnType<typeof createTestStore>;
 

@@ -1,16 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LogInUserAction } from '../../store/auth/authActions';
-import { rootReducer } from '../../store/rootReducer';
+import { LogInUserAction } from '@/session/auth/authActions';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PASSWORDS_DIFFER } from './passwordChecks';
+import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
 jest.mock('../user/updateUserDataMiddleware', () => ({
-  updateUserDataMiddleware: jest.fn((userId: number, body: unknown, onDone: () => void) => ({ type: 'TEST_UPDATE', payload: { userId, body, onDone } })),
+  // The arguments are read from the mock's calls; the action itself carries none (it must be serialisable).
+  updateUserDataMiddleware: jest.fn(() => ({ type: 'TEST_UPDATE' })),
 }));
 jest.mock('@/session/dataRefresh', () => ({ ...jest.requireActual('@/session/dataRefresh'), refreshDataMiddleware: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
 
@@ -23,7 +23,7 @@ const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('bas
 const token = `${part({ alg: 'HS256' })}.${part({ user_id: 41, uuid: 'u-41', role: 'ROLE_CLIENT', isPasswordChanging: true })}.sig`;
 
 const showScreen = async () => {
-  const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
+  const store = createAppStore().store;
   store.dispatch(LogInUserAction('refresh', token, '2099-01-01T00:00:00.000+01:00', '1', true, 41));
   await render(
     <Provider store={store}>

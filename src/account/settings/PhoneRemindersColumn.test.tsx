@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { RemindersAvailability } from '../../platform/reminders/types';
-import { rootReducer } from '../../store/rootReducer';
 import { PhoneRemindersColumn } from './PhoneRemindersColumn';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const adapter: { availability: RemindersAvailability; asked: number; answer: RemindersAvailability } = { availability: 'undecided', asked: 0, answer: 'granted' };
 jest.mock('../../platform/reminders/reminders', () => ({
@@ -19,7 +18,7 @@ jest.mock('../../platform/reminders/reminders', () => ({
 }));
 
 const renderColumn = async () => {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   await render(
     <Provider store={store}>
       <PhoneRemindersColumn />

@@ -1,15 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { enableDemoModeAction } from '../../store/appSlice';
-import { LogInUserAction } from '../../store/auth/authActions';
-import { rootReducer } from '../../store/rootReducer';
+import { enableDemoModeAction } from '@/session/demoMode';
+import { LogInUserAction } from '@/session/auth/authActions';
 import { saveUserDataAction } from '../user/userActions';
 import { SettingsScreenContainer } from './SettingsScreenContainer';
+import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../user/userRequests', () => ({ requestGetLanguages: jest.fn() }));
@@ -22,7 +21,7 @@ const token = `${part({ alg: 'HS256' })}.${part({ user_id: 7, uuid: 'u-7', role:
 const Stack = createStackNavigator();
 
 const showSettings = async ({ demo }: { demo: boolean }) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false }) });
+  const store = createAppStore().store;
   if (demo) store.dispatch(enableDemoModeAction());
   store.dispatch(LogInUserAction('refresh', token, '2099-01-01T00:00:00.000+01:00', '1', false, 7));
   store.dispatch(

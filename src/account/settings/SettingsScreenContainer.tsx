@@ -13,8 +13,8 @@ import { translate } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
 import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { FIREBRICK_RED } from '../../core/theme';
-import { demoModeSelector, disableDemoModeAction } from '../../store/appSlice';
-import { isClientSelector } from '../../store/auth/authSelectors';
+import { demoModeSelector, disableDemoModeAction } from '@/session/demoMode';
+import { isClientSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   changeNotificationsAction,

@@ -1,6 +1,6 @@
 import { startAnswer } from '@/session';
 import { setLocale } from '../../core/i18n';
-import { setIsPasswordChangingAction } from '../../store/auth/authActions';
+import { setIsPasswordChangingAction } from '@/session/auth/authActions';
 import type { AppThunk } from '../../store/types';
 import { localeOfLanguage, mapProfile } from './mapProfile';
 import { saveUserDataAction } from './userActions';

@@ -1,4 +1,4 @@
-import { getUserType } from '../../api/getUserType';
+import { getUserType } from '@/session/userType';
 import { startAnswer } from '@/session';
 import { showAlert } from '../../platform/alert/alert';
 import { setLocale, translateIn } from '../../core/i18n';

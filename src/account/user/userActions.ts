@@ -11,8 +11,9 @@ import type {
   VersionSettings,
 } from './models';
 
-// Dispatched by the sign-in, which owns it; re-exported for the user feature's readers.
-export { saveUserIdAction } from '@/session';
+// Dispatched by the sign-in, which owns it; re-exported for the user feature's readers. Taken from
+// its own module, not the session's index: the reducers stay clear of sign-in, REST and renewal.
+export { saveUserIdAction } from '@/session/sessionActions';
 
 export const saveUserDataAction = createAction<SaveUserDataPayload>('SAVE_USER_DATA');
 

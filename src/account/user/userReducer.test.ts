@@ -1,4 +1,4 @@
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import type { SaveUserDataPayload } from './models';
 import {
   changeNotificationsAction,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '@/store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import type { LanguageRecord, SettingsFormData, SettingsFormKey, UserData } from './models';
 import * as A from './userActions';
 import { userReducerInitialState, type UserState } from './userState';

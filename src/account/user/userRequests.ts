@@ -1,5 +1,5 @@
 import { baseHttpService } from '../../api/baseHttpService';
-import { getUserType } from '../../api/getUserType';
+import { getUserType } from '@/session/userType';
 import { hydraCollection, type HttpResult } from '../../api/httpTypes';
 import { pathSegment } from '../../api/readFields';
 import { mapLanguages } from './mapProfile';

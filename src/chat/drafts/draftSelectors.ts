@@ -1,4 +1,4 @@
-import type { AuthState } from '../../store/auth/authState';
+import type { AuthState } from '@/session/auth/authState';
 import type { DraftsState } from './draftsSlice';
 
 type WithDrafts = { drafts: DraftsState; auth: AuthState };

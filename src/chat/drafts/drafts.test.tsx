@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { persistReducer, persistStore } from 'redux-persist';
 
-import { LogInUserAction, logOutUserAction } from '../../store/auth/authActions';
-import { persistConfig } from '../../store/persistence';
-import { rootReducer } from '../../store/rootReducer';
+import { LogInUserAction, logOutUserAction } from '@/session/auth/authActions';
+import { createAppStore, type AppStore } from '@/app/store/createAppStore';
 import { getDraft, getUserDrafts, hasDraft } from './draftSelectors';
 import { useRoomDraft } from './useRoomDraft';
 
@@ -23,18 +20,11 @@ jest.mock('../../platform/credentials/credentials', () => ({
   },
 }));
 
-const makeStore = () =>
-  configureStore({
-    reducer: persistReducer({ ...persistConfig, throttle: 0 }, rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-type TestStore = ReturnType<typeof makeStore>;
+type TestStore = AppStore;
 
 const restore = async (): Promise<TestStore> => {
-  const store = makeStore();
-  await new Promise<void>((resolve) => {
-    persistStore(store, null, () => resolve());
-  });
+  const { store, restored } = createAppStore({ persistence: { throttleMs: 0 } });
+  await restored;
   return store;
 };
 

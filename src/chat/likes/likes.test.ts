@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { requestGetMessages } from '../service/chatRequests';
 import { toggleLike } from '../service/chatMiddlewares';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 
 /**
  * The user's own likes as the app has learnt them from its toggles, by message id. Held for

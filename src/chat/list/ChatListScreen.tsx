@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader, LoadFailed, ScreenTitle, SearchInput, Text } from '../../components';
 import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { getAuthToken } from '../../store/auth/authSelectors';
+import { getAuthToken } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createFrameBatch } from '../helpers/frameBatch';
 import type { ChatChannel } from '../records/chatRecords';

@@ -1,12 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import type { ChatChannel } from '../records/chatRecords';
 import { channelsUnread, fetchChannelsSuccess } from '../store/chatSlice';
 import { useChannelsWhileFocused } from './useChannelsWhileFocused';
+import { createAppStore } from '@/app/store/createAppStore';
 
 // A navigation whose focus the test moves, with the listeners the hook adds.
 const mockNavigation = {
@@ -26,7 +25,7 @@ const counts = (channels: ChatChannel[]) => channels.map((c) => [c.id, c.unreadC
 
 test('the list follows the channels in front, holds them while a room lies over it, and is current again back in front', async () => {
   mockNavigation.focused = true;
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   store.dispatch(fetchChannelsSuccess({ channels: [channel(1, 0), channel(2, 0)] }));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   let draws = 0;

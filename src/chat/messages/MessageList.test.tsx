@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
 import { likeToggled } from '../likes/likesSlice';
 import { addMessage, addMessages, setMessages } from '../store/chatSlice';
 import { MessageList } from './MessageList';
+import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('../helpers/normalizeNames', () => {
   const actual = jest.requireActual('../helpers/normalizeNames');
@@ -25,7 +24,7 @@ const message = (id: number, text = `Wiadomość ${id}`, extra: Partial<ChatMess
 });
 
 const mount = async (messages: ChatMessage[], arriving: ChatMessage[] = []) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) });
+  const store = createAppStore().store;
   store.dispatch(setMessages({ messages }));
   for (const next of arriving) store.dispatch(addMessage(next));
   await render(

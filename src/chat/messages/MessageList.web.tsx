@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getOwnUserIdSelector } from '../../store/auth/authSelectors';
+import { getOwnUserIdSelector } from '@/session/auth/authSelectors';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageById, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { getOwnUserIdSelector } from '../../store/auth/authSelectors';
+import { getOwnUserIdSelector } from '@/session/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { getMessageById } from '../store/chatSelectors';
 import { MessageItem } from './MessageItem';

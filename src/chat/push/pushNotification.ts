@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { appState } from '../../platform/appState/appState';
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/types';
 import { createLogger } from '../../core/logger';
@@ -16,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * touches neither the state tree nor navigation, so it may run while no screen exists.
  */
 export const pushNotification = async (message: PushMessage): Promise<void> => {
-  if (AppState.currentState !== 'active') return;
+  if (!appState.isForeground()) return;
   const data = isRecord(message.data) ? message.data : {};
   try {
     const shownCount = await push.getPresentedCount();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { getAuthTokenData } from '../../store/auth/authSelectors';
+import { getAuthTokenData } from '@/session/auth/authSelectors';
 import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { requestGetMessages, requestPostMarkAsRead, requestPutToggleLike } from '../service/chatRequests';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { AuthState } from '../../store/auth/authState';
-import { decodeTokenClaims } from '../../store/auth/tokenClaims';
+import type { AuthState } from '@/session/auth/authState';
+import { decodeTokenClaims } from '@/session/auth/tokenClaims';
 
 type WithAuth = { auth: AuthState };
 

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -8,8 +7,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useUnreadTotal } from '../../navigation/useUnreadTotal';
-import { rootReducer } from '../../store/rootReducer';
+import { useUnreadTotal } from '../unread/useUnreadTotal';
 import { anyJson, itemOf } from '../../testing/serverJson';
 import { ChatListScreen } from '../list/ChatListScreen';
 import { MessageList } from '../messages/MessageList';
@@ -18,6 +16,7 @@ import { setChannel } from '../store/chatSlice';
 import { getMessages } from '../store/chatSelectors';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
 import { publish } from './realtimeHub';
+import { createAppStore } from '@/app/store/createAppStore';
 
 // The screens' REST calls answer at once with nothing; only the socket events are under test.
 jest.mock('../service/chatRequests', () => ({
@@ -66,7 +65,7 @@ class Boundary extends Component<{ errors: unknown[]; children: ReactNode }, { f
 }
 
 const storeWithRoom = () => {
-  const store = configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) });
+  const store = createAppStore().store;
   store.dispatch(setChannel({ channel: ROOM }));
   return store;
 };

@@ -1,15 +1,12 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { getDateAfterMinutes } from '../../dates';
-import { bindStore } from '../../api/storeAccess';
+import { createAppStore } from '@/app/store/createAppStore';
+import { nextRenewalTime } from '@/session/renewalTime';
 import { WEBSOCKET_SECRET } from '../../core/settings';
-import { LogInUserAction, logOutUserAction, refreshTokenAction } from '../../store/auth/authActions';
-import { listenerMiddleware } from '../../store/listenerMiddleware';
-import { rootReducer } from '../../store/rootReducer';
+import { LogInUserAction, logOutUserAction, refreshTokenAction } from '@/session/auth/authActions';
 import { addResyncListener, subscribe } from './realtimeHub';
 import { registerRealtimeListeners } from './registerRealtimeListeners';
 import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
@@ -43,17 +40,13 @@ const until = async (check: () => boolean, what: string): Promise<void> => {
   throw new Error(`never happened: ${what}`);
 };
 
-const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
-});
-bindStore(store);
+const { store } = createAppStore();
 registerRealtimeListeners();
 
 let generation = 0;
 const signIn = (uuid: string) => {
   generation += 1;
-  store.dispatch(LogInUserAction('refresh', unsignedToken({ user_id: 7, uuid, generation }), getDateAfterMinutes(45), null, false, 7));
+  store.dispatch(LogInUserAction('refresh', unsignedToken({ user_id: 7, uuid, generation }), nextRenewalTime(), null, false, 7));
 };
 
 beforeAll(async () => {
@@ -105,7 +98,7 @@ describe('the realtime connection', () => {
     const held = connect('uuid-a');
     await connected(held);
 
-    store.dispatch(refreshTokenAction('refresh-2', unsignedToken({ user_id: 7, uuid: 'uuid-a', generation: 99 }), getDateAfterMinutes(45)));
+    store.dispatch(refreshTokenAction('refresh-2', unsignedToken({ user_id: 7, uuid: 'uuid-a', generation: 99 }), nextRenewalTime()));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(connect('uuid-a')).toBe(held);
     expect(seen).toHaveLength(1);

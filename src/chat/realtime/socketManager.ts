@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { refreshTokenService, renewTokenNow } from '../../api/refreshTokenService';
+import { accessTokenForCall, renewAccessTokenNow } from '@/session';
 import { createLogger } from '../../core/logger';
 import { getApiAddress, WEBSOCKET_SECRET } from '../../core/settings';
 import { appState } from '../../platform/appState/appState';
@@ -50,7 +50,7 @@ const handshakeToken = async (): Promise<string | null> => {
   try {
     const renew = holder.renewBeforeHandshake;
     holder.renewBeforeHandshake = false;
-    return (await (renew ? renewTokenNow() : refreshTokenService())).accToken;
+    return await (renew ? renewAccessTokenNow() : accessTokenForCall());
   } catch (error) {
     logger.warn('Realtime handshake without token', error);
     return null;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader, Screen, ScreenTitle } from '../../components';
-import { getAuthToken } from '../../store/auth/authSelectors';
+import { getAuthToken } from '@/session/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { canSend } from '../helpers/canSend';
 import { channelTitle } from '../helpers/channelDisplay';

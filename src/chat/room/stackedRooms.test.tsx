@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { LogInUserMiddleware } from '@/session';
 import { setLogSink } from '../../core/logger';
-import { getAuthToken } from '../../store/auth/authSelectors';
+import { getAuthToken } from '@/session/auth/authSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
 import { registerRealtimeListeners } from '../realtime/registerRealtimeListeners';

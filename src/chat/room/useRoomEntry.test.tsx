@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';
 import { publish } from '../realtime/realtimeHub';
 import { requestPostMarkAsRead } from '../service/chatRequests';
 import { setChannel } from '../store/chatSlice';
 import { getMessages } from '../store/chatSelectors';
 import { useRoomEntry } from './useRoomEntry';
+import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('../../platform/push/push', () => ({ push: {} }));
 jest.mock('../service/chatRequests', () => ({
@@ -33,7 +32,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a read mark still waiting when the room is left is never sent', async () => {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createAppStore().store;
   store.dispatch(setChannel({ channel: ROOM as never }));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(() => useRoomEntry(ROOM, 'token'), { wrapper });

@@ -1,5 +1,5 @@
 import type { ChatChannel, ChatMessage } from '../records/chatRecords';
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import { getMessages } from './chatSelectors';
 import {
   addMessage,

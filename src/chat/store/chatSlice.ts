@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '@/store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import type { ChatChannel, ChatMessage, FilePreviewState } from '../records/chatRecords';
 import { emptyMessageRows, mergeArrivals, messageRowsOf, type MessageRows } from './messageRows';
 

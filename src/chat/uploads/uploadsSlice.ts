@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import type { ChatFile } from '../records/chatRecords';
 
 export type UploadKind = 'file' | 'image';

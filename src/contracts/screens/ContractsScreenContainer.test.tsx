@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import { ContractsScreenContainer } from './ContractsScreenContainer';
 import { BREAK_SAVED_CONTRACT_GONE_MESSAGE, CONTRACT_GONE_MESSAGE } from './contractsNotice';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const showWith = async (message: unknown) => {
   const route = { key: 'contracts', name: 'Umowy' as const, params: { message } as never };
   await render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
+    <Provider store={createAppStore().store}>
       <ContractsScreenContainer route={route} navigation={{ navigate: jest.fn(), setParams: jest.fn() } as never} />
     </Provider>,
   );

@@ -1,5 +1,5 @@
 import { OWNER_ADDRESS, OWNER_NAME } from '../settings';
-import type { TranslationTable } from './translate';
+import type { TranslationTable } from './types';
 
 /**
  * The English table. Keys are matched literally (letter case, dots, spaces, final full stops and

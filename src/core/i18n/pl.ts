@@ -1,5 +1,5 @@
 import { OWNER_ADDRESS, OWNER_NAME, contactPhoneDisplay } from '../settings';
-import type { TranslationTable } from './translate';
+import type { TranslationTable } from './types';
 
 /**
  * The Polish table, the default. Polish texts serve as their own keys, so a Polish key needs an

@@ -2,6 +2,7 @@ import { appForceUpdate } from '../appForceUpdate';
 import { createLogger } from '../logger';
 import { en } from './en';
 import { pl } from './pl';
+import type { TranslationTable, TranslationValues } from './types';
 
 const logger = createLogger('translation');
 
@@ -11,9 +12,6 @@ const logger = createLogger('translation');
  * Polish texts serve as their own keys, which is why a key missing from the active table is
  * shown as written.
  */
-export type TranslationTable = Readonly<Record<string, string>>;
-export type TranslationValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
-
 export const DEFAULT_LOCALE = 'pl';
 
 const tables: Readonly<Record<string, TranslationTable>> = { en, pl };

@@ -1,18 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { saveUserDataAction } from '../../account';
 import type { LanguageRecord } from '../../account';
-import { rootReducer } from '../../store/rootReducer';
 import { CustomCalendar, type CustomCalendarProps } from './CustomCalendar';
+import { createAppStore } from '@/app/store/createAppStore';
 
 // Tuesday 10 March 2026, afternoon in Warsaw.
 const NOW = new Date('2026-03-10T15:00:00+01:00');
 
 const makeStore = (language: LanguageRecord | undefined) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  const store = createAppStore().store;
   setLanguage(store, language);
   return store;
 };

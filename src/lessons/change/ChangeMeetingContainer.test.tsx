@@ -8,7 +8,8 @@ import { ChangeMeetingContainer } from './ChangeMeetingContainer';
 
 jest.mock('../meetings/meetingRequestMiddlewares', () => ({
   ...jest.requireActual('../meetings/meetingRequestMiddlewares'),
-  saveMeetingNewDueDateMiddleware: jest.fn((request: unknown) => ({ type: 'TEST_CHANGE', payload: request })),
+  // The request is read from the mock's calls; the action itself carries none (it must be serialisable).
+  saveMeetingNewDueDateMiddleware: jest.fn(() => ({ type: 'TEST_CHANGE' })),
 }));
 
 const { saveMeetingNewDueDateMiddleware } = jest.requireMock('../meetings/meetingRequestMiddlewares') as { saveMeetingNewDueDateMiddleware: jest.Mock };

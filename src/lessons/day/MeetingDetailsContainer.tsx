@@ -5,7 +5,7 @@ import { meetingsSettingsSelector } from '../../account';
 import { CHANGE_MEETING } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { browser } from '../../platform/browser/browser';
-import { isClientSelector } from '../../store/auth/authSelectors';
+import { isClientSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { requestActionLoadingSelector, setMeetingAbsenceMiddleware, setMeetingCancelMiddleware, type Meeting } from '../meetings';
 import type { MeetingAction } from './buttonConfig';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '@/store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import type { Group } from './models';
 

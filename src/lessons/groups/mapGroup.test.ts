@@ -1,4 +1,4 @@
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import { groupsReducer, groupsReducerInitialState } from './groupsReducer';
 import { mapGroup, mapGroups } from './mapGroup';

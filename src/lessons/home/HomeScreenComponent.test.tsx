@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import type { MeetingDateChange } from '../meetings';
 import { HomeScreenComponent, type HomeScreenComponentProps } from './HomeScreenComponent';
+import { createAppStore } from '@/app/store/createAppStore';
 
 // A winter day in Warsaw (+01:00); the proposed day falls after the change to summer time (+02:00).
 const NOW = new Date('2026-03-20T15:00:00+01:00');
@@ -16,7 +15,7 @@ const change: MeetingDateChange = {
 };
 
 const draw = async (props: Partial<HomeScreenComponentProps>) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  const store = createAppStore().store;
   await render(
     <Provider store={store}>
       <HomeScreenComponent

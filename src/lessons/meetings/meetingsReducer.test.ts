@@ -1,4 +1,4 @@
-import { logOutUserAction } from '../../store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import * as A from './meetingsActions';
 import { meetingsReducer, meetingsReducerInitialState, type MeetingsState } from './meetingsReducer';
 import { mapMeeting } from './mapMeeting';

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { getFirstDayOfMonth } from '@/dates';
-import { logOutUserAction } from '@/store/auth/authActions';
+import { logOutUserAction } from '@/session/auth/authActions';
 import * as A from './meetingsActions';
 import type { Meeting, MeetingDateChange } from './models';
 

@@ -73,3 +73,9 @@ export type AllowedUser = {
 
 /** The presence a teacher sets: 1 present, 2 absent. */
 export type Presence = 1 | 2;
+
+// The lesson the route to the change screen carries (see src/navigation/types.ts).
+declare module '@/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteLesson extends Meeting {}
+}

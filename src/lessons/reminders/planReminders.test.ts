@@ -1,5 +1,5 @@
 import { translate } from '../../core/i18n';
-import type { ReminderLead } from '../../store/reminders/reminderLead';
+import type { ReminderLead } from '@/account';
 import { lesson } from '../day/testing/meetingFixture';
 import { planReminders } from './planReminders';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { ScheduledReminder } from '../../platform/reminders/types';
 import { meetingKindLabel } from '../day/meetingKind';
 import type { Meeting } from '../meetings';
-import { PENDING_REMINDERS_LIMIT, type ReminderLead } from '../../store/reminders/reminderLead';
+import { PENDING_REMINDERS_LIMIT, type ReminderLead } from '@/account';
 
 type Translate = (key: string, values?: Record<string, string>) => string;
 

@@ -1,13 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 
 import type { ScheduledReminder } from '../../platform/reminders/types';
-import { LogInUserAction, logOutUserAction } from '../../store/auth/authActions';
-import { listenerMiddleware } from '../../store/listenerMiddleware';
-import { setReminderLead } from '../../store/reminders/remindersSlice';
-import { rootReducer } from '../../store/rootReducer';
+import { LogInUserAction, logOutUserAction } from '@/session/auth/authActions';
+import { setReminderLead } from '@/account';
 import { lesson } from '../day/testing/meetingFixture';
 import { getUserMeetingsSuccessAction } from '../meetings';
 import { registerReminderListeners } from './registerReminderListeners';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const scheduled: { current: ScheduledReminder[]; cancels: number } = { current: [], cancels: 0 };
 jest.mock('../../platform/reminders/reminders', () => ({
@@ -27,7 +25,7 @@ const ids = () => scheduled.current.map((reminder) => reminder.id.split('-')[0])
 
 registerReminderListeners();
 
-const makeStore = () => configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault().prepend(listenerMiddleware.middleware) });
+const makeStore = () => createAppStore().store;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-20T12:00:00+01:00'), doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] });

@@ -6,7 +6,7 @@ import { startAppListening } from '../../store/listenerMiddleware';
 import type { RootState } from '../../store/types';
 import type { Meeting } from '../meetings';
 import { planReminders } from './planReminders';
-import { reminderLeadSelector } from '../../store/reminders/remindersSlice';
+import { reminderLeadSelector } from '@/account';
 
 const logger = createLogger('reminders');
 

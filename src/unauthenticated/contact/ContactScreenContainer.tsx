@@ -22,7 +22,7 @@ import { createLogger } from '../../core/logger';
 import { contactPhoneDisplay, contactPhoneNumber, INFO_MAIL } from '../../core/settings';
 import { FONTS, FONT_SIZE_16, FONT_SIZE_32, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { FIREBRICK_RED_LIGHT } from '../../core/theme';
-import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
+import { isLoginLoadingSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildMailtoAddress, composeOfferMailBody, OFFER_MAIL_SUBJECT, type OfferContact } from './offerMail';
 

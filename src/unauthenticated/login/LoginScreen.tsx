@@ -20,7 +20,7 @@ import { createLogger } from '../../core/logger';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { RELATIVE_APP_HEIGHT } from '../../core/theme';
-import { isLoginLoadingSelector } from '../../store/auth/authSelectors';
+import { isLoginLoadingSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LabeledTextButton } from './LabeledTextButton';
 import { canLogIn, type CheckedInput, checkEmail, checkPassword, emptyInput, inputValue } from './loginInputs';

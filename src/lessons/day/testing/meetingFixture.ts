@@ -1,12 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 
 import { setUserMeetingsSettingsAction } from '../../../account';
 import type { MeetingsSettings } from '../../../account';
-import { LogInUserAction } from '../../../store/auth/authActions';
-import { rootReducer } from '../../../store/rootReducer';
+import { LogInUserAction } from '@/session/auth/authActions';
 import { mapMeeting } from '../../meetings/mapMeeting';
 import type { Meeting } from '../../meetings/models';
 import type { ServerMeeting } from '../../meetings/types';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const MINUTE = 60_000;
 
@@ -73,7 +72,7 @@ export const accessToken = (role: 'ROLE_CLIENT' | 'ROLE_TEACHER', tokenGen = '42
 
 /** A store signed in as a client (or a teacher) with the given lesson settings. */
 export const signedInStore = (options: { role?: 'ROLE_CLIENT' | 'ROLE_TEACHER'; settings?: MeetingsSettings; tokenGen?: string } = {}) => {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  const store = createAppStore().store;
   const tokenGen = options.tokenGen ?? '424242';
   store.dispatch(LogInUserAction('refresh', accessToken(options.role ?? 'ROLE_CLIENT', tokenGen), '2099-01-01T00:00:00.000+01:00', tokenGen, false, 1));
   store.dispatch(setUserMeetingsSettingsAction(options.settings ?? settingsWithPeriod(1)));

@@ -1,0 +1,36 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { userReducer } from '@/account/user/userReducer';
+import { draftsReducer } from '@/chat/drafts/draftsSlice';
+import { likesReducer } from '@/chat/likes/likesSlice';
+import { chatReducer } from '@/chat/store/chatSlice';
+import { uploadsReducer } from '@/chat/uploads/uploadsSlice';
+import { remindersReducer } from '@/account/reminders/remindersSlice';
+import { contractsReducer } from '@/contracts/store/contractsReducer';
+import { groupsReducer } from '@/lessons/groups/groupsReducer';
+import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';
+import { appReducer } from '@/session/demoMode';
+import { authReducer } from '@/session/auth/authReducer';
+
+/** The state tree, in its fixed key order. */
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  user: userReducer,
+  contracts: contractsReducer,
+  meetings: meetingsReducer,
+  groups: groupsReducer,
+  appReducer,
+  chatReducer,
+  drafts: draftsReducer,
+  uploads: uploadsReducer,
+  likes: likesReducer,
+  reminders: remindersReducer,
+});
+
+type AppRootState = ReturnType<typeof rootReducer>;
+
+// The base layer's state type is this tree (see src/store/types.ts).
+declare module '@/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AppRootState {}
+}

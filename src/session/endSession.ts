@@ -1,0 +1,13 @@
+import { logOutUserAction } from './auth/authActions';
+import { clearStoredCredentials } from './credentialsSync';
+import type { AppDispatch } from '@/store/types';
+
+/**
+ * The sign-out: protected storage is emptied of all three tokens first, then "LOGOUT_SUCCESS"
+ * switches to the signed-out area, so the sign-in screen never shows while the tokens are
+ * still stored. Every slice and the session's listeners react to that one action.
+ */
+export const endSession = async (dispatch: AppDispatch): Promise<void> => {
+  await clearStoredCredentials();
+  dispatch(logOutUserAction());
+};
