@@ -9,7 +9,8 @@ import { DEFAULT_API_ADDRESS, defaultSettings, type InstallationSettings } from 
  * Nothing here is secret in a real installation's defaults: real values come from the build environment.
  */
 const env = (name: string, fallback: string): string => {
-  const value = process.env[`OSTREVIA_${name}`];
+  // Trimmed as the production check trims it, so what ships is what was checked.
+  const value = process.env[`OSTREVIA_${name}`]?.trim();
   return value === undefined || value === '' ? fallback : value;
 };
 

@@ -1,5 +1,6 @@
 // `npm run school-server`: the stand-in school server on its own, configured from the environment.
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SOCKET_SECRET, createSchoolServer } from './createSchoolServer';
+import { DEFAULT_REFRESH_GRACE_SECONDS } from './auth/tokens';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SOCKET_SECRET, DEFAULT_UPLOAD_FILE_LIMIT_BYTES, DEFAULT_UPLOAD_QUOTA_BYTES, createSchoolServer } from './createSchoolServer';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_SEED_PASSWORD, seedAccountList } from './seed/accounts';
 import { parseInstant } from './time/warsaw';
 
@@ -13,6 +14,14 @@ const env = (name: string): string | undefined => {
 const fail = (message: string): never => {
   console.error(message);
   process.exit(2);
+};
+
+/** A whole number setting within bounds, or the default when it is not set. */
+const count = (name: string, fallback: number, min: number): number => {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const value = /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(value) && value >= min ? value : fail(`${name} is not a whole number of at least ${min}: ${text}`);
 };
 
 const main = async () => {
@@ -35,6 +44,9 @@ const main = async () => {
     testMode,
     allowedOrigins: origins === undefined ? DEFAULT_ALLOWED_ORIGINS : origins.split(',').map((o) => o.trim()).filter((o) => o !== ''),
     dataDir: env('OSTREVIA_DATA_DIR'),
+    refreshGraceSeconds: count('OSTREVIA_REFRESH_GRACE_SECONDS', DEFAULT_REFRESH_GRACE_SECONDS, 0),
+    uploadFileLimitBytes: count('OSTREVIA_UPLOAD_FILE_LIMIT_BYTES', DEFAULT_UPLOAD_FILE_LIMIT_BYTES, 1),
+    uploadQuotaBytes: count('OSTREVIA_UPLOAD_QUOTA_BYTES', DEFAULT_UPLOAD_QUOTA_BYTES, 1),
     seedPassword,
     demoEmail,
     demoPassword,

@@ -4,9 +4,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 
-import { authenticator } from './auth/authenticate';
+import { type AuthenticateOptions, authenticator } from './auth/authenticate';
 import { hashPassword } from './auth/passwords';
-import { Tokens } from './auth/tokens';
+import { DEFAULT_REFRESH_GRACE_SECONDS, Tokens } from './auth/tokens';
 import type { ServerContext } from './context';
 import { Faults, relativePath } from './control/faults';
 import { RequestLog } from './control/requestLog';
@@ -17,7 +17,7 @@ import { Realtime } from './realtime/realtime';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { contractRoutes } from './routes/contracts';
-import { UPLOAD_LIMIT_BYTES, fileRoutes } from './routes/files';
+import { fileRoutes } from './routes/files';
 import { meetingRoutes } from './routes/meetings';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
@@ -39,6 +39,12 @@ export type SchoolServerOptions = {
   /** Where uploads are kept; a temporary folder (removed on close) when not given. */
   dataDir?: string;
   accessTokenTtlSeconds?: number;
+  /** How long after a renewal its refresh token is answered once more (a lost answer); 60 s. */
+  refreshGraceSeconds?: number;
+  /** The largest file one upload may hold; 10 MiB. */
+  uploadFileLimitBytes?: number;
+  /** What one user's uploads may hold together; 100 MiB. */
+  uploadQuotaBytes?: number;
   seedPassword?: string;
   demoEmail?: string;
   demoPassword?: string;
@@ -48,6 +54,8 @@ export type SchoolServer = { address: string; port: number; close(): Promise<voi
 
 export const DEFAULT_SOCKET_SECRET = 'devSocketKey123';
 export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_UPLOAD_FILE_LIMIT_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 100 * 1024 * 1024;
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export const createSchoolServer = async (options: SchoolServerOptions = {}): Promise<SchoolServer> => {
@@ -55,7 +63,15 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   const demoEmail = options.demoEmail ?? DEFAULT_DEMO_EMAIL;
   // Without a configured secret every start signs with a fresh one.
-  const tokens = new Tokens(options.jwtSecret ?? randomBytes(32).toString('hex'), options.accessTokenTtlSeconds ?? 3600);
+  const tokens = new Tokens(
+    options.jwtSecret ?? randomBytes(32).toString('hex'),
+    options.accessTokenTtlSeconds ?? 3600,
+    options.refreshGraceSeconds ?? DEFAULT_REFRESH_GRACE_SECONDS,
+  );
+  const uploads = {
+    fileBytes: options.uploadFileLimitBytes ?? DEFAULT_UPLOAD_FILE_LIMIT_BYTES,
+    quotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
+  };
   const seedPassword = options.seedPassword ?? DEFAULT_SEED_PASSWORD;
   const demoPassword = options.demoPassword ?? seedPassword;
   const [passwordHash, demoPasswordHash] = await Promise.all([hashPassword(seedPassword), hashPassword(demoPassword)]);
@@ -63,9 +79,13 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
   const accounts = seedAccountList(demoEmail);
 
   let address = '';
-  const seed = (instant: Date): Seeded => seedSchool({ instant, passwordHash, demoEmail, demoPasswordHash, baseAddress: address });
-  let seeded = seed(options.seedInstant ?? new Date());
   let realtime: Realtime | undefined;
+  const seed = (instant: Date): Seeded => {
+    const fresh = seedSchool({ instant, passwordHash, demoEmail, demoPasswordHash, baseAddress: address });
+    fresh.school.onSessionEnded = (sessionId) => realtime?.dropSession(sessionId);
+    return fresh;
+  };
+  let seeded = seed(options.seedInstant ?? new Date());
 
   const ctx: ServerContext = {
     school: () => seeded.school,
@@ -76,8 +96,9 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
       return realtime;
     },
     files,
-    authenticate: async (request: FastifyRequest) => (await authenticate(request)).user,
-    authenticateSession: (request: FastifyRequest) => authenticate(request),
+    uploads,
+    authenticate: async (request: FastifyRequest, authOptions?: AuthenticateOptions) => (await authenticate(request, authOptions)).user,
+    authenticateSession: (request: FastifyRequest, authOptions?: AuthenticateOptions) => authenticate(request, authOptions),
   };
   const authenticate = authenticator(tokens, ctx.school);
 
@@ -102,7 +123,7 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
     allowedHeaders: ['Authorization', 'Content-Type', 'uuid'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, parts: 11, headerPairs: 100 } });
+  await app.register(multipart, { limits: { fileSize: uploads.fileBytes, files: 1, fields: 10, parts: 11, headerPairs: 100 } });
 
   const faults = new Faults();
   const log = new RequestLog();
@@ -137,6 +158,8 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
       address: () => address,
       reset: async (instant) => {
         seeded = seed(instant);
+        // Every session of the old school has ended with it.
+        realtime?.drop();
         faults.clear();
         log.clear();
         await writeSeedFiles();

@@ -70,6 +70,13 @@ test('a complete store configuration loads, with the production flag and its val
   expect(config.android.package).toBe('test.school.app');
 });
 
+test('values are taken without the spaces around them, as they were checked', () => {
+  const config = loadConfig({ ...STORE, OSTREVIA_WEBSOCKET_SECRET: ' a-real-socket-secret\n', OSTREVIA_REMOTE_API_ADDRESS: 'https://api.school.test/ ' })() as {
+    extra: { settings: Record<string, unknown> };
+  };
+  expect(config.extra.settings).toMatchObject({ WEBSOCKET_SECRET: 'a-real-socket-secret', REMOTE_API_ADDRESS: 'https://api.school.test/' });
+});
+
 test('only the production flag: every setting is named once, and no value is printed', () => {
   const lines = failureLines({ OSTREVIA_IS_PROD: '1' });
   expect(lines).toContain('OSTREVIA_REMOTE_API_ADDRESS is not set.');
@@ -87,6 +94,9 @@ test.each<[string, Record<string, string | undefined>, string[]]>([
   ['the lesson page over a socket scheme', { OSTREVIA_REMOTE_MEETING_ADDRESS: 'ws://lessons.school.test/' }, ['OSTREVIA_REMOTE_MEETING_ADDRESS must be an https address.']],
   ['the development socket secret', { OSTREVIA_WEBSOCKET_SECRET: 'devSocketKey123' }, ['OSTREVIA_WEBSOCKET_SECRET is still the development default.']],
   ['the seed password for the demonstration', { OSTREVIA_DEMO_PASSWORD: 'Ostrevia2026' }, ['OSTREVIA_DEMO_PASSWORD is still the development default.']],
+  ['the development socket secret with a space behind it', { OSTREVIA_WEBSOCKET_SECRET: 'devSocketKey123 ' }, ['OSTREVIA_WEBSOCKET_SECRET is still the development default.']],
+  ['the seed password between a tab and a line break', { OSTREVIA_DEMO_PASSWORD: '\tOstrevia2026\n' }, ['OSTREVIA_DEMO_PASSWORD is still the development default.']],
+  ['the stand-in server with a space behind it', { OSTREVIA_REMOTE_API_ADDRESS: 'http://localhost:8090/ ' }, ['OSTREVIA_REMOTE_API_ADDRESS is still the development default.']],
   ['no socket secret', { OSTREVIA_WEBSOCKET_SECRET: undefined }, ['OSTREVIA_WEBSOCKET_SECRET is not set.']],
   ['a socket secret of spaces', { OSTREVIA_WEBSOCKET_SECRET: '   ' }, ['OSTREVIA_WEBSOCKET_SECRET is not set.']],
   ['the example web app address', { OSTREVIA_WEB_APP_ADDRESS: 'https://app.ostrevia.example/' }, ['OSTREVIA_WEB_APP_ADDRESS is still the development default.']],

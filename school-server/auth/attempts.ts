@@ -7,12 +7,17 @@ export type BackoffRule = { freeFailures: number; firstWaitMs: number; maxWaitMs
 
 const MINUTE = 60_000;
 
-/** Sign-ins per account: a handful of mistyped passwords is free. */
-export const LOGIN_PER_ACCOUNT: BackoffRule = { freeFailures: 5, firstWaitMs: 30_000, maxWaitMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE };
-/** Sign-ins per address: loose, since a school or a test run shares one address. */
+/**
+ * Sign-ins to one account from one address: a handful of mistyped passwords is free. Keyed by the
+ * pair, so that someone guessing from one place never locks the owner out everywhere else.
+ */
+export const LOGIN_PER_ACCOUNT_AND_ADDRESS: BackoffRule = { freeFailures: 5, firstWaitMs: 30_000, maxWaitMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE };
+/** Sign-ins per address, whatever the account: loose, since a school or a test run shares one address. */
 export const LOGIN_PER_ADDRESS: BackoffRule = { freeFailures: 50, firstWaitMs: 30_000, maxWaitMs: 15 * MINUTE, forgetAfterMs: 60 * MINUTE };
-/** Lesson-room links with a token or lesson that does not fit, per address. */
-export const LESSON_ROOM_PER_ADDRESS: BackoffRule = { freeFailures: 10, firstWaitMs: MINUTE, maxWaitMs: 60 * MINUTE, forgetAfterMs: 120 * MINUTE };
+/** Misses on one lesson's room link from one address (a token that does not fit it). */
+export const LESSON_ROOM_PER_LINK_AND_ADDRESS: BackoffRule = { freeFailures: 10, firstWaitMs: MINUTE, maxWaitMs: 60 * MINUTE, forgetAfterMs: 120 * MINUTE };
+/** Misses on any room link from one address: loose, for the same reason as sign-ins. */
+export const LESSON_ROOM_PER_ADDRESS: BackoffRule = { freeFailures: 100, firstWaitMs: MINUTE, maxWaitMs: 60 * MINUTE, forgetAfterMs: 120 * MINUTE };
 
 /** Failed attempts by key; only failures count, so people who get it right are never slowed. */
 export class AttemptLog {

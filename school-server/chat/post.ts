@@ -33,7 +33,8 @@ export const postMessage = (ctx: ServerContext, channel: ChannelRecord, author: 
 
   // Push messages are recorded, not sent: there is no push service here.
   const body = message.type === 'text' ? text : message.type === 'image' ? 'Zdjęcie' : (file?.originalName ?? 'Plik');
-  for (const token of school.pushTokens.filter((t) => others.includes(t.userId))) {
+  const toldOf = (userId: number) => others.includes(userId) && school.users.get(userId)?.isPasswordChanging === false;
+  for (const token of school.pushTokens.filter((t) => toldOf(t.userId))) {
     school.pushes.push({ userId: token.userId, fcm: token.fcm, at: message.createdAt, data: { title: fullName(author), body: body.slice(0, 200), androidChannelId: 'chat' } });
   }
   return message;

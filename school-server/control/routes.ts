@@ -52,6 +52,8 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     body.check();
     const clock = ctx.school().clock;
     clock.set(now ?? new Date(clock.now().getTime() + (advanceMs ?? 0)));
+    // Connections whose token the new time has passed close now, as they would have on their own.
+    await ctx.realtime().recheck();
     return { now: isoUtc(clock.now()) };
   });
 

@@ -6,6 +6,12 @@ import { join } from 'node:path';
 /** Stored names are generated here, never taken from the caller, so they cannot point outside the folder. */
 export const STORED_NAME = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
 
+/**
+ * 128 random bits and the extension: files are served by name without a bearer header (the app
+ * loads them as pictures and links), so the name itself is what keeps them to those it was given to.
+ */
+export const unguessableName = (extension?: string): string => `${randomBytes(16).toString('hex')}${extension === undefined ? '' : `.${extension}`}`;
+
 export class FileStore {
   private constructor(
     private readonly root: string,
@@ -24,7 +30,7 @@ export class FileStore {
 
   newName(originalName: string): string {
     const extension = /\.([A-Za-z0-9]{1,8})$/.exec(originalName)?.[1]?.toLowerCase();
-    return `${randomBytes(16).toString('hex')}${extension === undefined ? '' : `.${extension}`}`;
+    return unguessableName(extension);
   }
 
   private path(name: string): string {

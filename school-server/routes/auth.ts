@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { LOGIN_PER_ACCOUNT, LOGIN_PER_ADDRESS } from '../auth/attempts';
+import { LOGIN_PER_ACCOUNT_AND_ADDRESS, LOGIN_PER_ADDRESS } from '../auth/attempts';
 import { verifyPassword } from '../auth/passwords';
 import { TokenError } from '../auth/tokens';
 import type { ServerContext } from '../context';
@@ -21,11 +21,12 @@ export const authRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
     const password = body.text('password', { required: true, notBlank: true, max: 1024 });
     body.check();
     const school = ctx.school();
-    // Keyed by the address typed, known or not, so the answer tells nothing about accounts.
-    const accountKey = `login:account:${(email ?? '').trim().toLowerCase()}`;
+    // Keyed by the address typed, known or not, so the answer tells nothing about accounts; and
+    // by where the try comes from, so the owner elsewhere can still sign in.
+    const accountKey = `login:account:${JSON.stringify([(email ?? '').trim().toLowerCase(), request.ip])}`;
     const addressKey = `login:address:${request.ip}`;
     const now = school.now().getTime();
-    const wait = Math.max(school.attempts.waitMs(accountKey, LOGIN_PER_ACCOUNT, now), school.attempts.waitMs(addressKey, LOGIN_PER_ADDRESS, now));
+    const wait = Math.max(school.attempts.waitMs(accountKey, LOGIN_PER_ACCOUNT_AND_ADDRESS, now), school.attempts.waitMs(addressKey, LOGIN_PER_ADDRESS, now));
     // While waiting, a try is not even checked: guessing gets no faster by trying more often.
     if (wait > 0) throw refuseFor(reply, wait);
     const user = school.userByEmail(email ?? '');

@@ -8,7 +8,8 @@ import {
   settle,
   schoolForSuite,
 } from '../testing/harness';
-import { CHAT_PAGE_SIZE } from './chat';
+import type { MessageRecord } from '../store/types';
+import { CHAT_PAGE_MAX, CHAT_PAGE_SIZE, chatPage } from './chat';
 
 type Message = { id: number; message: string; createdAt: string; likeCount: number; new?: boolean; type: string };
 type Channel = { id: number; uuid: string; name: string; unreadCount: number; type: string };
@@ -116,6 +117,64 @@ test('messages come newest first in pages the app walks with its whole-second cu
   expect(ids.length).toBe(45 + 30);
   const times = seen.map((m) => Date.parse(m.createdAt));
   expect([...times].sort((a, b) => b - a)).toEqual(times);
+});
+
+/** Messages by the second they were posted in, newest second first: [[second, how many], ...]. */
+const postedIn = (seconds: [number, number][]): MessageRecord[] => {
+  let id = 0;
+  return seconds.flatMap(([at, count]) =>
+    Array.from({ length: count }, (_, i) => {
+      id += 1;
+      return { id, channelId: 1, authorId: 1, type: 'text', text: '', fileId: null, createdAt: new Date(at * 1000 + i), likedBy: new Set<number>() } as MessageRecord;
+    }),
+  );
+};
+const pagesOf = (messages: MessageRecord[]): number[][] => {
+  const pages: number[][] = [];
+  let before: Date | undefined;
+  for (;;) {
+    const page = chatPage(messages, before);
+    if (page.length === 0) return pages;
+    pages.push(page.map((m) => Math.floor(m.createdAt.getTime() / 1000)));
+    before = page[page.length - 1].createdAt;
+  }
+};
+const counts = (pages: number[][]) => pages.map((page) => page.length);
+
+test.each<[string, [number, number][], number[]]>([
+  ['one message a second pages by the page size', Array.from({ length: 45 }, (_, i): [number, number] => [1000 - i, 1]), [20, 20, 5]],
+  ['a page ending inside a second takes the rest of it', [[900, 15], [800, 10], [700, 5]], [25, 5]],
+  ['a second that would pass the maximum opens the next page instead', [[900, 5], [800, 100], [700, 10]], [5, CHAT_PAGE_MAX, 10]],
+  ['a second holding more than the maximum on its own is cut at it', [[900, 120], [800, 3]], [CHAT_PAGE_MAX, 3]],
+  ['a page of exactly the page size ends there', [[900, 20], [800, 20]], [20, 20]],
+])('%s', (_case, seconds, sizes) => {
+  const pages = pagesOf(postedIn(seconds));
+  expect(counts(pages)).toEqual(sizes);
+  // No second is split between two pages, but for the one too large for any page.
+  const firstSeconds = pages.slice(1).map((page) => page[0]);
+  pages.slice(0, -1).forEach((page, index) => expect(page[page.length - 1]).not.toBe(firstSeconds[index]));
+});
+
+test('a fast poster cannot make the first page, or any page, grow past the maximum, and what came before stays reachable', async () => {
+  const direct = state.channels.clientDirect;
+  const walk = async (): Promise<number[]> => {
+    const ids: number[] = [];
+    let cursor = '';
+    for (let page = 0; page < 100; page += 1) {
+      const answer = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${direct.id}${cursor}`, { token: client.token });
+      const items = answer.body['hydra:member'];
+      expect(items.length).toBeLessThanOrEqual(CHAT_PAGE_MAX);
+      if (items.length === 0) break;
+      ids.push(...items.map((item) => item.id));
+      cursor = cursorOf(items[items.length - 1]);
+    }
+    return ids;
+  };
+  const earlier = await walk();
+  await school.control('POST', 'post-message', { channelUuid: direct.uuid, email: EMAIL.teacher, text: 'szybko', count: 1000 });
+  const after = await walk();
+  expect(new Set(after).size).toBe(after.length);
+  expect(earlier.filter((id) => !after.includes(id))).toEqual([]);
 });
 
 test('the seed pages in three: 20, 20 and 5', async () => {

@@ -11,16 +11,30 @@ import { collection } from '../views/hydra';
 
 /** Messages per page. A page never splits one second: the older-page cursor has whole seconds. */
 export const CHAT_PAGE_SIZE = 20;
+/** No page holds more, however many messages share one second. */
+export const CHAT_PAGE_MAX = 50;
 
 const second = (instant: Date): number => Math.floor(instant.getTime() / 1000);
 
+/**
+ * A page of messages, newest first. A page that would end inside a second is extended to that
+ * second's end while it stays within the maximum, and otherwise ends before that second, which
+ * then opens the next page. Only a single second holding more than a whole page is cut inside:
+ * the app's cursor cannot reach the rest of that second, a bounded answer matters more.
+ */
 export const chatPage = (messages: MessageRecord[], before?: Date): MessageRecord[] => {
   const sorted = messages
     .filter((m) => before === undefined || second(m.createdAt) < second(before))
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
-  let size = Math.min(CHAT_PAGE_SIZE, sorted.length);
-  while (size > 0 && size < sorted.length && second(sorted[size].createdAt) === second(sorted[size - 1].createdAt)) size += 1;
-  return sorted.slice(0, size);
+  if (sorted.length <= CHAT_PAGE_SIZE) return sorted;
+  const boundary = second(sorted[CHAT_PAGE_SIZE - 1].createdAt);
+  if (second(sorted[CHAT_PAGE_SIZE].createdAt) !== boundary) return sorted.slice(0, CHAT_PAGE_SIZE);
+  let end = CHAT_PAGE_SIZE;
+  while (end < sorted.length && second(sorted[end].createdAt) === boundary) end += 1;
+  if (end <= CHAT_PAGE_MAX) return sorted.slice(0, end);
+  let start = CHAT_PAGE_SIZE - 1;
+  while (start > 0 && second(sorted[start - 1].createdAt) === boundary) start -= 1;
+  return sorted.slice(0, start > 0 ? start : CHAT_PAGE_MAX);
 };
 
 export const chatRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
@@ -121,8 +135,10 @@ export const chatRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
     return { unreadMessages: ctx.school().totalUnread(user.id) };
   });
 
+  // The app registers the device as soon as it is signed in, the password screen included; no
+  // push goes to an account that must still change its password.
   app.post('/frontend/messages/fcm', async (request, reply) => {
-    const user = await ctx.authenticate(request);
+    const user = await ctx.authenticate(request, { duringPasswordChange: true });
     const body = new BodyReader(request.body);
     const fcm = body.text('fcm', { required: true, notBlank: true, max: 4096 });
     body.check();

@@ -1,5 +1,5 @@
 import { boardPng } from '../seed/images';
-import { EMAIL, type Session, schoolForSuite } from '../testing/harness';
+import { EMAIL, type Session, schoolForSuite, startSchool } from '../testing/harness';
 
 type ChatFile = { '@id': string; contentUrl: string; originalName: string; mimeType: string };
 
@@ -74,9 +74,71 @@ test('a file of somebody else cannot be attached, and unknown names are not serv
   }
 });
 
-test('avatars are served under images/avatar/', async () => {
-  const answer = await fetch(`${school.address}images/avatar/marta-wisniewska.png`);
-  expect(answer.status).toBe(200);
-  expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
-  expect((await fetch(`${school.address}images/avatar/nobody.png`)).status).toBe(404);
+test('seed files and avatars are served at names of 128 random bits, new with every seed, and the names of an earlier seed are gone', async () => {
+  const messagesWithFiles = async () => {
+    const { channels } = await school.state();
+    const teacher = await school.login(EMAIL.teacher);
+    const answer = await school.call<{ 'hydra:member': { chatFile: ChatFile | null; channelMember: { avatarCustomUrl?: string } }[] }>(
+      'GET',
+      `frontend/messages?channel.id=${channels.clientDirect.id}`,
+      { token: teacher.token },
+    );
+    const files = answer.body['hydra:member'].flatMap((m) => (m.chatFile === null ? [] : [`images/chat/${m.chatFile.contentUrl}`]));
+    const avatars = answer.body['hydra:member'].flatMap((m) => (m.channelMember.avatarCustomUrl === undefined ? [] : [`images/avatar/${m.channelMember.avatarCustomUrl}`]));
+    return [...new Set([...files, ...avatars])];
+  };
+  const before = await messagesWithFiles();
+  expect(before.some((path) => path.startsWith('images/chat/'))).toBe(true);
+  expect(before.some((path) => path.startsWith('images/avatar/'))).toBe(true);
+  for (const path of before) {
+    expect(path).toMatch(/^images\/(chat|avatar)\/[0-9a-f]{32}\.(png|pdf)$/);
+    expect((await fetch(`${school.address}${path}`)).status).toBe(200);
+  }
+
+  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
+  const after = await messagesWithFiles();
+  expect(after.filter((path) => before.includes(path))).toEqual([]);
+  for (const path of before) expect((await fetch(`${school.address}${path}`)).status).toBe(404);
+  for (const path of after) expect((await fetch(`${school.address}${path}`)).status).toBe(200);
+  for (const name of ['marta-wisniewska.png', 'nobody.png']) expect((await fetch(`${school.address}images/avatar/${name}`)).status).toBe(404);
+});
+
+describe('upload limits', () => {
+  let limited: Awaited<ReturnType<typeof startSchool>>;
+  beforeAll(async () => {
+    limited = await startSchool({ uploadFileLimitBytes: 600, uploadQuotaBytes: 1000 });
+  });
+  afterAll(() => limited.close());
+
+  const uploadAs = async (email: string, size: number) => {
+    const session = await limited.login(email);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(Buffer.alloc(size, 0x61))], { type: 'text/plain' }), 'notatki.txt');
+    return limited.call<{ code: number; message: string }>('POST', 'frontend/messages/uploads/file', { token: session.token, raw: form });
+  };
+
+  test('a file over the size limit is refused with 413 and the server\'s message, and counts for nothing', async () => {
+    await limited.control('POST', 'reset', {});
+    const refused = await uploadAs(EMAIL.client, 601);
+    expect(refused.status).toBe(413);
+    expect(refused.body).toEqual({ code: 413, message: 'The file is too large.' });
+    expect((await uploadAs(EMAIL.client, 600)).status).toBe(201);
+  });
+
+  test('a user\'s uploads together stay within the quota, with a 422 and a message past it; another user has a quota of their own', async () => {
+    await limited.control('POST', 'reset', {});
+    expect((await uploadAs(EMAIL.client, 500)).status).toBe(201);
+    expect((await uploadAs(EMAIL.client, 400)).status).toBe(201);
+    const full = await uploadAs(EMAIL.client, 101);
+    expect(full.status).toBe(422);
+    expect(full.body).toEqual({ code: 422, message: 'Upload quota exceeded.' });
+    expect((await uploadAs(EMAIL.client, 100)).status).toBe(201);
+    expect((await uploadAs(EMAIL.client2, 600)).status).toBe(201);
+  });
+
+  test('uploads sent side by side cannot pass the quota together', async () => {
+    await limited.control('POST', 'reset', {});
+    const answers = await Promise.all([uploadAs(EMAIL.client, 400), uploadAs(EMAIL.client, 400), uploadAs(EMAIL.client, 400)]);
+    expect(answers.map((a) => a.status).sort()).toEqual([201, 201, 422]);
+  });
 });

@@ -5,7 +5,8 @@ import type { ServerContext } from '../context';
 import { HttpError, messageError, notFound, violationError } from '../http/errors';
 import { chatFileView } from '../views/chat';
 
-export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+export const FILE_TOO_LARGE = 'The file is too large.';
+export const QUOTA_EXCEEDED = 'Upload quota exceeded.';
 
 const SIGNATURES: [string, (b: Buffer) => boolean][] = [
   ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
@@ -39,17 +40,18 @@ const cleanName = (name: string): string => {
 const INLINE = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'text/plain']);
 
 /** The one "file" part of an upload; a broken form is the caller's fault, not the server's. */
-const readUpload = async (request: FastifyRequest): Promise<{ part: MultipartFile; bytes: Buffer }> => {
+const readUpload = async (request: FastifyRequest, limitBytes: number): Promise<{ part: MultipartFile; bytes: Buffer }> => {
   try {
-    const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+    const part = await request.file({ limits: { fileSize: limitBytes, files: 1, fields: 10 } });
     if (part === undefined || part.fieldname !== 'file') throw violationError([{ propertyPath: 'file', message: 'This value should not be null.' }]);
     const bytes = await part.toBuffer();
     // The stream may mark itself truncated only after its last chunk was read.
-    if (part.file.truncated || bytes.length > UPLOAD_LIMIT_BYTES) throw messageError(413, 'The file is too large.');
+    if (part.file.truncated || bytes.length > limitBytes) throw messageError(413, FILE_TOO_LARGE);
     return { part, bytes };
   } catch (error) {
     if (error instanceof HttpError) throw error;
     const status = (error as { statusCode?: unknown }).statusCode;
+    if (status === 413) throw messageError(413, FILE_TOO_LARGE);
     if (typeof status === 'number' && status >= 400 && status < 500) throw messageError(status, (error as Error).message);
     throw messageError(400, 'The multipart body is malformed.');
   }
@@ -59,18 +61,27 @@ export const fileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   app.post('/frontend/messages/uploads/file', async (request, reply) => {
     const user = await ctx.authenticate(request);
     if (!request.isMultipart()) throw messageError(415, 'The upload must be multipart/form-data with one part "file".');
-    const { part, bytes } = await readUpload(request);
+    const { part, bytes } = await readUpload(request, ctx.uploads.fileBytes);
     if (bytes.length === 0) throw violationError([{ propertyPath: 'file', message: 'An empty file is not allowed.' }]);
     const school = ctx.school();
+    const used = [...school.chatFiles.values()].filter((file) => file.ownerId === user.id).reduce((sum, file) => sum + file.size, 0);
+    if (used + bytes.length > ctx.uploads.quotaBytes) throw messageError(422, QUOTA_EXCEEDED);
     const originalName = cleanName(part.filename ?? '');
     const contentUrl = ctx.files.newName(originalName);
-    await ctx.files.write(contentUrl, bytes);
     const record = { id: school.nextId('chatFile', 3), ownerId: user.id, contentUrl, originalName, mimeType: sniff(bytes, part.mimetype), size: bytes.length };
+    // Counted before the write, so that uploads running side by side cannot pass the quota together.
     school.chatFiles.set(record.id, record);
+    try {
+      await ctx.files.write(contentUrl, bytes);
+    } catch (error) {
+      school.chatFiles.delete(record.id);
+      throw error;
+    }
     return reply.code(201).send(chatFileView(record));
   });
 
-  // Files are public by their unguessable names: the app shows pictures without a bearer header.
+  // Files are public by their unguessable names (128 random bits, seed files included): the app
+  // shows pictures and opens files by address, without a bearer header.
   app.get<{ Params: { name: string } }>('/images/chat/:name', async (request, reply) => {
     const file = [...ctx.school().chatFiles.values()].find((f) => f.contentUrl === request.params.name);
     const bytes = file === undefined ? undefined : await ctx.files.read(file.contentUrl);

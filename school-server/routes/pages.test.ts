@@ -28,16 +28,30 @@ test('pages escape what the address carries', async () => {
   expect((await fetch(`${school.address}remind-password`)).headers.get('content-type')).toMatch(/^text\/html/);
 });
 
-test('after ten links that do not fit, an address waits before the next, even a right one', async () => {
+test('after ten misses on a lesson\'s link an address waits before the next try of that link, even a right one; other links and addresses do not', async () => {
   const session = await school.login(EMAIL.client);
   const { lessons } = await school.state();
   const tokenGen = String(claimsOf(session.token).tokenGen);
-  for (let guess = 0; guess < 10; guess += 1) expect((await roomPage(String(100_000 + guess), lessons.onlineIndividualJoinable)).status).toBe(403);
-  const held = await roomPage(tokenGen, lessons.onlineIndividualJoinable);
+  const guessed = lessons.onlineIndividualJoinable;
+  for (let guess = 0; guess < 10; guess += 1) expect((await roomPage(String(100_000 + guess), guessed)).status).toBe(403);
+  const held = await roomPage(tokenGen, guessed);
   expect(held.status).toBe(429);
   expect(Number(held.headers.get('retry-after'))).toBe(60);
+
+  // Someone else behind the same address, on another lesson's link, and the owner from elsewhere.
+  expect((await roomPage(tokenGen, lessons.onlineIndividualTodayLater)).status).toBe(200);
+  const elsewhere = await school.callFrom('127.0.0.2', 'GET', `lesson-room/?token=${tokenGen}&meeting=${guessed}`);
+  expect(elsewhere.status).toBe(200);
+
   await school.control('POST', 'clock', { advanceMs: 61_000 });
-  expect((await roomPage(tokenGen, lessons.onlineIndividualJoinable)).status).toBe(200);
+  expect((await roomPage(tokenGen, guessed)).status).toBe(200);
+});
+
+test('an address that misses on a hundred links waits, whichever link it tries next', async () => {
+  const session = await school.login(EMAIL.client);
+  const { lessons } = await school.state();
+  for (let guess = 0; guess < 100; guess += 1) expect((await roomPage(String(100_000 + guess), 990_000 + guess)).status).toBe(403);
+  expect((await roomPage(String(claimsOf(session.token).tokenGen), lessons.onlineIndividualTodayLater)).status).toBe(429);
 });
 
 test('a lesson-room token lapses with a sign-in left unused for thirty days, and lives on while it is renewed', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { LESSON_ROOM_PER_ADDRESS } from '../auth/attempts';
+import { LESSON_ROOM_PER_ADDRESS, LESSON_ROOM_PER_LINK_AND_ADDRESS } from '../auth/attempts';
 import { fullName } from '../auth/roles';
 import type { ServerContext } from '../context';
 import { queryText } from '../http/input';
@@ -31,22 +31,25 @@ export const pageRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
     const school = ctx.school();
     const room = queryText(request.query, 'room');
     if (room !== undefined) return page(reply, 'Pokój zajęć lektora', [`Pokój: ${room}`]);
-    // Guessing tokens gets slower with every miss from one address.
+    const tokenText = queryText(request.query, 'token') ?? '';
+    const meetingText = queryText(request.query, 'meeting') ?? '';
+    // Guessing tokens gets slower with every miss on one lesson's link from one address, and
+    // with many misses from one address; others behind the same address keep their own links.
+    const linkKey = `lesson-room:link:${JSON.stringify([meetingText, request.ip])}`;
     const addressKey = `lesson-room:address:${request.ip}`;
     const now = school.now().getTime();
-    const wait = school.attempts.waitMs(addressKey, LESSON_ROOM_PER_ADDRESS, now);
+    const wait = Math.max(school.attempts.waitMs(linkKey, LESSON_ROOM_PER_LINK_AND_ADDRESS, now), school.attempts.waitMs(addressKey, LESSON_ROOM_PER_ADDRESS, now));
     if (wait > 0) {
       void reply.header('Retry-After', String(Math.ceil(wait / 1000)));
       return page(reply.code(429), 'Pokój zajęć', ['Zbyt wiele nieudanych prób. Spróbuj ponownie później.']);
     }
-    const tokenText = queryText(request.query, 'token') ?? '';
-    const meetingText = queryText(request.query, 'meeting') ?? '';
     const grant = /^\d{1,60}$/.test(tokenText) ? school.roomTokens.get(tokenText) : undefined;
     const current = grant !== undefined && grant.expiresAt.getTime() > now ? grant : undefined;
     const user = current === undefined ? undefined : school.users.get(current.userId);
     const lesson = /^\d{1,9}$/.test(meetingText) ? school.lessons.get(Number(meetingText)) : undefined;
     const takesPart = lesson !== undefined && user !== undefined && (lesson.teacherId === user.id || lesson.participants.some((p) => p.clientId === user.id));
     if (!takesPart || lesson === undefined || user === undefined) {
+      school.attempts.fail(linkKey, now);
       school.attempts.fail(addressKey, now);
       return page(reply.code(403), 'Pokój zajęć', ['Nieprawidłowy odnośnik do zajęć.']);
     }

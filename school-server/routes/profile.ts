@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PASSWORD_CHANGE_REQUIRED } from '../auth/authenticate';
 import { hashPassword } from '../auth/passwords';
 import type { ServerContext } from '../context';
-import { forbidden, notFound, violationError } from '../http/errors';
+import { forbidden, messageError, notFound, violationError } from '../http/errors';
 import { BodyReader, isRecord, pathId, queryText } from '../http/input';
 import { collection } from '../views/hydra';
 import { configurationView, languageView, profileView } from '../views/profile';
@@ -22,18 +23,22 @@ const referencedId = (value: unknown, kind: string): number | undefined => {
 };
 
 export const profileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
+  // The password screen is drawn in the profile's language, and the save is followed by a reload
+  // of the profile: both are open to an account that must change its password.
   app.get<{ Params: { type: string } }>('/frontend/profile/:type/me', async (request) => {
-    const user = await ctx.authenticate(request);
+    const user = await ctx.authenticate(request, { duringPasswordChange: true });
     requireType(user, request.params.type);
     return profileView(ctx.school(), user);
   });
 
   app.put<{ Params: { type: string; userId: string } }>('/frontend/profile/:type/:userId', async (request) => {
-    const { user, claims } = await ctx.authenticateSession(request);
+    const { user, claims } = await ctx.authenticateSession(request, { duringPasswordChange: true });
     requireType(user, request.params.type);
     if (pathId(request.params.userId) !== user.id) throw forbidden();
     const school = ctx.school();
     const body = new BodyReader(request.body);
+    // Until it has a new password, the account may change nothing else.
+    if (user.isPasswordChanging && !body.has('plainPassword')) throw messageError(403, PASSWORD_CHANGE_REQUIRED);
     const firstName = body.text('firstName', { notBlank: true, max: 100 });
     const lastName = body.text('lastName', { notBlank: true, max: 100 });
     const phone = body.text('phone', { max: 30 });
@@ -68,16 +73,19 @@ export const profileRoutes = (app: FastifyInstance, ctx: ServerContext): void =>
     if (notificationIds !== undefined) user.notificationIds = notificationIds;
     if (passwordHash !== undefined) {
       user.passwordHash = passwordHash;
-      user.isPasswordChanging = false;
-      // Whoever signed in with the old password elsewhere is out at their next renewal; the
-      // sign-in that made the change goes on.
+      // Whoever signed in with the old password elsewhere is out at once, sockets and all; the
+      // sign-in that made the change goes on, and its held connections start hearing events.
       school.endSessionsOf(user.id, claims.sid);
+      if (user.isPasswordChanging) {
+        user.isPasswordChanging = false;
+        ctx.realtime().release(user.id);
+      }
     }
     return profileView(school, user);
   });
 
   app.get('/frontend/profile/languages', async (request) => {
-    await ctx.authenticate(request);
+    await ctx.authenticate(request, { duringPasswordChange: true });
     return collection('languages', ctx.school().languages.map(languageView));
   });
 
@@ -112,8 +120,9 @@ export const profileRoutes = (app: FastifyInstance, ctx: ServerContext): void =>
     return reply.code(201).send({ '@type': 'ContactRequest', id: record.id, topic: record.topic, description: record.description });
   });
 
+  // The lowest accepted app versions: the version lock stands above the password screen too.
   app.get<{ Params: { id: string } }>('/frontend/profile/config/:id', async (request) => {
-    await ctx.authenticate(request);
+    await ctx.authenticate(request, { duringPasswordChange: true });
     if (pathId(request.params.id) !== ctx.school().configuration.id) throw notFound();
     return configurationView(ctx.school());
   });

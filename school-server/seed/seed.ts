@@ -12,6 +12,7 @@ import {
   weekdayOf,
 } from '../time/warsaw';
 import { seedAccountList } from './accounts';
+import { unguessableName } from '../files/fileStore';
 import { avatarPng, boardPng, lessonPdf } from './images';
 
 export type SeedOptions = {
@@ -31,10 +32,10 @@ export type Seeded = { school: School; chatFiles: SeedFile[]; avatars: Map<strin
 const uuid = (kind: number, n: number): string =>
   `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 
-const AVATARS: Record<string, Buffer> = {
-  'marta-wisniewska.png': avatarPng([196, 219, 240], [52, 86, 140]),
-  'katarzyna-lewandowska.png': avatarPng([248, 215, 205], [170, 60, 60]),
-  'joanna-dabrowska.png': avatarPng([214, 236, 214], [60, 120, 70]),
+const AVATARS = {
+  teacher: avatarPng([196, 219, 240], [52, 86, 140]),
+  teacher2: avatarPng([248, 215, 205], [170, 60, 60]),
+  client: avatarPng([214, 236, 214], [60, 120, 70]),
 };
 
 const floorTo = (instant: Date, minutes: number): Date => new Date(Math.floor(instant.getTime() / (minutes * MINUTE)) * minutes * MINUTE);
@@ -62,6 +63,9 @@ export const seedSchool = (options: SeedOptions): Seeded => {
     versionIos: '',
   };
   const school = new School(now, configuration);
+  // Pictures and files are served by name without a bearer header: every seed gives them new,
+  // unguessable names.
+  const avatarNames = { teacher: unguessableName('png'), teacher2: unguessableName('png'), client: unguessableName('png') };
 
   school.languages.push({ id: 1, code: 'pl', name: 'Polski' }, { id: 2, code: 'en', name: 'English' });
   const reminderNames = ['Nie wysyłaj przypomnień', 'Za 10 minut przed lekcją', 'Za godzinę przed lekcją', 'Za dobę przez lekcją'];
@@ -94,9 +98,9 @@ export const seedSchool = (options: SeedOptions): Seeded => {
     const seed = account(key);
     return addUser({ id, email: seed.email, roles: seed.roles, firstName: seed.firstName, lastName: seed.lastName, passwordHash: hash, ...extra });
   };
-  const client = fromAccount('client', 1, { phone: '+48 600 100 200', notificationIds: [3, 8], avatar: 'joanna-dabrowska.png', showProgressBar: true });
+  const client = fromAccount('client', 1, { phone: '+48 600 100 200', notificationIds: [3, 8], avatar: avatarNames.client, showProgressBar: true });
   const client2 = fromAccount('client2', 2, { phone: '+48 600 300 400', languageId: 2, notificationIds: [6], showProgressBar: true });
-  const teacher = fromAccount('teacher', 3, { phone: '+48 601 000 111', avatar: 'marta-wisniewska.png' });
+  const teacher = fromAccount('teacher', 3, { phone: '+48 601 000 111', avatar: avatarNames.teacher });
   const demo = fromAccount('demo', 4, { phone: '+48 600 000 000', notificationIds: [2], showProgressBar: true }, options.demoPasswordHash);
   const mustChange = fromAccount('mustChange', 5, { isPasswordChanging: true, showProgressBar: true });
   const office = fromAccount('admin', 6, {});
@@ -120,7 +124,7 @@ export const seedSchool = (options: SeedOptions): Seeded => {
     roles: ['ROLE_TEACHER'],
     firstName: 'Katarzyna',
     lastName: 'Lewandowska',
-    avatar: 'katarzyna-lewandowska.png',
+    avatar: avatarNames.teacher2,
   });
 
   // Contracts.
@@ -437,8 +441,8 @@ export const seedSchool = (options: SeedOptions): Seeded => {
 
   // Chat files of the seed.
   const chatFiles: SeedFile[] = [
-    { contentUrl: '5eed0000000000000000000000000001.pdf', bytes: lessonPdf('Materialy do zajec B1 - unit 5') },
-    { contentUrl: '5eed0000000000000000000000000002.png', bytes: boardPng() },
+    { contentUrl: unguessableName('pdf'), bytes: lessonPdf('Materialy do zajec B1 - unit 5') },
+    { contentUrl: unguessableName('png'), bytes: boardPng() },
   ];
   school.chatFiles.set(1, { id: 1, ownerId: teacher.id, contentUrl: chatFiles[0].contentUrl, originalName: 'materiały-B1-unit-5.pdf', mimeType: 'application/pdf', size: chatFiles[0].bytes.length });
   school.chatFiles.set(2, { id: 2, ownerId: teacher.id, contentUrl: chatFiles[1].contentUrl, originalName: 'tablica.png', mimeType: 'image/png', size: chatFiles[1].bytes.length });
@@ -564,6 +568,6 @@ export const seedSchool = (options: SeedOptions): Seeded => {
   const mustChangeSupport = addChannel('mustChangeSupport', 'support', 'Biuro Ostrevia', [mustChange.id, office.id], { [mustChange.id]: 1 });
   addMessages(mustChangeSupport, [{ author: office.id, text: 'Witamy! Prosimy ustawić własne hasło.' }], 600);
 
-  const avatars = new Map(Object.entries(AVATARS));
+  const avatars = new Map((Object.keys(AVATARS) as (keyof typeof AVATARS)[]).map((key) => [avatarNames[key], AVATARS[key]]));
   return { school, chatFiles, avatars };
 };

@@ -63,6 +63,8 @@ export class School {
   readonly roomTokens = new Map<string, RoomTokenRecord>();
   /** Failed attempts, for the back-off of sign-ins and lesson-room links. */
   readonly attempts = new AttemptLog();
+  /** Told of every session that ends, so that its open sockets close with it. */
+  onSessionEnded: ((sessionId: string) => void) | undefined;
   /** Descriptive names of seed records, for tests. */
   readonly named: { lessons: Record<string, number>; channels: Record<string, number>; contracts: Record<string, number>; groups: Record<string, number> } = {
     lessons: {},
@@ -88,12 +90,13 @@ export class School {
     return next;
   }
 
-  /** Ends a sign-in: its refresh tokens and its lesson-room token stop working. */
+  /** Ends a sign-in: its access, refresh and lesson-room tokens stop working, its sockets close. */
   endSession(sessionId: string): void {
     const session = this.sessions.get(sessionId);
     this.sessions.delete(sessionId);
     if (session !== undefined) this.roomTokens.delete(session.roomToken);
     for (const [token, record] of this.refreshTokens) if (record.sessionId === sessionId) this.refreshTokens.delete(token);
+    if (session !== undefined) this.onSessionEnded?.(sessionId);
   }
 
   /** Ends every sign-in of a user but one (a password change keeps the session that made it). */

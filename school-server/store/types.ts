@@ -127,8 +127,21 @@ export type MessageRecord = {
   likedBy: Set<number>;
 };
 
-/** One refresh token of a session's chain; used ones are kept to recognise a replay. */
-export type RefreshTokenRecord = { userId: number; sessionId: string; expiresAt: Date; used: boolean };
+/**
+ * One refresh token of a session's chain; used ones are kept to recognise a replay. A used one
+ * remembers when it was used and the pair it was renewed into, so that a renewal whose answer was
+ * lost can be answered again once, shortly after.
+ */
+export type RefreshTokenRecord = {
+  userId: number;
+  sessionId: string;
+  expiresAt: Date;
+  used: boolean;
+  usedAt?: Date;
+  renewedInto?: { token: string; refresh_token: string };
+  /** The one repeat within the grace window has been answered. */
+  repeated?: boolean;
+};
 
 /** A sign-in: its chain of refresh tokens and its lesson-room token. */
 export type SessionRecord = { userId: number; roomToken: string };

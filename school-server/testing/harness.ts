@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { io, type Socket } from 'socket.io-client';
 
 import { type SchoolServerOptions, createSchoolServer } from '../createSchoolServer';
@@ -58,6 +60,37 @@ export const startSchool = async (options: SchoolServerOptions = {}) => {
     return { status: response.status, body: parsed as T, headers: response.headers, text };
   };
 
+  /**
+   * A JSON call sent from another loopback address (127.0.0.2, say), as a second device
+   * somewhere else would: the server tells callers apart by their address.
+   */
+  const callFrom = <T = unknown>(localAddress: string, method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<Answer<T>> =>
+    new Promise((resolve, reject) => {
+      const headers: Record<string, string> = {};
+      if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+      const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+      if (payload !== undefined) headers['Content-Type'] = 'application/json';
+      const sent = httpRequest(`${server.address}${path}`, { method, headers, localAddress }, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('error', reject);
+        answer.on('end', () => {
+          let parsed: unknown = text;
+          try {
+            parsed = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            // not JSON: keep the text
+          }
+          const responseHeaders = new Headers();
+          for (const [name, value] of Object.entries(answer.headers)) if (typeof value === 'string') responseHeaders.set(name, value);
+          resolve({ status: answer.statusCode ?? 0, body: parsed as T, headers: responseHeaders, text });
+        });
+      });
+      sent.on('error', reject);
+      sent.end(payload);
+    });
+
   const control = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> => {
     const answer = await call<T>(method, `__control/${path}`, body === undefined ? {} : { body });
     if (answer.status >= 300) throw new Error(`control ${path}: ${answer.status} ${answer.text}`);
@@ -91,6 +124,7 @@ export const startSchool = async (options: SchoolServerOptions = {}) => {
   return {
     address: server.address,
     call,
+    callFrom,
     control,
     login,
     connect,

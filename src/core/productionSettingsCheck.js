@@ -50,10 +50,12 @@ const productionSettingsProblems = (env, defaults) => {
   const problems = [];
   for (const [name, kind] of REQUIRED) {
     const variable = `OSTREVIA_${name}`;
-    const value = env[variable];
-    if (value === undefined || value.trim() === '') {
+    // Compared as the build takes it: spaces around a value (a copied line) are no part of it,
+    // so the development default with a space behind it is still the development default.
+    const value = env[variable]?.trim();
+    if (value === undefined || value === '') {
       problems.push(`${variable} is not set.`);
-    } else if (value === defaults[name]) {
+    } else if (value === String(defaults[name] ?? '').trim()) {
       problems.push(`${variable} is still the development default.`);
     } else if (kind === 'https' && !isHttps(value)) {
       problems.push(`${variable} must be an https address.`);
@@ -63,7 +65,7 @@ const productionSettingsProblems = (env, defaults) => {
   }
   for (const name of OPTIONAL_HTTPS) {
     const variable = `OSTREVIA_${name}`;
-    const value = env[variable];
+    const value = env[variable]?.trim();
     if (value !== undefined && value !== '' && !isHttps(value)) problems.push(`${variable} must be an https address.`);
   }
   return problems;
