@@ -31,6 +31,14 @@ export {
   getYesterdayDate,
 } from './arithmetic';
 export { getSettingsLimitTime, type CancellationRules } from './settingsLimit';
+export {
+  getSchoolCalendarDate,
+  getSchoolCalendarDateLimit,
+  getSchoolTodayDate,
+  schoolDayAtUtcMinutes,
+  schoolMidnightBackendText,
+  schoolMonthsOfLocalMonth,
+} from './schoolCalendar';
 export { isAfterDate, isBefore, isBeforeMeetingEnd, isFutureDate, isPastDate, isToday } from './comparisons';
 export {
   isBeetwenQuaterBeforeAndMeetingEnd,
