@@ -12,12 +12,14 @@ import { actionButtons } from './day/actionArea';
 import { buttonConfig } from './day/buttonConfig';
 import { settingsWithPeriod } from './day/testing/meetingFixture';
 import { getMeetingsDataMiddleware, lessonsOfDay, setCurrentActivePeriodDateAction, shownMonthMeetingsSelector, type Meeting } from './meetings';
+import { mapGroup } from './groups/mapGroup';
+import { mapMeetingDateChange } from './meetings/mapMeetingDateChange';
 import { planReminders } from './reminders/planReminders';
 
 jest.mock('../platform/alert/alert');
 jest.mock('../platform/push/push');
 
-export const DEVICE_ZONES = ['Europe/Warsaw', 'Europe/London', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kathmandu', 'Pacific/Pago_Pago'] as const;
+const DEVICE_ZONES = ['Europe/Warsaw', 'Europe/London', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kathmandu', 'Pacific/Pago_Pago'] as const;
 type Zone = (typeof DEVICE_ZONES)[number];
 type Change = 'spring' | 'autumn';
 type LessonKey = 'acrossMidnight' | 'at0015' | 'at0705' | 'at2350';
@@ -28,18 +30,18 @@ const ZONE = process.env.TZ as Zone;
  * Warsaw's time of each lesson. Spring: the clocks went forward at 02:00 on Sunday 31 March 2024,
  * the last day of the month; autumn: back at 03:00 on Sunday 31 October 2027, also a last day.
  */
-const LESSONS: Record<Change, Record<LessonKey, { start: string; minutes: number }>> = {
+const LESSONS: Record<Change, Record<LessonKey, { start: string; minutes: number; schoolMidnight: string }>> = {
   spring: {
-    acrossMidnight: { start: '2024-03-31T23:30:00+02:00', minutes: 60 },
-    at0015: { start: '2024-04-01T00:15:00+02:00', minutes: 45 },
-    at0705: { start: '2024-04-01T07:05:00+02:00', minutes: 55 },
-    at2350: { start: '2024-03-31T23:50:00+02:00', minutes: 45 },
+    acrossMidnight: { start: '2024-03-31T23:30:00+02:00', minutes: 60, schoolMidnight: '2024-03-30T23:00:00+00:00' },
+    at0015: { start: '2024-04-01T00:15:00+02:00', minutes: 45, schoolMidnight: '2024-03-31T22:00:00+00:00' },
+    at0705: { start: '2024-04-01T07:05:00+02:00', minutes: 55, schoolMidnight: '2024-03-31T22:00:00+00:00' },
+    at2350: { start: '2024-03-31T23:50:00+02:00', minutes: 45, schoolMidnight: '2024-03-30T23:00:00+00:00' },
   },
   autumn: {
-    acrossMidnight: { start: '2027-10-31T23:30:00+01:00', minutes: 60 },
-    at0015: { start: '2027-11-01T00:15:00+01:00', minutes: 45 },
-    at0705: { start: '2027-11-01T07:05:00+01:00', minutes: 55 },
-    at2350: { start: '2027-10-31T23:50:00+01:00', minutes: 45 },
+    acrossMidnight: { start: '2027-10-31T23:30:00+01:00', minutes: 60, schoolMidnight: '2027-10-30T22:00:00+00:00' },
+    at0015: { start: '2027-11-01T00:15:00+01:00', minutes: 45, schoolMidnight: '2027-10-31T23:00:00+00:00' },
+    at0705: { start: '2027-11-01T07:05:00+01:00', minutes: 55, schoolMidnight: '2027-10-31T23:00:00+00:00' },
+    at2350: { start: '2027-10-31T23:50:00+01:00', minutes: 45, schoolMidnight: '2027-10-30T22:00:00+00:00' },
   },
 };
 
@@ -194,6 +196,16 @@ describe.each<Change>(['spring', 'autumn'])(`seen from ${ZONE}, at the %s clock 
       expect(plan('1h').fireAt).toBe(start - 60 * MINUTE);
       expect(localWallClock(plan('1d').fireAt)).toBe(`${dayBefore(day)} ${hours.slice(0, 5)}`);
       expect(plan('10m')).toMatchObject({ day, body: `Początek ${day.slice(8, 10)}.${day.slice(5, 7)} o ${hours.slice(0, 5)}` });
+    });
+
+    test("as a group's lesson and as a proposed new date, the school's day-only field shows the local day", () => {
+      const shownDay = `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
+      const { schoolMidnight } = LESSONS[change][key];
+      const utc = (ms: number) => new Date(ms).toISOString().slice(11, 16);
+      const group = mapGroup({ id: 1, name: 'B1', meetings: [{ id: 2, dateOfMeeting: schoolMidnight, timeStart: new Date(start).toISOString(), timeEnd: new Date(end).toISOString() }] });
+      expect(group?.meetings.map((meeting) => `${meeting.dateOfMeeting} ${meeting.timeStart}`)).toEqual([`${shownDay} ${hours.slice(0, 5)}`]);
+      const proposal = mapMeetingDateChange({ id: 3, dateOfMeeting: schoolMidnight, times: [`${utc(start)} - ${utc(end)}`] });
+      expect(proposal?.proposedDate.dateString).toBe(day);
     });
   });
 });
