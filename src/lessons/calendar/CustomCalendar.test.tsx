@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { saveUserDataAction } from '../../account';
@@ -160,10 +160,12 @@ test('switching the language to English renames the month and the days at once',
 
 test('a month set by its owner from outside (a tapped reminder) is shown, without reporting a change of month', async () => {
   const onMonth = jest.fn();
-  const moveTo: { current?: (month: string) => void } = {};
+  const moveToRef: { current?: (month: string) => void } = {};
   const Outside = () => {
     const [month, setMonth] = useState('2026-03-01');
-    moveTo.current = setMonth;
+    useEffect(() => {
+      moveToRef.current = setMonth;
+    }, []);
     return (
       <CustomCalendar
         currentActivePeriodDate={month}
@@ -181,7 +183,7 @@ test('a month set by its owner from outside (a tapped reminder) is shown, withou
     </Provider>,
   );
   expect(screen.getByRole('header')).toHaveTextContent('Marzec 2026');
-  await act(async () => moveTo.current?.('2026-05-01'));
+  await act(async () => moveToRef.current?.('2026-05-01'));
   expect(screen.getByRole('header')).toHaveTextContent('Maj 2026');
   expect(dayButton('Środa 6 Maj 2026')).toBeOnTheScreen();
   expect(onMonth).not.toHaveBeenCalled();
