@@ -34,7 +34,6 @@ export { getSettingsLimitTime, type CancellationRules } from './settingsLimit';
 export {
   getSchoolCalendarDate,
   getSchoolCalendarDateLimit,
-  getSchoolTodayDate,
   schoolDayAtUtcMinutes,
   schoolMidnightBackendText,
   schoolMonthsOfLocalMonth,

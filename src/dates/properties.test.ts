@@ -84,7 +84,6 @@ describe('no function throws', () => {
         'getQuaterBefore',
         'getSchoolCalendarDate',
         'getSchoolCalendarDateLimit',
-        'getSchoolTodayDate',
         'getSettingsLimitTime',
         'getTimeStamp',
         'getTodayCalendarDate',

@@ -71,9 +71,6 @@ export const getSchoolCalendarDate = (date?: DateInput): string => {
   return Number.isNaN(ms) ? '' : keyOf(schoolWallClock(ms));
 };
 
-/** The school's today, "YYYY-MM-DD". */
-export const getSchoolTodayDate = (): string => getSchoolCalendarDate(Date.now());
-
 /**
  * The school's months ("YYYY-MM-01", in order) that hold some instant of the device's local
  * month beginning on `monthStart`: that month itself, and the previous or the next one when the
