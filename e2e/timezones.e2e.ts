@@ -17,9 +17,11 @@ const monthsAsked = async (school: { requests(): Promise<{ method: string; path:
 
 /** Pages the day screen until the page in front shows these hours. */
 const pageTo = async (page: Page, hours: string) => {
-  for (let step = 0; step < 8; step += 1) {
-    if ((await frontHours(page)).includes(hours)) return;
+  await expect.poll(() => frontHours(page)).toHaveLength(1);
+  for (let step = 0; step < 8 && !(await frontHours(page)).includes(hours) && (await nextPage(page).count()) > 0; step += 1) {
+    const before = await frontHours(page);
     await press(nextPage(page));
+    await expect.poll(() => frontHours(page)).not.toEqual(before);
   }
   expect(await frontHours(page)).toContain(hours);
 };
@@ -39,6 +41,9 @@ const CASES = [
     day: 'Środa 31 Marzec 2027',
     hours: 'godz. 22:05 - 23:00',
     groupLine: '31.03.2027 22:05',
+    // 18:00 on the school's 2 April is 09:00 on the same day here; its day-only field, Warsaw's
+    // midnight, is still the 1st in Los Angeles.
+    laterGroupLesson: { start: '2027-04-02T18:00:00+02:00', line: '02.04.2027 09:00' },
     // The local March ends on the school's 1 April.
     months: ['2027-03-01', '2027-04-01'],
   },
@@ -51,17 +56,20 @@ const CASES = [
     day: 'Czwartek 1 Kwiecień 2027',
     hours: 'godz. 06:50 - 07:35',
     groupLine: '01.04.2027 06:50',
+    // 09:00 on the school's 2 April is 16:00 here.
+    laterGroupLesson: { start: '2027-04-02T09:00:00+02:00', line: '02.04.2027 16:00' },
     // The local April begins on the school's 31 March.
     months: ['2027-03-01', '2027-04-01'],
   },
 ];
 
-for (const { zone, now, lesson, title, day, hours, groupLine, months } of CASES) {
+for (const { zone, now, lesson, title, day, hours, groupLine, laterGroupLesson, months } of CASES) {
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone, seedNow: now });
 
     test('shows the lesson on its local day, opens that day, offers joining and names the local day and hour in the group card', async ({ page, webAddress, school }) => {
       await school.addLesson({ clientEmail: 'klient@ostrevia.example', start: lesson.start, minutes: lesson.minutes, group: 'clientEnglish' });
+      await school.addLesson({ clientEmail: 'klient@ostrevia.example', start: laterGroupLesson.start, minutes: 60, group: 'clientEnglish' });
       await openHome(page, webAddress);
       await expect(monthTitle(page)).toHaveText(title);
       await expect.poll(async () => (await dots(calendarDay(page, day))).length).toBeGreaterThan(0);
@@ -71,6 +79,7 @@ for (const { zone, now, lesson, title, day, hours, groupLine, months } of CASES)
       await press(group);
       await expect(group).toHaveAttribute('aria-expanded', 'true');
       await expect(page.getByText(groupLine, { exact: true })).toBeVisible();
+      await expect(page.getByText(laterGroupLesson.line, { exact: true })).toBeVisible();
 
       await openDay(page, day);
       await pageTo(page, hours);
