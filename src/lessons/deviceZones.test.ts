@@ -12,6 +12,8 @@ import { actionButtons } from './day/actionArea';
 import { buttonConfig } from './day/buttonConfig';
 import { settingsWithPeriod } from './day/testing/meetingFixture';
 import { getMeetingsDataMiddleware, lessonsOfDay, setCurrentActivePeriodDateAction, shownMonthMeetingsSelector, type Meeting } from './meetings';
+import { MEETINGS_PERIODS } from '../core/config';
+import { changeRequestFields } from './change/changeRequest';
 import { mapGroup } from './groups/mapGroup';
 import { mapMeetingDateChange } from './meetings/mapMeetingDateChange';
 import { planReminders } from './reminders/planReminders';
@@ -196,6 +198,17 @@ describe.each<Change>(['spring', 'autumn'])(`seen from ${ZONE}, at the %s clock 
       expect(plan('1h').fireAt).toBe(start - 60 * MINUTE);
       expect(localWallClock(plan('1d').fireAt)).toBe(`${dayBefore(day)} ${hours.slice(0, 5)}`);
       expect(plan('10m')).toMatchObject({ day, body: `Początek ${day.slice(8, 10)}.${day.slice(5, 7)} o ${hours.slice(0, 5)}` });
+    });
+
+    test('a new date picked on its local day comes back from the school as that day, for a morning and an evening period', () => {
+      for (const id of [1, 6]) {
+        const period = MEETINGS_PERIODS.filter((candidate) => candidate.id === id);
+        const request = changeRequestFields(day, period, { id: 1, dateString: day });
+        expect(mapMeetingDateChange({ id: 3, dateOfMeeting: request.dateOfMeeting, times: request.times })?.proposedDate).toMatchObject({
+          dateString: day,
+          periods: request.times,
+        });
+      }
     });
 
     test("as a group's lesson and as a proposed new date, the school's day-only field shows the local day", () => {
