@@ -222,3 +222,27 @@ describe.each<Change>(['spring', 'autumn'])(`seen from ${ZONE}, at the %s clock 
     });
   });
 });
+
+// Where the local month reaches into a school month beside its own, that month's failure keeps
+// what was loaded of it; in Warsaw there is no such month to fail.
+(SCHOOL_MONTHS_PER_LOCAL_MONTH[ZONE] > 1 ? describe : describe.skip)(`seen from ${ZONE}, a failing neighbouring month`, () => {
+  test("keeps the lessons loaded of it before, while the month's own lessons land", async () => {
+    const { start } = LESSONS.spring.at0705;
+    const month = `${SHOWN[ZONE].spring.at0705[0].slice(0, 7)}-01`;
+    await school.control('POST', 'reset', { now: '2024-03-30T12:00:00Z' });
+    const id = ((await school.control('POST', 'lessons', { clientEmail: 'klient@ostrevia.example', start })) as { id: number }).id;
+    store = createTestStore();
+    await signInAs(store, 'klient@ostrevia.example');
+    store.dispatch(setCurrentActivePeriodDateAction(month));
+    await store.dispatch(getMeetingsDataMiddleware(month));
+    const before = shownMonthMeetingsSelector(store.getState()).map((lesson) => lesson.id);
+    expect(before).toContain(id);
+
+    const neighbour = ['2024-03-01', '2024-04-01'].find((schoolMonth) => schoolMonth !== month);
+    await school.control('POST', 'faults', { path: `meetings/calendar/${neighbour}$`, status: 500, times: 1 });
+    await store.dispatch(getMeetingsDataMiddleware(month));
+    await school.control('DELETE', 'faults');
+    expect(shownMonthMeetingsSelector(store.getState()).map((lesson) => lesson.id)).toEqual(before);
+    expect(store.getState().meetings.isLoading).toBe(false);
+  });
+});
