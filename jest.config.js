@@ -1,5 +1,6 @@
 // Every suite runs in the school's own time zone unless a script sets another one
-// (the date rules are run a second time west of UTC by scripts/test.mjs).
+// (the date rules are run a second time west of UTC, and the lesson zone table once per zone,
+// by scripts/test.mjs).
 process.env.TZ = process.env.TZ || 'Europe/Warsaw';
 
 const esmPackages = [

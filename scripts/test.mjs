@@ -21,6 +21,13 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit, component, integration and server tests', 'npx', ['jest', '--ci'], { TZ: 'Europe/Warsaw' }],
   ['date rules west of UTC', 'npx', ['jest', 'src/dates', '--ci', '--selectProjects', 'app'], { TZ: 'America/New_York' }],
+  // The device's zone is the platform's, fixed per process: the lesson table runs once per zone.
+  ...['Europe/London', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kathmandu', 'Pacific/Pago_Pago'].map((zone) => [
+    `lessons seen from ${zone}`,
+    'npx',
+    ['jest', 'src/lessons/deviceZones.test.ts', '--ci', '--selectProjects', 'app'],
+    { TZ: zone },
+  ]),
   ['native bundles (offline export)', 'node', ['scripts/export-native.mjs']],
   ['web build', 'node', ['scripts/build-web.mjs']],
   ['production web build (for the version-lock test)', 'node', ['scripts/prod-web-build.mjs']],

@@ -26,6 +26,8 @@ export type SchoolControl = {
   postMessage(channelUuid: string, email: string, text: string, burst?: { count: number; intervalMs: number }): Promise<void>;
   pushTokens(): Promise<unknown>;
   setConfiguration(fields: Record<string, unknown>): Promise<void>;
+  /** Adds one planned lesson of a client at `start` (an ISO instant), in a seed group when `group` names one. */
+  addLesson(lesson: { clientEmail: string; start: string; minutes?: number; online?: boolean; group?: string; name?: string }): Promise<number>;
   state<T = Record<string, unknown>>(): Promise<T>;
   close(): Promise<void>;
 };
@@ -75,6 +77,7 @@ export const startSchool = async (webAddress: string): Promise<SchoolControl> =>
     setConfiguration: async (fields) => {
       await call('PUT', 'configuration', fields);
     },
+    addLesson: async (lesson) => ((await call('POST', 'lessons', lesson)) as { id: number }).id,
     state: async <T>() => (await call('GET', 'state')) as T,
     close: () => server.close(),
   };

@@ -101,3 +101,22 @@ test('without test mode there is no control API', async () => {
     await plain.close();
   }
 });
+
+test('a lesson added at a month edge is the school month of its Warsaw start, in the group card too; a reset drops it', async () => {
+  // 07:05 in Warsaw on 1 April is 05:05 UTC: the school's April, though the 31st of March west of it.
+  const added = (await school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-04-01T07:05:00+02:00', minutes: 55, group: 'clientEnglish', name: 'edge' })) as { id: number };
+  const session = await school.login(EMAIL.client);
+  const month = async (key: string) =>
+    (await school.call<{ 'hydra:member': { id: number; timeStart: string; timeEnd: string }[] }>('GET', `frontend/profile/client/meetings/calendar/${key}`, { token: session.token })).body['hydra:member'];
+  expect((await month('2027-04-01')).find((lesson) => lesson.id === added.id)).toMatchObject({ timeStart: '2027-04-01T05:05:00+00:00', timeEnd: '2027-04-01T06:00:00+00:00' });
+  expect((await month('2027-03-01')).some((lesson) => lesson.id === added.id)).toBe(false);
+  const groups = (await school.call<{ 'hydra:member': { name: string; meetings: { id: number; dateOfMeeting: string }[] }[] }>('GET', 'frontend/profile/client/groups', { token: session.token })).body['hydra:member'];
+  // The group's day-only field is Warsaw's midnight of the lesson's day.
+  expect(groups.flatMap((group) => group.meetings).find((lesson) => lesson.id === added.id)?.dateOfMeeting).toBe('2027-03-31T22:00:00+00:00');
+  expect(((await school.control('GET', 'state')) as { lessons: Record<string, number> }).lessons.edge).toBe(added.id);
+
+  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
+  expect(((await school.control('GET', 'state')) as { lessons: Record<string, number> }).lessons.edge).toBeUndefined();
+  await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: 'soon' })).rejects.toThrow(/400|422/);
+  await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-04-01T07:05:00+02:00', group: 'none' })).rejects.toThrow(/400|422/);
+});

@@ -133,6 +133,42 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     return { posted: ids.length, ids };
   });
 
+  // A lesson of one client at any instant, for the tests that need one at a given hour (the
+  // seed places its lessons at ordinary hours of the seed's own days).
+  app.post('/__control/lessons', async (request, reply) => {
+    const body = new BodyReader(request.body);
+    const email = body.text('clientEmail', { required: true });
+    const start = instant(body, 'start');
+    if (start === undefined) body.violate('start', 'This value should not be blank.');
+    const minutes = body.integer('minutes', { min: 1, max: 600 }) ?? 60;
+    const online = body.boolean('online') ?? true;
+    const groupKey = body.text('group', { max: 100 });
+    const name = body.text('name', { max: 100 });
+    body.check();
+    const school = ctx.school();
+    const client = userByEmail(email);
+    const groupId = groupKey === undefined ? undefined : school.named.groups[groupKey];
+    const group = groupId === undefined ? undefined : school.groups.get(groupId);
+    if (groupKey !== undefined && group === undefined) throw violationError([{ propertyPath: 'group', message: 'No such group.' }]);
+    const contract = [...school.contracts.values()].find((c) => c.clientId === client.id);
+    const id = school.nextId('lesson', 1001);
+    const begins = start as Date;
+    school.lessons.set(id, {
+      id,
+      teacherId: group?.teacherId ?? 3,
+      groupId: group?.id ?? null,
+      online,
+      individual: group === undefined,
+      meetingTypeId: group === undefined ? 1 : 2,
+      statusId: 1,
+      start: begins,
+      end: new Date(begins.getTime() + minutes * 60_000),
+      participants: [{ logId: school.nextId('log', 7001), clientId: client.id, contractId: contract?.id ?? 0, logStatusId: 1, teacherMarkedPresence: false }],
+    });
+    if (name !== undefined) school.named.lessons[name] = id;
+    return reply.code(201).send({ id });
+  });
+
   app.get('/__control/push-tokens', async () => {
     const school = ctx.school();
     return school.pushTokens.map((t) => ({ userId: t.userId, email: school.users.get(t.userId)?.email ?? '', fcm: t.fcm, at: t.at.toISOString() }));

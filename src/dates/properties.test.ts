@@ -82,6 +82,8 @@ describe('no function throws', () => {
         'getNextDayDateISO',
         'getOneDayBeforeAt20',
         'getQuaterBefore',
+        'getSchoolCalendarDate',
+        'getSchoolCalendarDateLimit',
         'getSettingsLimitTime',
         'getTimeStamp',
         'getTodayCalendarDate',
@@ -101,6 +103,9 @@ describe('no function throws', () => {
         'isOneDayBeforeLimit',
         'isPastDate',
         'isToday',
+        'schoolDayAtUtcMinutes',
+        'schoolMidnightBackendText',
+        'schoolMonthsOfLocalMonth',
         'timeToLocal',
         'timeToUTC',
       ].sort(),
@@ -188,16 +193,20 @@ describe('properties of valid dates', () => {
     );
   });
 
-  test('the deadline always lies at the same wall-clock time, on a day the period before the lesson', () => {
+  test('the deadline always lies at the same time of the school\'s clock, on the school\'s day the period before the lesson', () => {
+    // The platform's own zone tables as the independent reading of Warsaw's clock.
+    const warsaw = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+    const wall = (date: Date) => Object.fromEntries(warsaw.formatToParts(date).filter((part) => part.type !== 'literal').map((part) => [part.type, Number(part.value)]));
     fc.assert(
       fc.property(settings(validInput), validDate, (rules, lesson) => {
-        const limit = new Date(toInstant(dates.getSettingsLimitTime(rules, lesson)));
+        const limit = wall(new Date(toInstant(dates.getSettingsLimitTime(rules, lesson))));
         const atOffset = new Date(toInstant(rules.cancellationTime) + 180 * 60_000);
-        const lessonDay = new Date(lesson.getFullYear(), lesson.getMonth(), lesson.getDate() - rules.cancellationPeriod);
-        const sameDay = limit.getFullYear() === lessonDay.getFullYear() && limit.getMonth() === lessonDay.getMonth() && limit.getDate() === lessonDay.getDate();
+        const day = wall(lesson);
+        const lessonDay = new Date(Date.UTC(day.year, day.month - 1, day.day - rules.cancellationPeriod));
+        const sameDay = limit.year === lessonDay.getUTCFullYear() && limit.month === lessonDay.getUTCMonth() + 1 && limit.day === lessonDay.getUTCDate();
         // A deadline inside a spring-forward gap moves on by the gap, like any wall-clock time.
-        const inGap = limit.getHours() !== atOffset.getUTCHours();
-        return sameDay && (inGap || limit.getMinutes() === atOffset.getUTCMinutes()) && limit.getSeconds() === 0;
+        const inGap = limit.hour !== atOffset.getUTCHours();
+        return sameDay && (inGap || limit.minute === atOffset.getUTCMinutes()) && limit.second === 0;
       }),
     );
   });

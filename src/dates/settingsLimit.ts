@@ -1,6 +1,6 @@
-import { shiftLocal } from './arithmetic';
 import { MINUTE_MS, toInstant, type DateInput } from './parse';
 import { toLocalIso } from './render';
+import { fromSchoolWallClock, schoolWallClock } from './schoolCalendar';
 
 /** The two fields of the school's lesson settings that decide the free change/cancel deadline. */
 export interface CancellationRules {
@@ -19,7 +19,12 @@ const wholeDays = (value: unknown): number => {
   return Number.NaN;
 };
 
-/** The deadline as epoch milliseconds, NaN when the settings or the lesson are unusable. */
+/**
+ * The deadline as epoch milliseconds, NaN when the settings or the lesson are unusable. The
+ * school decides it on its own calendar: the period's days before the lesson's day in Warsaw, at
+ * the deadline's time of day on Warsaw's clock, so a phone abroad offers a free change or
+ * cancellation exactly as long as the school grants one.
+ */
 export const settingsLimit = (settings: CancellationRules | null | undefined, lessonStart: DateInput): number => {
   if (settings === null || typeof settings !== 'object') return Number.NaN;
   const period = wholeDays(settings.cancellationPeriod);
@@ -32,7 +37,8 @@ export const settingsLimit = (settings: CancellationRules | null | undefined, le
   const atOffset = new Date(deadline + DEADLINE_OFFSET_MINUTES * MINUTE_MS);
   const hour = atOffset.getUTCHours();
   const minute = atOffset.getUTCMinutes();
-  return shiftLocal(lesson, (day) => day.subtract(period, 'day').startOf('day').hour(hour).minute(minute));
+  const day = schoolWallClock(lesson);
+  return fromSchoolWallClock(day.year, day.month, day.day - period, hour, minute);
 };
 
 export const getSettingsLimitTime = (settings: CancellationRules | null | undefined, lessonStart: DateInput): string =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { saveUserDataAction } from '../../account';
@@ -155,4 +155,39 @@ test('switching the language to English renames the month and the days at once',
   expect(screen.getByText('Mon')).toBeOnTheScreen();
   expect(screen.queryByText('Pon')).toBeNull();
   expect(dayButton('Thursday 12 March 2026')).toBeOnTheScreen();
+});
+
+test('a month set by its owner from outside (a tapped reminder) is shown, without reporting a change of month', async () => {
+  const onMonth = jest.fn();
+  const moveToRef: { current?: (month: string) => void } = {};
+  const Outside = () => {
+    const [month, setMonth] = useState('2026-03-01');
+    useEffect(() => {
+      moveToRef.current = setMonth;
+    }, []);
+    return (
+      <CustomCalendar
+        currentActivePeriodDate={month}
+        setCurrentActivePeriodDate={(date) => {
+          onMonth(date);
+          setMonth(date);
+        }}
+        meetingsData={[{ dateString: '2026-05-06' }]}
+      />
+    );
+  };
+  await render(
+    <Provider store={makeStore({ id: 1, code: 'pl' })}>
+      <Outside />
+    </Provider>,
+  );
+  expect(screen.getByRole('header')).toHaveTextContent('Marzec 2026');
+  await act(async () => moveToRef.current?.('2026-05-01'));
+  expect(screen.getByRole('header')).toHaveTextContent('Maj 2026');
+  expect(dayButton('Środa 6 Maj 2026')).toBeOnTheScreen();
+  expect(onMonth).not.toHaveBeenCalled();
+  // Paging goes on from there.
+  await fireEvent.press(next());
+  expect(screen.getByRole('header')).toHaveTextContent('Czerwiec 2026');
+  expect(onMonth).toHaveBeenCalledWith('2026-06-01');
 });

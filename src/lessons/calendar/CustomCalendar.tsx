@@ -94,6 +94,11 @@ const MonthCalendar = ({
   // The month on screen when the owner does not keep it.
   const [ownMonth, setOwnMonth] = useState(() => getFirstDayOfMonth(currentActivePeriodDate));
   const shownMonth = currentActivePeriodDate ?? ownMonth;
+  // The widget reads the month to show only when it is built: when the owner moves the month
+  // itself (a tapped reminder opens a day of another month), the widget is built anew on it.
+  const ownerMonth = getFirstDayOfMonth(shownMonth);
+  const [widget, setWidget] = useState({ month: ownerMonth, build: 0 });
+  if (ownerMonth !== widget.month) setWidget({ month: ownerMonth, build: widget.build + 1 });
   const arrowLeftDisabled = monthLimit !== undefined && isBefore(getFirstDayOfMonth(shownMonth), monthLimit);
 
   const table = CALENDAR_LOCALES[locale];
@@ -117,6 +122,7 @@ const MonthCalendar = ({
   const handleMonthChange = useCallback(
     (month: DateData) => {
       const firstDay = getFirstDayOfMonth(month.dateString);
+      setWidget((shown) => ({ ...shown, month: firstDay }));
       setOwnMonth(firstDay);
       setCurrentActivePeriodDate?.(firstDay);
       // Sundays are switched off only from the first month that has not begun yet.
@@ -128,6 +134,7 @@ const MonthCalendar = ({
   return (
     <CalendarChromeContext.Provider value={chrome}>
       <Calendar
+        key={widget.build}
         testID={testID}
         current={currentActivePeriodDate}
         minDate={minDate}

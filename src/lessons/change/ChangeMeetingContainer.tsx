@@ -7,7 +7,7 @@ import type { MeetingPeriod } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DateData } from '../calendar';
 import { getNextDayDate, getTodayCalendarDate } from '../../dates';
-import { changeMeetingLoadingSelector, meetingsDataSelector, saveMeetingNewDueDateMiddleware } from '../meetings';
+import { changeMeetingLoadingSelector, saveMeetingNewDueDateMiddleware, loadedMeetingsSelector } from '../meetings';
 import { busyPeriodIds, togglePeriod } from './busyPeriods';
 import { changeRequestFields } from './changeRequest';
 import { ChangeMeetingComponent } from './ChangeMeetingComponent';
@@ -19,7 +19,7 @@ type Props = StackScreenProps<HomeStackParamList, typeof CHANGE_MEETING>;
 /** The change-of-date screen: the picked day, its busy periods and the periods picked, in order. */
 export const ChangeMeetingContainer = ({ route, navigation }: Props) => {
   const dispatch = useAppDispatch();
-  const meetingsData = useAppSelector(meetingsDataSelector);
+  const meetingsData = useAppSelector(loadedMeetingsSelector);
   const loading = useAppSelector(changeMeetingLoadingSelector);
   const [activeDate, setActiveDate] = useState<string | null>(null);
   const [busyPeriods, setBusyPeriods] = useState<number[]>([]);

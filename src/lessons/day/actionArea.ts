@@ -22,7 +22,8 @@ const join = (enabled: boolean): ActionButton => ({ action: 'startMeeting', fill
 
 /**
  * The buttons of a client's lesson, by the school's time rules, read against the clock now.
- * The join button is enabled from 15 minutes before the start until the end.
+ * The join button is enabled from 15 minutes before the start until the end. Every rule reads
+ * the lesson's start and end instants, so a lesson is judged alike in every time zone.
  */
 export const actionButtons = (meeting: Meeting, settings: Pick<MeetingsSettings, 'cancellationPeriod' | 'cancellationTime'>): ActionButton[] => {
   const { start, end } = meetingTimes(meeting);
@@ -31,7 +32,9 @@ export const actionButtons = (meeting: Meeting, settings: Pick<MeetingsSettings,
     if (settings.cancellationPeriod !== 0 || !meeting.isOnline) return [outline('changeDay'), outline('cancelMeeting')];
     return [join(joinable), outline('changeDay'), outline('cancelMeeting')];
   }
-  if (isToday(start) && isBeforeMeetingEnd(end) && meeting.isOnline) {
+  // The lesson's day, or its join window when that reaches over midnight (a lesson just after
+  // midnight, or one that crosses it), until the lesson ends.
+  if ((isToday(start) || joinable) && isBeforeMeetingEnd(end) && meeting.isOnline) {
     return participationOf(meeting) === 1 ? [join(joinable), outline('setAbsence')] : [join(joinable)];
   }
   // An absence already reported cannot be reported again (the server refuses it): the page

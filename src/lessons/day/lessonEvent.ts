@@ -23,8 +23,7 @@ const onlineAddress = (meeting: Meeting): string => {
 
 /** The lesson's start and end instants; a lesson without a usable end lasts an hour. */
 export const lessonSpan = (meeting: Meeting): { start: number; end: number } => {
-  const start = meeting.timeStartUNIX;
-  const end = new Date(meetingTimes(meeting).end).getTime();
+  const { start, end } = meetingTimes(meeting);
   return { start, end: Number.isFinite(end) && end > start ? end : start + HOUR };
 };
 

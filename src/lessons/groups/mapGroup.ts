@@ -1,14 +1,18 @@
-import { formats, getFormattedDate, getFormattedTime } from '../../dates';
+import { formats, getFormattedDate, getFormattedTime, getSchoolCalendarDate } from '../../dates';
 import { asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
 import type { Group, GroupMeeting } from './models';
 
 const mapGroupMeeting = (record: Record<string, unknown>): GroupMeeting | undefined => {
   const id = asNumber(record.id);
   if (id === undefined) return undefined;
+  const start = asText(record.timeStart) ?? '';
+  // Shown is the local day of the lesson's start; the school's `dateOfMeeting` is one of its own
+  // calendar days (Warsaw's midnight), read as that day only when the start is unreadable.
+  const startDay = getFormattedDate(start, formats.DMY);
   return {
     id,
-    dateOfMeeting: getFormattedDate(asText(record.dateOfMeeting) ?? '', formats.DMY),
-    timeStart: getFormattedTime(asText(record.timeStart) ?? ''),
+    dateOfMeeting: startDay !== '' ? startDay : getFormattedDate(getSchoolCalendarDate(asText(record.dateOfMeeting) ?? ''), formats.DMY),
+    timeStart: getFormattedTime(start),
     timeEnd: getFormattedTime(asText(record.timeEnd) ?? ''),
   };
 };

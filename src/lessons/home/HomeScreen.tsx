@@ -6,16 +6,16 @@ import type { CALENDAR_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DateData } from '../calendar';
-import { getCalendarDateLimit, getFirstDayOfMonth } from '../../dates';
+import { getFirstDayOfMonth, getSchoolCalendarDateLimit } from '../../dates';
 import { groupsDataSelector } from '../groups';
 import {
   getDayDetailsMiddleware,
   getMeetingsDataMiddleware,
-  meetingsDataSelector,
   meetingsDateChangesSelector,
   meetingsLoadingSelector,
   periodDateStartSelector,
   setCurrentActivePeriodDateAction,
+  shownMonthMeetingsSelector,
 } from '../meetings';
 import { HomeScreenComponent } from './HomeScreenComponent';
 import { refreshDataMiddleware, useDataRefresh } from '@/session';
@@ -28,7 +28,8 @@ export type HomeScreenProps = StackScreenProps<HomeStackParamList, typeof CALEND
  */
 export const HomeScreen = ({ navigation }: HomeScreenProps) => {
   const dispatch = useAppDispatch();
-  const meetingsData = useAppSelector(meetingsDataSelector);
+  // The lessons of the shown local month, by their local days (the school's months may differ).
+  const meetingsData = useAppSelector(shownMonthMeetingsSelector);
   const changes = useAppSelector(meetingsDateChangesSelector);
   const periodDateStart = useAppSelector(periodDateStartSelector);
   const isLoading = useAppSelector(meetingsLoadingSelector);
@@ -71,7 +72,8 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
       progress={progress}
       meetingsData={meetingsData}
       periodDateStart={periodDateStart}
-      monthLimit={getCalendarDateLimit(clientCalendarPeriod)}
+      // The school counts the months it lets the calendar go back on its own calendar.
+      monthLimit={getSchoolCalendarDateLimit(clientCalendarPeriod)}
       isLoading={isLoading}
       groups={groups}
       changes={changes}

@@ -19,3 +19,6 @@ export {
 } from './meetingRequestMiddlewares';
 export { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
 export { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
+export { lessonsOfLocalMonth, loadedMeetingsSelector, shownMonthMeetingsSelector } from './shownMonthMeetings';
+export { openLessonDayMiddleware } from './openLessonDayMiddleware';
+export { proposedLocalDay } from './proposedDay';

@@ -47,6 +47,7 @@ const expectMeetingShape = (meeting: Meeting): void => {
     timeStart: clockOrEmpty,
     timeStartUNIX: finiteNumber,
     timeEnd: clockOrEmpty,
+    timeEndUNIX: meeting.timeEndUNIX === null ? null : finiteNumber,
     meetingType: ref,
     isOnline: flag,
     isIndividual: flag,
@@ -67,6 +68,9 @@ const expectMeetingShape = (meeting: Meeting): void => {
   // A placed lesson has a readable start: the calendar keys on its day and sorts on its instant.
   expect(meeting.dateString).not.toBe('');
   expect(meeting.timeStart).not.toBe('');
+  // An end, when there is one, lies after the start and is what the end time shows.
+  if (meeting.timeEndUNIX !== null) expect(meeting.timeEndUNIX).toBeGreaterThan(meeting.timeStartUNIX);
+  expect(meeting.timeEnd === '').toBe(meeting.timeEndUNIX === null);
   const { logs } = meeting;
   if (logs?.status !== undefined) expect(logs.status.id === null || Number.isFinite(logs.status.id)).toBe(true);
   for (const value of [logs?.id, logs?.contract?.id, logs?.contract?.cancelLimitContract, logs?.contract?.usedCancelLimitContract]) {

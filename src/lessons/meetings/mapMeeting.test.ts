@@ -29,6 +29,7 @@ describe('mapMeeting', () => {
       timeStart: '00:30',
       timeStartUNIX: Date.UTC(2026, 2, 10, 23, 30),
       timeEnd: '01:15',
+      timeEndUNIX: Date.UTC(2026, 2, 11, 0, 15),
       meetingType: { id: 1, name: 'Lekcja' },
       isOnline: true,
       isIndividual: false,
@@ -81,6 +82,17 @@ describe('mapMeeting', () => {
       status: { id: null, name: '' },
       teacher: { id: null, name: '' },
     });
+  });
+
+  it.each<[string, string, number | null, string]>([
+    // 23:30 to 00:30 local: the end lies on the next day, after the start.
+    ['across local midnight', '2026-03-10T23:30:00Z', Date.UTC(2026, 2, 10, 23, 30), '00:30'],
+    ['an end before the start', '2026-03-10T21:00:00Z', null, ''],
+    ['an end equal to the start', '2026-03-10T22:30:00Z', null, ''],
+    ['an unreadable end', 'later', null, ''],
+  ])('a lesson with %s', (_case, timeEnd, endUnix, endText) => {
+    const meeting = mapMeeting({ ...lateLesson, timeStart: '2026-03-10T22:30:00Z', timeEnd });
+    expect(meeting).toMatchObject({ timeStart: '23:30', timeEndUNIX: endUnix, timeEnd: endText });
   });
 
   it('a feedback without a mark counts as not rated', () => {

@@ -99,6 +99,9 @@ export const mapMeeting = (element: unknown): Meeting | undefined => {
   const timeStart = asText(record.timeStart);
   const start = toInstant(timeStart);
   if (id === undefined || timeStart === undefined || Number.isNaN(start)) return undefined;
+  const end = toInstant(asText(record.timeEnd) ?? '');
+  // An end that is not after the start is no end: the lesson is then never joinable.
+  const usableEnd = Number.isNaN(end) || end <= start ? undefined : end;
 
   const priceType = asRecord(record.priceType);
   const meeting: Meeting = {
@@ -110,7 +113,8 @@ export const mapMeeting = (element: unknown): Meeting | undefined => {
     dateOfMeeting: toLocalIso(start),
     timeStart: getFormattedTime(start),
     timeStartUNIX: start,
-    timeEnd: getFormattedTime(toInstant(asText(record.timeEnd) ?? '')),
+    timeEnd: usableEnd === undefined ? '' : getFormattedTime(usableEnd),
+    timeEndUNIX: usableEnd ?? null,
     meetingType: mapRef(record.meetingType),
     isOnline: asBoolean(priceType?.online) ?? false,
     isIndividual: asBoolean(priceType?.isOneOnOne) ?? false,

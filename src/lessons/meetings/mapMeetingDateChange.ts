@@ -1,6 +1,7 @@
 import { formats, getFormattedDate } from '../../dates';
 import { asNumber, asRecord, asText, textsOf } from '../../api/readFields';
 import type { MeetingDateChange } from './models';
+import { proposedLocalDay } from './proposedDay';
 
 /**
  * One change request of the home screen's list. Not a record or without a numeric id: skipped
@@ -12,13 +13,11 @@ export const mapMeetingDateChange = (element: unknown): MeetingDateChange | unde
   const id = asNumber(record?.id);
   if (record === undefined || id === undefined) return undefined;
   const proposed = asText(record.dateOfMeeting) ?? '';
+  const periods = textsOf(record.times);
   const change: MeetingDateChange = {
     id,
-    proposedDate: {
-      dateISO: proposed,
-      dateString: getFormattedDate(proposed, formats.YMD),
-      periods: textsOf(record.times),
-    },
+    // The proposed day is one of the school's days; shown is the local day the proposal begins on.
+    proposedDate: { dateISO: proposed, dateString: proposedLocalDay(proposed, periods), periods },
   };
   const meeting = asRecord(record.meeting);
   if (meeting !== undefined) {

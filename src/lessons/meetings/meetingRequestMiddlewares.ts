@@ -17,6 +17,7 @@ import {
 import { requestPostChangeMeetingDueDate, requestPostMeetingAbsenceRequest, requestPostMeetingFeedback } from '../lessonsRequests';
 import type { Meeting } from './models';
 import { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
+import { shownMonthMeetingsSelector } from './shownMonthMeetings';
 import type { MeetingFeedbackBody } from './types';
 
 export type MeetingDueDateRequest = {
@@ -52,7 +53,7 @@ export const saveMeetingNewDueDateMiddleware =
     }
     await dispatch(refreshOpenedDayMiddleware());
     if (!answer.isCurrent()) return;
-    await dispatch(getDayDetailsMiddleware(request.oldDate, getState().meetings.meetingsData, request.navigation));
+    await dispatch(getDayDetailsMiddleware(request.oldDate, shownMonthMeetingsSelector(getState()), request.navigation));
     dispatch(changeMeetingTimeSuccessAction());
   };
 

@@ -4,7 +4,14 @@ import type { Meeting, MeetingDateChange } from './models';
 
 
 export const getUserMeetingsAction = createAction('GET_USER_MEETINGS');
-export const getUserMeetingsSuccessAction = createAction('GET_USER_MEETINGS_SUCCESS', (meetingsData: Meeting[]) => ({ payload: { meetingsData } }));
+/**
+ * `meetingsData`: the lessons of the school's month named like the shown month; `neighbourMonths`:
+ * those of the school's months next to it that the shown local month reaches into, by month.
+ */
+export const getUserMeetingsSuccessAction = createAction(
+  'GET_USER_MEETINGS_SUCCESS',
+  (meetingsData: Meeting[], neighbourMonths: Record<string, Meeting[]> = {}) => ({ payload: { meetingsData, neighbourMonths } }),
+);
 export const getUserMeetingsFailAction = createAction('GET_USER_MEETINGS_FAIL');
 
 export const getAppointmentsChangeRequestsAction = createAction('GET_APPOINTMENTS_CHANGE_REQUESTS');

@@ -10,8 +10,13 @@ export type MeetingsState = {
   isLoading: boolean;
   /** The newest month load failed (the lessons shown, if any, are older). */
   loadFailed: boolean;
-  /** Lessons of the month last loaded, in server order. */
+  /** Lessons of the school's month last loaded (named like the shown month), in server order. */
   meetingsData: Meeting[];
+  /**
+   * Lessons of the school's months beside it that the shown local month reaches into, by the
+   * month's first day, each in server order; empty where the device keeps the school's time.
+   */
+  neighbourMonths: Record<string, Meeting[]>;
   /** The person's pending requests to move lessons. */
   meetingsDateChanges: MeetingDateChange[];
   isDetailsLoading: boolean;
@@ -33,6 +38,7 @@ export const meetingsReducerInitialState: MeetingsState = {
   isLoading: false,
   loadFailed: false,
   meetingsData: [],
+  neighbourMonths: {},
   meetingsDateChanges: [],
   isDetailsLoading: false,
   selectedDate: null,
@@ -49,7 +55,7 @@ export const meetingsReducerInitialState: MeetingsState = {
 export const meetingsReducer = createReducer(meetingsReducerInitialState, (builder) => {
   builder
     .addCase(A.getUserMeetingsAction, (state) => ({ ...state, isLoading: true }))
-    .addCase(A.getUserMeetingsSuccessAction, (state, { payload }) => ({ ...state, isLoading: false, loadFailed: false, meetingsData: payload.meetingsData }))
+    .addCase(A.getUserMeetingsSuccessAction, (state, { payload }) => ({ ...state, isLoading: false, loadFailed: false, meetingsData: payload.meetingsData, neighbourMonths: payload.neighbourMonths }))
     .addCase(A.getUserMeetingsFailAction, (state) => ({ ...state, isLoading: false, loadFailed: true }))
     .addCase(A.getAppointmentsChangeRequestsSuccessAction, (state, { payload }) => ({ ...state, meetingsDateChanges: payload.meetingsDateChanges }))
     .addCase(A.getDayDetailsAction, (state, { payload }) => ({ ...state, isDetailsLoading: true, selectedDate: payload.selectedDate }))

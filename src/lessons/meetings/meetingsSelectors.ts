@@ -2,7 +2,6 @@ import type { RootState } from '../../store/types';
 
 type WithMeetings = Pick<RootState, 'meetings'>;
 
-export const meetingsDataSelector = (state: WithMeetings) => state.meetings.meetingsData;
 export const meetingsDateChangesSelector = (state: WithMeetings) => state.meetings.meetingsDateChanges;
 export const selectedDayDetailsSelector = (state: WithMeetings) => state.meetings.selectedDayDetails;
 export const periodDateStartSelector = (state: WithMeetings) => state.meetings.periodDateStart;

@@ -44,6 +44,8 @@ export type Meeting = {
   timeStartUNIX: number;
   /** Local "HH:mm" ("" when the server sent no usable end). */
   timeEnd: string;
+  /** The end instant in milliseconds, after the start; null when the server sent no usable end. */
+  timeEndUNIX: number | null;
   meetingType: MeetingRef;
   isOnline: boolean;
   isIndividual: boolean;

@@ -3,6 +3,7 @@ import { getAppointmentsChangeRequestsMiddleware } from './getAppointmentsChange
 import { lessonsOfDay } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
 import { getDayDetailsSuccessAction } from './meetingsActions';
+import { shownMonthMeetingsSelector } from './shownMonthMeetings';
 
 /**
  * After a lesson action the server's record of the lesson has changed: reloads the month the
@@ -12,6 +13,6 @@ import { getDayDetailsSuccessAction } from './meetingsActions';
  */
 export const refreshOpenedDayMiddleware = (): AppThunk => async (dispatch, getState) => {
   await Promise.all([dispatch(getMeetingsDataMiddleware(getState().meetings.periodDateStart)), dispatch(getAppointmentsChangeRequestsMiddleware())]);
-  const { selectedDate, meetingsData } = getState().meetings;
-  if (selectedDate !== null) dispatch(getDayDetailsSuccessAction(lessonsOfDay(selectedDate, meetingsData)));
+  const { selectedDate } = getState().meetings;
+  if (selectedDate !== null) dispatch(getDayDetailsSuccessAction(lessonsOfDay(selectedDate, shownMonthMeetingsSelector(getState()))));
 };

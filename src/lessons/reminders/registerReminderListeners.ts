@@ -11,7 +11,7 @@ import { reminderLeadSelector } from '@/account';
 const logger = createLogger('reminders');
 
 /**
- * The lessons of every month loaded in this session, by the month's first day: paging to another
+ * The lessons of every school month loaded in this session, by the month's first day: paging to another
  * month must not drop the reminders of the one left; a month's reload replaces its lessons, so
  * a cancelled or moved lesson loses its reminder.
  */
@@ -25,6 +25,7 @@ const loadedLessons = (): Meeting[] => {
 
 const changed = (current: RootState, previous: RootState): boolean =>
   current.meetings.meetingsData !== previous.meetings.meetingsData ||
+  current.meetings.neighbourMonths !== previous.meetings.neighbourMonths ||
   current.reminders.lead !== previous.reminders.lead ||
   current.auth.userLoged !== previous.auth.userLoged;
 
@@ -34,8 +35,11 @@ export const registerReminderListeners = (): void => {
     predicate: (_action, current, previous) => changed(current, previous),
     effect: async (_action, api) => {
       const state = api.getState();
-      if (state.meetings.meetingsData !== api.getOriginalState().meetings.meetingsData) {
-        loadedMonths.set(state.meetings.periodDateStart, state.meetings.meetingsData);
+      const before = api.getOriginalState().meetings;
+      if (state.meetings.meetingsData !== before.meetingsData) loadedMonths.set(state.meetings.periodDateStart, state.meetings.meetingsData);
+      // The school's months beside the shown one, loaded with it: each under its own first day.
+      if (state.meetings.neighbourMonths !== before.neighbourMonths) {
+        for (const [month, lessons] of Object.entries(state.meetings.neighbourMonths)) loadedMonths.set(month, lessons);
       }
       const plan = planReminders({
         meetings: loadedLessons(),
