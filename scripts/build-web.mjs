@@ -7,7 +7,7 @@ import { writeCompressedCopies } from './compress.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { runExport } from './export-output.mjs';
 import { prerenderSignIn } from './prerender.mjs';
-import { finishIndexHtml } from './web-html.mjs';
+import { finishIndexHtml, writeFetchOrder } from './web-html.mjs';
 
 ensureDeps();
 const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
@@ -19,6 +19,7 @@ await runExport(['expo', 'export', '--platform', 'web', '--output-dir', fresh, '
 finishIndexHtml(fresh);
 const prerendered = await prerenderSignIn(fresh);
 console.log(prerendered.skipped === undefined ? `Sign-in screen pre-rendered into index.html (${prerendered.bytes} bytes)` : `Sign-in screen not pre-rendered: ${prerendered.skipped}`);
+writeFetchOrder(fresh, prerendered.fonts);
 const compressed = await writeCompressedCopies(fresh);
 const total = (coding) => compressed.reduce((sum, file) => sum + (file[coding] ?? file.raw), 0);
 const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
