@@ -104,6 +104,9 @@ test.describe('npm start', () => {
   test('serves the app against the stand-in server and prints the seed accounts', async ({ browser }) => {
     expect(first.output()).toContain('klient@ostrevia.example');
     expect(first.output()).toContain(SEED_PASSWORD);
+    // Only what holds here: no router announced (the app has none), no temporary folder named.
+    expect(first.output()).toContain(`Web build written to ${OUT}/`);
+    expect(first.output()).not.toMatch(/Expo Router|Exported: |\.new-\d+|Bundler cache is empty/);
     // A plain page: this app talks to the server npm start began, not to the test harness's.
     const page = await browser.newPage();
     await page.goto(appAddress);

@@ -106,3 +106,55 @@ test('a start with a stored signed-in state never shows the pre-drawn sign-in sc
   await expect(page.locator('#prerendered')).toHaveCount(0);
   await expect(page.getByLabel('Login')).toHaveCount(0);
 });
+
+test('the page asks first for its own scripts and the faces its pre-drawn screen draws, and for what a session needs last, at low priority', async ({
+  page,
+  webAddress,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (event) => priorities.set(new URL(event.request.url).pathname, event.request.initialPriority));
+  const release = await holdScripts(page);
+  await page.goto(webAddress, { waitUntil: 'commit' });
+  await expect(page.getByLabel('Login')).toBeVisible();
+  // With the scripts held, the faces the browser has loaded are the ones the pre-drawn screen draws in.
+  const seen = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const unquote = (name: string) => name.replace(/["']/g, '').trim();
+    const used = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => unquote(face.family)));
+    const pathOf = (address: string) => decodeURI(new URL(address, location.href).pathname);
+    const faces = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .map((rule) => ({ family: unquote(rule.style.getPropertyValue('font-family')), path: pathOf(/url\("?([^")]+)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '') }));
+    return {
+      drawn: faces.filter((face) => used.has(face.family)).map((face) => face.path),
+      faces: faces.map((face) => face.path),
+      links: [...document.querySelectorAll('link[rel="preload"]')].map((link) => ({
+        path: pathOf(link.getAttribute('href') ?? ''),
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+      })),
+      entry: [...document.querySelectorAll('script[src]')].map((script) => pathOf(script.getAttribute('src') ?? '')),
+    };
+  });
+  release();
+  await expect(page.locator('#prerendered')).toHaveCount(0);
+
+  const listed = (as: string, priority: string) => seen.links.filter((link) => link.as === as && link.priority === priority).map((link) => link.path);
+  expect(seen.drawn.length).toBeGreaterThan(0);
+  expect(seen.drawn.length).toBeLessThan(seen.faces.length);
+  expect(listed('font', 'high').sort()).toEqual([...seen.drawn].sort());
+  expect([...listed('font', 'high'), ...listed('font', 'low')].sort()).toEqual([...seen.faces].sort());
+  expect(seen.entry.length).toBeGreaterThan(0);
+  expect(listed('script', 'high')).toEqual(seen.entry);
+  const session = listed('script', 'low');
+  expect(session.map((path) => /\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(path)?.[1]).sort()).toEqual(['axiosModule', 'signedInArea', 'socketManager']);
+  // Every high one comes before every low one.
+  const order = seen.links.map((link) => link.priority);
+  expect(order.lastIndexOf('high')).toBeLessThan(order.indexOf('low'));
+  // And the browser took them so.
+  for (const path of [...seen.entry, ...seen.drawn]) expect(['VeryHigh', 'High'], path).toContain(priorities.get(path));
+  for (const path of session) expect(['Low', 'VeryLow'], path).toContain(priorities.get(path));
+});

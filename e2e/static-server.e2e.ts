@@ -50,6 +50,30 @@ test.describe('the static server of npm start', () => {
     }
   });
 
+  test('sends the build’s brotli or gzip copy of a script by Accept-Encoding, the same script once decoded', async ({ request }) => {
+    const { server, address } = await listen();
+    try {
+      const base = `http://127.0.0.1:${address.port}`;
+      const scripts = [...(await (await request.get(`${base}/`)).text()).matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+      expect(scripts.length).toBeGreaterThan(1);
+      for (const script of scripts) {
+        const plain = await request.get(`${base}${script}`, { headers: { 'Accept-Encoding': 'identity' } });
+        expect(plain.headers()['content-encoding'], script).toBeUndefined();
+        for (const coding of ['br', 'gzip']) {
+          const answer = await request.get(`${base}${script}`, { headers: { 'Accept-Encoding': coding } });
+          const headers = answer.headers();
+          expect(headers['content-encoding'], script).toBe(coding);
+          expect(headers.vary, script).toBe('Accept-Encoding');
+          expect(headers['cache-control'], script).toBe('public, max-age=31536000, immutable');
+          expect(Number(headers['content-length']), script).toBeLessThan(Number(plain.headers()['content-length']) / 2);
+          expect(await answer.text(), script).toBe(await plain.text());
+        }
+      }
+    } finally {
+      await close(server);
+    }
+  });
+
   test('listens on this machine only, unless HOST names another interface', async () => {
     const local = await listen();
     expect(local.address.address).toBe('127.0.0.1');

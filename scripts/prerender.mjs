@@ -3,7 +3,8 @@
 // exported app itself in a headless Chromium at a phone's size; its DOM and style rules go into
 // the page as a layer above the app's root, which the app's sign-in screen takes over (with what
 // was typed meanwhile) once it is drawn. An inline script in the head hides the layer when a
-// signed-in state is stored, so a signed-in start never shows it.
+// signed-in state is stored, so a signed-in start never shows it. It also tells which font faces
+// the screen draws text in, for the page to ask for those first.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -56,10 +57,27 @@ const drawSignIn = async (outDir) => {
           .filter((sheet) => sheet.ownerNode instanceof Element && keep(sheet.ownerNode.id))
           .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
           .join('\n');
+      // The faces the screen draws text in: the page asks for these before the scripts.
+      const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+      const drawn = new Set();
+      for (const element of root?.querySelectorAll('*') ?? []) {
+        const drawsText =
+          element instanceof HTMLInputElement ||
+          element instanceof HTMLTextAreaElement ||
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+        if (drawsText && element.getClientRects().length > 0) drawn.add(unquote(getComputedStyle(element).fontFamily.split(',')[0]));
+      }
+      const fonts = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSFontFaceRule && drawn.has(unquote(rule.style.getPropertyValue('font-family'))))
+        .map((rule) => /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1])
+        .filter((address) => address !== undefined)
+        .map((address) => decodeURI(new URL(address, location.href).pathname));
       return {
         html: root?.innerHTML ?? '',
         toolkitCss: rulesOf((id) => id === toolkitSheet),
         css: rulesOf((id) => id !== toolkitSheet && id !== 'expo-reset'),
+        fonts,
       };
     }, TOOLKIT_SHEET);
   } finally {
@@ -83,5 +101,5 @@ export const prerenderSignIn = async (outDir) => {
     .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
     .replace('<div id="root"></div>', `<div id="${MARK}">${drawn.html}</div>\n    <div id="root"></div>`);
   writeFileSync(indexPath, html);
-  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length };
+  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length, fonts: drawn.fonts };
 };

@@ -1,11 +1,13 @@
 // A tiny static server for the web export, with the single-page fallback to index.html and the
 // security headers the page needs: a Content-Security-Policy that lets it load only its own
 // scripts, fonts and styles, pictures from itself and the school server, and talk only to the
-// school server's REST and socket addresses.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// school server's REST and socket addresses. It sends the build's brotli or gzip copy of a file
+// to a browser that accepts it, and answers a repeated request for an unchanged file with 304.
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { ENCODINGS } from './compress.mjs';
 import { HEAD_SCRIPT_SOURCE } from './headScript.mjs';
 
 const types = {
@@ -26,6 +28,62 @@ const types = {
 // A file whose name carries its content hash never changes under that name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 export const cacheControlFor = (file) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+const fileStat = (path) => {
+  try {
+    const stat = statSync(path);
+    return stat.isFile() ? stat : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The weight (q) the Accept-Encoding header gives each coding it names; '*' stands for the others. */
+const acceptedCodings = (header) => {
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return weights;
+};
+
+/**
+ * Of the codings `available` (in the server's order of preference), the one the header weighs
+ * highest, an earlier one on a tie; none (the file as it is) when it accepts none of them.
+ */
+export const chooseEncoding = (header, available) => {
+  const weights = acceptedCodings(header);
+  let best;
+  for (const coding of available) {
+    const weight = weights.get(coding) ?? weights.get('*') ?? 0;
+    if (weight > 0 && (best === undefined || weight > best.weight)) best = { coding, weight };
+  }
+  return best?.coding;
+};
+
+/**
+ * The copies of `file` the build wrote. A copy older than its file is left out: the file was
+ * changed after the build, and the copy would send the old content.
+ */
+const copiesOf = (file, stat) =>
+  ENCODINGS.flatMap(({ coding, suffix }) => {
+    const copy = fileStat(file + suffix);
+    return copy !== undefined && copy.mtimeMs >= stat.mtimeMs ? [{ coding, path: file + suffix, stat: copy }] : [];
+  });
+
+/** Each representation (the file or one of its copies) has its own tag. */
+const entityTag = (stat, coding) => `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${coding === undefined ? '' : `-${coding}`}"`;
+
+const unchanged = (req, tag, modified) => {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) return match.split(',').some((item) => item.trim() === '*' || item.trim().replace(/^W\//, '') === tag);
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modified / 1000) * 1000 <= since;
+};
 
 /** The origin of an address and its socket form (https → wss, http → ws). */
 const withSocketForm = (address) => {
@@ -81,17 +139,43 @@ export const serveStatic = (dir, port, host = process.env.HOST ?? '127.0.0.1', o
       }
       const candidate = normalize(join(dir, pathname));
       const inside = candidate === dir || candidate.startsWith(dir.endsWith(sep) ? dir : dir + sep);
-      let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(dir, 'index.html');
-      if (!existsSync(file)) {
+      const found = inside ? fileStat(candidate) : undefined;
+      const file = found !== undefined ? candidate : join(dir, 'index.html');
+      const stat = found ?? fileStat(file);
+      if (stat === undefined) {
         res.writeHead(404, securityHeaders).end('Not found');
         return;
       }
-      res.writeHead(200, {
+      const copies = copiesOf(file, stat);
+      const coding = chooseEncoding(req.headers['accept-encoding'], copies.map((copy) => copy.coding));
+      const sent = copies.find((copy) => copy.coding === coding) ?? { path: file, stat };
+      const tag = entityTag(sent.stat, coding);
+      const common = {
         ...securityHeaders,
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': cacheControlFor(file),
+        ETag: tag,
+        'Last-Modified': stat.mtime.toUTCString(),
+        // Which body is sent depends on the request's Accept-Encoding only when there is a copy.
+        ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+      };
+      const reading = req.method === 'GET' || req.method === 'HEAD';
+      if (reading && unchanged(req, tag, stat.mtimeMs)) {
+        res.writeHead(304, common).end();
+        return;
+      }
+      res.writeHead(200, {
+        ...common,
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        ...(coding !== undefined ? { 'Content-Encoding': coding } : {}),
+        'Content-Length': sent.stat.size,
       });
-      createReadStream(file).pipe(res);
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      createReadStream(sent.path)
+        .once('error', () => res.destroy())
+        .pipe(res);
     });
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

@@ -1,9 +1,17 @@
-// Finishing touches on the exported index.html: the app's language; the app's own font faces
-// requested with the page instead of only once the script has run and asked for them (the first
-// screen waits for those faces); and the scripts loaded on demand once a session starts (the
-// signed-in area, the HTTP client, the realtime connection) fetched alongside the entry, so a start
-// that is already signed in, or a sign-in right after the start, does not wait for them to be
-// asked for. They are fetched, not run: the signed-out start runs the entry alone.
+// Finishing touches on the exported index.html.
+//
+// `finishIndexHtml`: the app's language, and none of the export template's comments (one of them
+// speaks of a router this app does not use).
+//
+// `writeFetchOrder`: what the page asks for before its scripts have run, in the order the first
+// screen needs it. First, at high priority, the entry's own scripts, announced in the head instead
+// of being found only at the end of the body; then the font faces the pre-drawn sign-in screen
+// draws text in (the app asks for its faces only once its script runs, and that screen waits for
+// them). Last, at low priority, what a session needs: the HTTP client, the signed-in area and the
+// realtime connection (the scripts loaded on demand once a session starts), and the other faces,
+// so that a start already signed in, or a sign-in right after the start, does not wait for them
+// to be asked for, while they never hold up the sign-in screen. They are fetched, not run: the
+// signed-out start runs the entry alone.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -13,29 +21,48 @@ const filesUnder = (dir) =>
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 
+const filesOrNone = (dir, keep) => {
+  try {
+    return filesUnder(dir).filter(keep).sort();
+  } catch {
+    return []; // no such part in this build
+  }
+};
+
+/** The scripts loaded on demand once a session starts, in the order a session asks for them. */
+const SESSION_SCRIPTS = ['axiosModule', 'signedInArea', 'socketManager'];
+
 export const finishIndexHtml = (outDir) => {
   const indexPath = join(outDir, 'index.html');
-  const fontsDir = join(outDir, 'assets', 'node_modules', '@expo-google-fonts');
-  let fonts = [];
-  try {
-    fonts = filesUnder(fontsDir).filter((path) => path.endsWith('.ttf'));
-  } catch {
-    // no bundled faces: nothing to announce
-  }
-  const href = (path) => encodeURI(`/${relative(outDir, path).split(sep).join('/')}`);
-  const scriptsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  let signedInScripts = [];
-  try {
-    signedInScripts = filesUnder(scriptsDir).filter((path) => /[\\/](signedInArea|axiosModule|socketManager)-[^\\/]+\.js$/.test(path));
-  } catch {
-    // a build without split chunks
-  }
-  const links = [
-    ...fonts.sort().map((path) => `    <link rel="preload" href="${href(path)}" as="font" type="font/ttf" crossorigin />`),
-    ...signedInScripts.map((path) => `    <link rel="preload" href="${href(path)}" as="script" />`),
-  ].join('\n');
   const html = readFileSync(indexPath, 'utf8')
     .replace('<html lang="en">', '<html lang="pl">')
-    .replace('</title>', `</title>${links === '' ? '' : `\n${links}`}`);
+    .replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
   writeFileSync(indexPath, html);
+};
+
+/**
+ * `drawnFonts`: the addresses of the faces the pre-drawn screen uses; without them (nothing was
+ * pre-drawn) every face is asked for with the entry.
+ */
+export const writeFetchOrder = (outDir, drawnFonts) => {
+  const indexPath = join(outDir, 'index.html');
+  const page = readFileSync(indexPath, 'utf8');
+  const href = (path) => encodeURI(`/${relative(outDir, path).split(sep).join('/')}`);
+  const fonts = filesOrNone(join(outDir, 'assets', 'node_modules', '@expo-google-fonts'), (path) => path.endsWith('.ttf')).map(href);
+  const early = drawnFonts === undefined ? fonts : fonts.filter((font) => drawnFonts.includes(decodeURI(font)));
+  const late = fonts.filter((font) => !early.includes(font));
+  const scriptOf = (path) => /[\\/]([A-Za-z]+)-[0-9a-f]+\.js$/.exec(path)?.[1];
+  const session = filesOrNone(join(outDir, '_expo', 'static', 'js', 'web'), (path) => SESSION_SCRIPTS.includes(scriptOf(path) ?? ''))
+    .sort((a, b) => SESSION_SCRIPTS.indexOf(scriptOf(a)) - SESSION_SCRIPTS.indexOf(scriptOf(b)))
+    .map(href);
+  const entry = [...page.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
+  const font = (address, priority) => `    <link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin fetchpriority="${priority}" />`;
+  const script = (address, priority) => `    <link rel="preload" href="${address}" as="script" fetchpriority="${priority}" />`;
+  const links = [
+    ...entry.map((address) => script(address, 'high')),
+    ...early.map((address) => font(address, 'high')),
+    ...session.map((address) => script(address, 'low')),
+    ...late.map((address) => font(address, 'low')),
+  ].join('\n');
+  if (links !== '') writeFileSync(indexPath, page.replace('</title>', `</title>\n${links}`));
 };
