@@ -197,8 +197,10 @@ describe('properties of valid dates', () => {
     // The platform's own zone tables as the independent reading of Warsaw's clock.
     const warsaw = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Warsaw', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
     const wall = (date: Date) => Object.fromEntries(warsaw.formatToParts(date).filter((part) => part.type !== 'literal').map((part) => [part.type, Number(part.value)]));
+    // The school's clock keeps the summer-time rule in force since 1996; no lesson is older.
+    const lessonDate = fc.date({ min: new Date('1996-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z'), noInvalidDate: true });
     fc.assert(
-      fc.property(settings(validInput), validDate, (rules, lesson) => {
+      fc.property(settings(validInput), lessonDate, (rules, lesson) => {
         const limit = wall(new Date(toInstant(dates.getSettingsLimitTime(rules, lesson))));
         const atOffset = new Date(toInstant(rules.cancellationTime) + 180 * 60_000);
         const day = wall(lesson);
