@@ -48,7 +48,6 @@ export {
   isBetweenLimitAndDateMeeting,
   isBetweenPeriod,
   isBetweenScheduleHours,
-  isIn45Minutes,
   isOneDayBeforeLimit,
   type Inclusivity,
 } from './windows';

@@ -99,7 +99,6 @@ describe('no function throws', () => {
         'isBetweenPeriod',
         'isBetweenScheduleHours',
         'isFutureDate',
-        'isIn45Minutes',
         'isOneDayBeforeLimit',
         'isPastDate',
         'isToday',
@@ -136,7 +135,6 @@ describe('every comparison with an invalid input is false', () => {
     'isPastDate',
     'isToday',
     'isBeforeMeetingEnd',
-    'isIn45Minutes',
     'isOneDayBeforeLimit',
     'isBetweenLimitAndDateMeeting',
   ] as const)('%s', (name) => {

@@ -5,7 +5,6 @@ import {
   isBetweenLimitAndDateMeeting,
   isBetweenPeriod,
   isBetweenScheduleHours,
-  isIn45Minutes,
   isOneDayBeforeLimit,
   type Inclusivity,
 } from './windows';
@@ -24,24 +23,6 @@ const at = (day: string, hour: number, minute: number, second = 0): number => {
 };
 
 describe.each(DAYS)('on %s', (day) => {
-  describe('the access token is good for 45 minutes', () => {
-    const now = at(day, 12, 0, 30);
-
-    test.each<[string, unknown, boolean]>([
-      ['earlier in the current minute', now - 25 * SECOND, true],
-      ['now', now, true],
-      ['in the previous minute', now - 31 * SECOND, false],
-      ['now + 45 minutes', now + 45 * MINUTE, true],
-      ['the last second of that minute', now + 45 * MINUTE + 29 * SECOND, true],
-      ['now + 46 minutes', now + 46 * MINUTE, false],
-      ['an empty refresh time', '', false],
-      ['an unreadable refresh time', 'soon', false],
-    ])('%s: %p', (_name, refreshTime, good) => {
-      freezeAt(now);
-      expect(isIn45Minutes(refreshTime as number)).toBe(good);
-    });
-  });
-
   describe('the join window of a 10:00-11:00 lesson', () => {
     const start = combineTimeWithDate(day, '10:00');
     const end = combineTimeWithDate(day, '11:00');

@@ -45,12 +45,6 @@ export const isBetweenScheduleHours = (time: string, from: string, to: string): 
   return low <= x && x <= high;
 };
 
-/** Whether the date lies between now and 45 minutes ahead (the access token is still good). */
-export const isIn45Minutes = (date: DateInput): boolean => {
-  const now = Date.now();
-  return between(toInstant(date), '[]', now, now + 45 * MINUTE_MS);
-};
-
 /** The join window: from 15 minutes before the start to the end. */
 export const isBeetwenQuaterBeforeAndMeetingEnd = (meetingStart: DateInput, meetingEnd: DateInput): boolean =>
   between(Date.now(), '[]', toInstant(meetingStart) - 15 * MINUTE_MS, toInstant(meetingEnd));
