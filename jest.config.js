@@ -18,6 +18,19 @@ const foldersWithWebVariants = (folder) =>
   });
 const webFolders = [...new Set(foldersWithWebVariants(path.join(path.dirname(module.filename), 'src')))].sort();
 
+/**
+ * Their suites, but those of the phones alone: named `thing.native.test.ts(x)`, or saying so with
+ * a line `// Phones only: why` at the top.
+ */
+const PHONES_ONLY = /^\/\/ Phones only: \S/m;
+const webSuites = webFolders.flatMap((folder) =>
+  fs
+    .readdirSync(folder)
+    .filter((name) => /\.test\.tsx?$/.test(name) && !/\.native\.test\.tsx?$/.test(name))
+    .map((name) => path.join(folder, name))
+    .filter((file) => !PHONES_ONLY.test(fs.readFileSync(file, 'utf8').slice(0, 2000))),
+);
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -68,13 +81,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
-      // The same suites of those folders in the browser's terms: react-native-web and a DOM. A
-      // suite of one platform alone is named `thing.native.test.ts(x)`.
+      // The same suites of those folders in the browser's terms: react-native-web and a DOM.
       displayName: 'web',
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
-      testMatch: webFolders.map((folder) => `${folder}/*.test.ts?(x)`),
-      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      testMatch: webSuites.length > 0 ? webSuites : ['<rootDir>/src/none'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       setupFiles: ['<rootDir>/src/testing/setupWeb.ts', '<rootDir>/src/testing/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
