@@ -1,4 +1,5 @@
-import { lookDeclarations } from './messageLooks.web';
+import { BOX_CLASS, lookClass, lookDeclarations, PRESS_CLASS, TEXT_CLASS, TEXT_ROOT_CLASS } from './messageLooks.web';
+import { type MessageLook, MESSAGE_STYLES } from './messageStyles';
 
 describe('the web form of a message look', () => {
   it.each([
@@ -10,4 +11,13 @@ describe('the web form of a message look', () => {
   ])('writes %s', (_name, style, css) => {
     expect(lookDeclarations(style)).toBe(css);
   });
+});
+
+// A look whose class were a base class would give its values to every element of that kind
+// (a look called `text` once coloured every nested run of text as a plain one).
+test('no look is drawn by the class of every box, text or press target', () => {
+  const bases = [BOX_CLASS, TEXT_CLASS, TEXT_ROOT_CLASS, PRESS_CLASS];
+  for (const look of Object.keys(MESSAGE_STYLES) as MessageLook[]) {
+    expect(bases).not.toContain(lookClass('', [look]).trim());
+  }
 });

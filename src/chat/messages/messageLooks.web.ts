@@ -17,7 +17,8 @@ export const TEXT_ROOT_CLASS = `${PREFIX}-text-root`;
 /** A press target: a plain button with the browser's own look taken away. */
 export const PRESS_CLASS = `${PREFIX}-press`;
 
-const classOf = (look: MessageLook) => `${PREFIX}-${look}`;
+// Apart from the base classes: a look may be called as one is (`text`).
+const classOf = (look: MessageLook) => `ostrevia-look-${look}`;
 
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'opacity', 'zIndex', 'fontWeight']);
 const PAIRS: Record<string, [string, string]> = {
