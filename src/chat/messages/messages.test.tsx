@@ -70,13 +70,14 @@ beforeEach(() => {
 });
 
 describe(`a message row (${ui.platform})`, () => {
-  const { newName } = jest.requireActual<typeof import('../helpers/normalizeNames')>('../helpers/normalizeNames').normalizeNames(MARTA);
-  const { newName: myName } = jest.requireActual<typeof import('../helpers/normalizeNames')>('../helpers/normalizeNames').normalizeNames(ME);
+  const shortName = (author: typeof MARTA) => jest.requireActual<typeof import('../helpers/normalizeNames')>('../helpers/normalizeNames').normalizeNames(author).newName;
 
   it.each([
-    ['someone else’s', MARTA, () => newName, 'name first'],
-    ['the user’s own', ME, () => myName, 'date first'],
-  ])('shows %s message as a list item with the author, the date and the text, and a like button', async (_who, author, name, order) => {
+    ['someone else’s', MARTA, 'name first'],
+    ['the user’s own', ME, 'date first'],
+  ])('shows %s message as a list item with the author, the date and the text, and a like button', async (_who, author, order) => {
+    const name = shortName(author);
+    expect(name).not.toBe('');
     const sent = message(5, 'Dzień dobry', { channelMember: author });
     await mount([sent]);
     const [item] = ui.byRole('listitem');
@@ -84,11 +85,11 @@ describe(`a message row (${ui.platform})`, () => {
     const inRow = ui.within(item);
     const label = getFromatDateTime(sent.createdAt);
     expect(label).toBe('2026 10.03 - 13:05');
-    for (const text of [name(), label, 'Dzień dobry']) expect(inRow.byText(text)).toHaveLength(1);
+    for (const text of [name, label, 'Dzień dobry']) expect(inRow.byText(text)).toHaveLength(1);
     expect(ui.isPressed(inRow.byRole('button', 'Polub')[0])).toBe(false);
     // The user's own are laid out mirrored: the date before the name.
     const text = ui.textOf(item);
-    const [first, second] = order === 'date first' ? [label, name()] : [name(), label];
+    const [first, second] = order === 'date first' ? [label, name] : [name, label];
     expect(text.indexOf(first)).toBeGreaterThanOrEqual(0);
     expect(text.indexOf(first)).toBeLessThan(text.indexOf(second));
   });
