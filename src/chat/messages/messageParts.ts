@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { MessageLooks } from './messageStyles';
 
-/** A block of a message row: laid out by its looks; a role, a test id and a name where it needs them. */
+/** A block of a message row: laid out by its looks; a role and a test id where it needs them. */
 export type MessageBoxProps = { looks: MessageLooks; role?: 'listitem'; testID?: string; children?: ReactNode };
 
 /**
