@@ -3,6 +3,35 @@
 // by scripts/test.mjs).
 process.env.TZ = process.env.TZ || 'Europe/Warsaw';
 
+const fs = require('node:fs');
+const path = require('node:path');
+
+/**
+ * The folders under src with a web variant of something (`name.web.ts(x)`): their suites run
+ * under the web preset as well, so that a component test sees both variants. Read from the file
+ * system, so a new web file brings its folder in.
+ */
+const foldersWithWebVariants = (folder) =>
+  fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return foldersWithWebVariants(full);
+    return /\.web\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [folder] : [];
+  });
+const webFolders = [...new Set(foldersWithWebVariants(path.join(path.dirname(module.filename), 'src')))].sort();
+
+/**
+ * Their suites, but those of the phones alone: named `thing.native.test.ts(x)`, or saying so with
+ * a line `// Phones only: why` at the top.
+ */
+const PHONES_ONLY = /^\/\/ Phones only: \S/m;
+const webSuites = webFolders.flatMap((folder) =>
+  fs
+    .readdirSync(folder)
+    .filter((name) => /\.test\.tsx?$/.test(name) && !/\.native\.test\.tsx?$/.test(name))
+    .map((name) => path.join(folder, name))
+    .filter((file) => !PHONES_ONLY.test(fs.readFileSync(file, 'utf8').slice(0, 2000))),
+);
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -51,6 +80,20 @@ module.exports = {
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      // The same suites of those folders in the browser's terms: react-native-web and a DOM.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: webSuites.length > 0 ? webSuites : ['<rootDir>/src/none'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      setupFiles: ['<rootDir>/src/testing/setupWeb.ts', '<rootDir>/src/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+      // The preset's own mapping sends a bare 'react-native' to React Native itself before its
+      // web alias is reached: a suite's require('react-native') would get another module than
+      // the code it tests.
+      moduleNameMapper: { '^react-native$': 'react-native-web', '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'server',

@@ -1,3 +1,4 @@
+// Phones only: it samples the colour scheme and the screen through React Native's modules, which on the web the code reaches one by one inside react-native-web (babel.config.js), out of this suite's spies' reach.
 import type * as ThemeModule from './theme';
 import { heightCoefficient } from './theme';
 

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { REMOTE_API_ADDRESS } from '../../core/settings';
 import { browser } from '../../platform/browser/browser';
+import { ui } from '../../testing/ui';
 import { FileMessage } from './FileMessage';
 
 jest.mock('../../platform/browser/browser', () => ({ browser: { openExternal: jest.fn(async () => {}) } }));
@@ -11,20 +10,20 @@ const file = (contentUrl: string, originalName: string) => ({ '@id': '/api/chat_
 beforeEach(() => jest.mocked(browser.openExternal).mockClear());
 
 test('shows the name the file was sent with and opens the stored file', async () => {
-  await render(<FileMessage chatFile={file('4cd9c1720000000000000000000000aa.txt', 'notatki.txt')} />);
-  expect(screen.queryByText('4cd9c1720000000000000000000000aa.txt')).toBeNull();
-  await fireEvent.press(screen.getByRole('link', { name: 'notatki.txt' }));
+  await ui.render(<FileMessage chatFile={file('4cd9c1720000000000000000000000aa.txt', 'notatki.txt')} />);
+  expect(ui.byText('4cd9c1720000000000000000000000aa.txt')).toHaveLength(0);
+  await ui.press(ui.byRole('link', 'notatki.txt')[0]);
   expect(browser.openExternal).toHaveBeenCalledWith(`${REMOTE_API_ADDRESS}images/chat/4cd9c1720000000000000000000000aa.txt`);
 });
 
 test('without a sent name the stored name is shown', async () => {
-  await render(<FileMessage chatFile={file('plan.pdf', ' ')} />);
-  expect(screen.getByRole('link', { name: 'plan.pdf' })).toBeOnTheScreen();
+  await ui.render(<FileMessage chatFile={file('plan.pdf', ' ')} />);
+  expect(ui.byRole('link', 'plan.pdf')).toHaveLength(1);
 });
 
 test.each(['..', '.'])('a stored name %p is no link and opens nothing', async (contentUrl) => {
-  await render(<FileMessage chatFile={file(contentUrl, 'notatki.txt')} />);
-  expect(screen.queryByRole('link')).toBeNull();
-  await fireEvent.press(screen.getByText('notatki.txt'));
+  await ui.render(<FileMessage chatFile={file(contentUrl, 'notatki.txt')} />);
+  expect(ui.byRole('link')).toHaveLength(0);
+  await ui.press(ui.byText('notatki.txt')[0]);
   expect(browser.openExternal).not.toHaveBeenCalled();
 });

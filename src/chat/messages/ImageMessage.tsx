@@ -1,5 +1,3 @@
-import { Pressable } from 'react-native';
-
 import { useTranslate } from '../../core/i18n';
 import { HEIGHT_COEFFICIENT } from '../../core/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -7,6 +5,7 @@ import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';
 import { setImagePreview } from '../store/chatSlice';
 import { MessagePicture } from './MessagePicture';
+import { PressTarget } from './PressTarget';
 
 const SIDE = 100 * HEIGHT_COEFFICIENT;
 
@@ -18,12 +17,12 @@ export const ImageMessage = ({ chatFile }: { chatFile?: ChatFile | null }) => {
   const address = chatFileAddress(contentUrl);
   if (address === undefined) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('Zdjęcie')}: ${chatFile?.originalName ?? contentUrl}`}
+    <PressTarget
+      looks={[]}
+      label={`${t('Zdjęcie')}: ${chatFile?.originalName ?? contentUrl}`}
       onPress={() => dispatch(setImagePreview({ imagePreview: address }))}
     >
       <MessagePicture uri={address} side={SIDE} />
-    </Pressable>
+    </PressTarget>
   );
 };

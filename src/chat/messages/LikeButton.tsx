@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
 import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
 import type { ChatMessage } from '../records/chatRecords';
+import { lookStyle } from './messageLooks';
 import { useLikeToggle } from './useLikeToggle';
 
 const SIDE = fontScale(26);
+const LOOK = lookStyle(['like']);
 
 /**
  * Likes or unlikes a message. The count is not changed here: the server announces the changed
@@ -27,11 +29,9 @@ export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'lik
       accessibilityState={{ busy, selected: liked }}
       onPress={toggle}
       hitSlop={6}
-      style={styles.button}
+      style={LOOK}
     >
       <LikeIcon fill={liked ? COLOR_ICON_ACTIVE : COLOR_ICON} filled={liked} width={SIDE} height={SIDE} />
     </Pressable>
   );
 };
-
-const styles = StyleSheet.create({ button: { padding: 6, alignSelf: 'center' } });

@@ -4,10 +4,11 @@ import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
 import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
 import type { ChatMessage } from '../records/chatRecords';
-import { MESSAGE_CLASSES } from './messageItemStyles.web';
+import { lookClass, PRESS_CLASS } from './messageLooks.web';
 import { useLikeToggle } from './useLikeToggle';
 
 const SIDE = fontScale(26);
+const LOOK = ['like'] as const;
 
 /**
  * The web variant: a plain button with the thumb drawn inline, one of which every message has
@@ -23,7 +24,7 @@ export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'lik
   return (
     <button
       type="button"
-      className={MESSAGE_CLASSES.like}
+      className={lookClass(PRESS_CLASS, LOOK)}
       aria-label={t(liked ? ACCESSIBILITY_NAMES.liked : ACCESSIBILITY_NAMES.like)}
       aria-pressed={liked}
       aria-busy={busy}

@@ -1,17 +1,16 @@
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getOwnUserIdSelector } from '@/session/auth/authSelectors';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { getIsLoadingSelector, getMessageById, getMessageIds } from '../store/chatSelectors';
+import { useAppSelector } from '../../store/hooks';
+import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
+import { atNewestEnd, nearOldestEnd } from './listRules';
 import { grownEnd, NEWEST_SIDE, restoredHead, shownRows, shrunkEnd, trimmedHead } from './messageWindow';
 import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
-import { useOlderMessages } from './useOlderMessages';
+import { useOlderPage } from './useOlderPage';
+import { useOwnMessageReturn } from './useOwnMessageReturn';
 
-/** How close to the oldest drawn row (in screens) the window grows or the next page is asked for. */
-const NEAR_END_SCREENS = 1.5;
 const LINE_PIXELS = 16;
 
 /** A field the keys type into: its arrows and pages are its own. */
@@ -48,7 +47,8 @@ const keyScroll = (key: string, screen: number, all: number): number | undefined
  * the far end (older rows, a page, the window shrinking) never move what is on screen, even
  * while a finger's swipe glides on; only rows at the newest end rely on the browser keeping the
  * rows on screen in place. The area is a plain element: the toolkit's scroll view costs each
- * frame of a burst more than the rows themselves.
+ * frame of a burst more than the rows themselves. The list's rules are the phones' own
+ * (`listRules.ts`).
  */
 export const MessageList = () => {
   const ids = useAppSelector(getMessageIds);
@@ -61,7 +61,7 @@ type Head = { id: number; block: number };
 
 const MessageWindow = ({ ids }: { ids: number[] }) => {
   const isLoading = useAppSelector(getIsLoadingSelector);
-  const loadOlder = useOlderMessages();
+  const askOlder = useOlderPage();
   const [endId, setEndId] = useState<number | null>(null);
   const [head, setHead] = useState<Head | null>(null);
   const found = head === null ? -1 : ids.indexOf(head.id);
@@ -79,12 +79,8 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
   const heights = useRef(new Map<string, number>());
   const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
-  // Within the first screen of the newest end: rows far behind may go.
+  // At the newest end: rows far behind may go.
   const atNewest = useRef(true);
-
-  // The length of the list when its older page was last asked for without a scroll: a page
-  // that brought nothing is not asked for again until the reader scrolls.
-  const askedAt = useRef(-1);
 
   /** Rows on the newest side give way to the block, or come back as the reader nears it. */
   const followNewestSide = useCallback(
@@ -121,7 +117,7 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     (scrolled: boolean) => {
       const area = areaRef.current;
       if (area === null) return;
-      atNewest.current = area.scrollTop < area.clientHeight;
+      atNewest.current = atNewestEnd(area.scrollTop, area.clientHeight);
       if (atNewest.current && area.scrollHeight > area.clientHeight) {
         // Back at the newest end (a jump leaves the block on screen): the newest rows, and no block.
         if (head !== null) {
@@ -133,34 +129,23 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
         return;
       }
       if (followNewestSide(area)) return;
-      const distance = area.scrollHeight - area.clientHeight - area.scrollTop;
-      if (distance > area.clientHeight * NEAR_END_SCREENS) return;
+      // Near the oldest drawn row the window grows first; at the oldest loaded one the page before it is asked for.
+      if (!nearOldestEnd(area.scrollHeight - area.clientHeight - area.scrollTop, area.clientHeight)) return;
       const end = grownEnd(ids, shown);
-      if (end !== null) {
-        setEndId(end);
-      } else if (scrolled || askedAt.current !== ids.length) {
-        askedAt.current = ids.length;
-        void loadOlder();
-      }
+      if (end !== null) setEndId(end);
+      else askOlder(scrolled, ids.length);
     },
-    [ids, shown, head, followNewestSide, loadOlder],
+    [ids, shown, head, followNewestSide, askOlder],
   );
 
   // The user's own message just sent: back to the newest end, where it is, from wherever the
-  // reader was (rows far behind on the newest side are not in the page to show it).
-  const store = useAppStore();
-  const newestId = ids[0];
-  const newestSeen = useRef(newestId);
-  useEffect(() => {
-    if (newestSeen.current === newestId) return;
-    newestSeen.current = newestId;
-    const state = store.getState();
-    const ownId = getOwnUserIdSelector(state);
-    if (ownId === undefined || getMessageById(state, newestId)?.channelMember?.memberId !== ownId) return;
-    // The scroll that follows brings the newest rows back (`follow` at the newest end).
+  // reader was (rows far behind on the newest side are not in the page to show it). The scroll
+  // that follows brings the newest rows back (`follow` at the newest end).
+  const toNewest = useCallback(() => {
     const area = areaRef.current;
     if (area !== null) area.scrollTop = 0;
-  }, [newestId, store]);
+  }, []);
+  useOwnMessageReturn(ids, toNewest);
 
   // At the newest end the window shrinks in the task after each change, without waiting for a
   // frame (a busy thread may hold frames back): live messages are merged as they arrive, and a

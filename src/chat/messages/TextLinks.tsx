@@ -1,37 +1,32 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../components';
 import { browser } from '../../platform/browser/browser';
-import { linkStyle } from '../../core/theme';
 import { findLinks } from '../helpers/findLinks';
+import type { MessageLooks } from './messageStyles';
+import { MessageText } from './MessageText';
 
-type Props = { text: string; style?: StyleProp<TextStyle> };
+type Props = { text: string; looks: MessageLooks };
 
 /** A message text with its web addresses drawn as links that open outside the app. */
-export const TextLinks = memo(({ text, style }: Props) => (
-  <Text trans={false} style={style}>
+export const TextLinks = memo(({ text, looks }: Props) => (
+  <MessageText looks={looks}>
     {findLinks(text).map((piece, index) =>
       piece.isLink ? (
-        <Text
+        <MessageText
           key={index}
-          trans={false}
-          accessibilityRole="link"
-          style={styles.link}
+          looks={['link']}
           onPress={() => {
             void browser.openExternal(piece.text);
           }}
         >
           {piece.text}
-        </Text>
+        </MessageText>
       ) : (
-        <Text key={index} trans={false}>
+        <MessageText key={index} looks={[]}>
           {piece.text}
-        </Text>
+        </MessageText>
       ),
     )}
-  </Text>
+  </MessageText>
 ));
 TextLinks.displayName = 'TextLinks';
-
-const styles = StyleSheet.create({ link: linkStyle });

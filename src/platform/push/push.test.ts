@@ -1,4 +1,5 @@
 /** @jest-environment node */
+// Phones only: the web's push adapter is another (push.web.ts), with no Firebase and no device token.
 // The phones' push adapter on its native modules (Firebase Messaging and expo-notifications,
 // replaced by recorders), driven by the real push set-up against the stand-in school server.
 // Every test loads the app's modules afresh, as a new start of the app would.
