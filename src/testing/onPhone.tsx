@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 type Os = 'ios' | 'android';
@@ -18,7 +18,7 @@ export const unmountPhoneScreen = async () => {
  * it when they are created), the status bar of that phone, and the top safe-area inset given to the
  * provider as the phone reports it. Everything is required afresh, so call it once per test.
  */
-export const renderOnPhone = async (os: Os, topInset: number, load: () => { Screen: ComponentType; wrap?: (screen: JSX.Element) => JSX.Element }) => {
+export const renderOnPhone = async (os: Os, topInset: number, load: () => { Screen: ComponentType; wrap?: (screen: ReactElement) => ReactElement }) => {
   jest.resetModules();
   const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
   jest.replaceProperty(Platform, 'OS', os);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { renderOnPhone, topOffset, unmountPhoneScreen } from '../testing/onPhone';
 
@@ -9,7 +9,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
-const withStore = (screen: JSX.Element) => {
+const withStore = (screen: ReactElement) => {
   const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
   const { configureStore } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
   const { rootReducer } = jest.requireActual<typeof import('../store/rootReducer')>('../store/rootReducer');

@@ -1,10 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { renderOnPhone, topOffset, unmountPhoneScreen } from '../../testing/onPhone';
 
 afterEach(unmountPhoneScreen);
 
-const withStore = (screen: JSX.Element) => {
+const withStore = (screen: ReactElement) => {
   const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
   const { configureStore } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
   const { rootReducer } = jest.requireActual<typeof import('../../store/rootReducer')>('../../store/rootReducer');

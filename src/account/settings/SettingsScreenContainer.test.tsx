@@ -64,11 +64,15 @@ test('in demo mode the four fields are read-only, "Zapisz" stays disabled and "W
   expect(screen.queryByRole('radio', { name: 'EN' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
 
+  // Every state the screens could be drawn from while the sign-out runs: the demo account is never
+  // shown as an ordinary one (the "Kontakt" tab, the whole form), not even for one frame.
+  const states: { signedIn: boolean; demoMode: boolean }[] = [];
+  store.subscribe(() => states.push({ signedIn: store.getState().auth.userLoged, demoMode: store.getState().appReducer.demoMode }));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Wyloguj' }));
   });
-  expect(store.getState().auth.userLoged).toBe(false);
-  expect(store.getState().appReducer.demoMode).toBe(false);
+  expect(states).not.toContainEqual({ signedIn: true, demoMode: false });
+  expect(states.at(-1)).toEqual({ signedIn: false, demoMode: false });
 });
 
 test('when the languages cannot be loaded the screen offers no form and does not fail', async () => {

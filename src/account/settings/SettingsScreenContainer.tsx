@@ -13,7 +13,7 @@ import { translate } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
 import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { FIREBRICK_RED } from '../../core/theme';
-import { demoModeSelector, disableDemoModeAction } from '../../store/appSlice';
+import { demoModeSelector } from '../../store/appSlice';
 import { isClientSelector } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -126,9 +126,9 @@ export const SettingsScreenContainer = () => {
     void dispatch(updateUserDataMiddleware(userData.userId, plan.body, () => resetStackToHomeScreen(navigation)));
   };
 
+  // The sign-out ends demo mode in the same step as the session.
   const logOut = () => {
     void dispatch(logOutUserMiddleware());
-    if (demoMode) dispatch(disableDemoModeAction());
   };
 
   if (languages === 'loading') {
