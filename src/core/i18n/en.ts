@@ -437,4 +437,9 @@ export const en: TranslationTable = {
   'Nie udało się wczytać lekcji.': 'The lessons could not be loaded.',
   'Nie udało się wczytać ustawień.': 'The settings could not be loaded.',
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.': 'Set a new password to use the app. You can also log out and come back later.',
+  'lesson_held': 'Class held',
+  'absence_reported_note': 'An absence from this class has already been reported, so it can no longer be cancelled.',
+  'change_request_pending_note': 'The date of this lesson can be changed again only once this request has been answered.',
+  'join_opens_at': 'Available from %{time}',
+  'join_closed_ended': 'The class has already ended.',
 };

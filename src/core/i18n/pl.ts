@@ -312,4 +312,9 @@ export const pl: TranslationTable = {
   'reminder_body': 'Początek %{date} o %{time}',
   'calendar_address': 'Adres lekcji: %{address}',
   'break_longer_than_days_left': 'Wybrana przerwa trwa %{days} dni, a do wykorzystania zostało %{left} dni.',
+  'lesson_held': 'Zajęcia odbyte',
+  'absence_reported_note': 'Nieobecność na tych zajęciach jest już zgłoszona, więc nie można ich odwołać.',
+  'change_request_pending_note': 'Termin tej lekcji można zmienić ponownie dopiero po odpowiedzi na tę prośbę.',
+  'join_opens_at': 'Dostępne od %{time}',
+  'join_closed_ended': 'Zajęcia już się zakończyły.',
 };

@@ -485,6 +485,26 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie udało się wczytać lekcji.',
   'Nie udało się wczytać ustawień.',
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.',
+  // The lesson page: what was reported or asked, and when joining opens.
+  'lesson_held',
+  'absence_reported_note',
+  'change_request_pending_note',
+  'join_opens_at',
+  'join_closed_ended',
 ];
-/** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address', 'break_longer_than_days_left'];
+/**
+ * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
+ * written is never filled in) and those that are names rather than Polish sentences.
+ */
+export const APP_KEYS_PL: readonly string[] = [
+  'upload_progress',
+  'upload_started',
+  'reminder_body',
+  'calendar_address',
+  'break_longer_than_days_left',
+  'lesson_held',
+  'absence_reported_note',
+  'change_request_pending_note',
+  'join_opens_at',
+  'join_closed_ended',
+];
