@@ -176,6 +176,8 @@ export const SettingsScreenContainer = () => {
         autoCorrect={false}
         keyboardType={key === PHONE_INPUT ? 'phone-pad' : 'default'}
         isEmpty={errorFields.includes(key)}
+        // Emptying a password field is allowed (the save then keeps the password): the red frame says so.
+        errorMessage={errorFields.includes(key) ? 'settings_password_emptied' : undefined}
         containerStyle={styles.field}
       />
     );
@@ -191,7 +193,7 @@ export const SettingsScreenContainer = () => {
         </CardComponent>
         {columns !== undefined ? <NotificationsCard columns={columns} choices={notificationsSettings} onToggle={onToggle} /> : null}
         <View style={styles.buttons}>
-          <ButtonLarge label="Zapisz" onPress={save} disabled={postDisabled} />
+          <ButtonLarge label="Zapisz" onPress={save} disabled={postDisabled} disabledReason={translate(demoMode ? 'settings_save_demo' : 'settings_save_nothing_changed')} />
           <View style={styles.gap} />
           <ButtonLargeOutline label="Wyloguj" onPress={logOut} />
         </View>

@@ -442,4 +442,11 @@ export const en: TranslationTable = {
   'change_request_pending_note': 'The date of this lesson can be changed again only once this request has been answered.',
   'join_opens_at': 'Available from %{time}',
   'join_closed_ended': 'The class has already ended.',
+  'date_too_early': 'Choose a day no earlier than %{date}.',
+  'date_too_late': 'Choose a day no later than %{date}.',
+  'date_incomplete': 'Enter a full date.',
+  'notifications_saving_note': 'Phone reminders change as soon as you choose them. E-mail and SMS notifications are saved with the “Save” button.',
+  'settings_save_demo': 'The demo version cannot change any data.',
+  'settings_save_nothing_changed': 'There are no changes to save yet.',
+  'settings_password_emptied': 'The field is empty: saving will not change the password.',
 };

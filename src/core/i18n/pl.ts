@@ -317,4 +317,11 @@ export const pl: TranslationTable = {
   'change_request_pending_note': 'Termin tej lekcji można zmienić ponownie dopiero po odpowiedzi na tę prośbę.',
   'join_opens_at': 'Dostępne od %{time}',
   'join_closed_ended': 'Zajęcia już się zakończyły.',
+  'date_too_early': 'Wybierz dzień nie wcześniejszy niż %{date}.',
+  'date_too_late': 'Wybierz dzień nie późniejszy niż %{date}.',
+  'date_incomplete': 'Wpisz pełną datę.',
+  'notifications_saving_note': 'Przypomnienia w telefonie zmieniają się od razu po wyborze. Powiadomienia e-mail i SMS zapisuje przycisk „Zapisz”.',
+  'settings_save_demo': 'W wersji demonstracyjnej nie można zmieniać danych.',
+  'settings_save_nothing_changed': 'Nie ma jeszcze zmian do zapisania.',
+  'settings_password_emptied': 'Pole jest puste: zapis nie zmieni hasła.',
 };

@@ -491,6 +491,15 @@ export const APP_KEYS_EN: readonly string[] = [
   'change_request_pending_note',
   'join_opens_at',
   'join_closed_ended',
+  // Why a typed day cannot be confirmed.
+  'date_too_early',
+  'date_too_late',
+  'date_incomplete',
+  // The settings: how each part is saved, and why a control is disabled or red.
+  'notifications_saving_note',
+  'settings_save_demo',
+  'settings_save_nothing_changed',
+  'settings_password_emptied',
 ];
 /**
  * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
@@ -507,4 +516,11 @@ export const APP_KEYS_PL: readonly string[] = [
   'change_request_pending_note',
   'join_opens_at',
   'join_closed_ended',
+  'date_too_early',
+  'date_too_late',
+  'date_incomplete',
+  'notifications_saving_note',
+  'settings_save_demo',
+  'settings_save_nothing_changed',
+  'settings_password_emptied',
 ];
