@@ -12,7 +12,7 @@ jest.mock('../../platform/reminders/reminders', () => ({
 const NOTE = 'Przypomnienia w telefonie zmieniają się od razu po wyborze. Powiadomienia e-mail i SMS zapisuje przycisk „Zapisz”.';
 
 test('the card says which column applies at once and which waits for "Zapisz"; the phone column is described by it', async () => {
-  const columns = { emailPermissions: [{ id: 1, name: 'Za 10 minut przed lekcją' }], smsPermissions: [{ id: 2, name: 'Nie wysyłaj przypomnień' }] };
+  const columns = { emailPermissions: [{ id: 1, name: 'Za 10 minut przed lekcją', notificationType: { name: 'e-mail' } }], smsPermissions: [{ id: 2, name: 'Nie wysyłaj przypomnień', notificationType: { name: 'SMS' } }] };
   await render(
     <Provider store={configureStore({ reducer: rootReducer })}>
       <NotificationsCard columns={columns} choices={[]} onToggle={jest.fn()} />
