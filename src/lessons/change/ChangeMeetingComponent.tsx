@@ -19,6 +19,8 @@ export type ChangeMeetingComponentProps = {
   activePeriods: readonly MeetingPeriod[];
   loading: boolean;
   onDayPress: (day: DateData) => void;
+  /** The picked day can no longer be picked. */
+  onDayCleared: () => void;
   onPeriodPress: (period: MeetingPeriod) => void;
   onSave: () => void;
 };
@@ -33,6 +35,7 @@ export const ChangeMeetingComponent = ({
   activePeriods,
   loading,
   onDayPress,
+  onDayCleared,
   onPeriodPress,
   onSave,
 }: ChangeMeetingComponentProps) => {
@@ -52,6 +55,7 @@ export const ChangeMeetingComponent = ({
           enablePastDates={false}
           minDate={minDate}
           onDayPress={onDayPress}
+          onSelectionCleared={onDayCleared}
         />
       </CardComponent>
       <CardComponent style={styles.card}>

@@ -107,6 +107,27 @@ test('picking another day clears the picked periods', async () => {
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
 });
 
+test('Sundays cannot be picked; a picked Sunday that loses its lesson is given up with its periods', async () => {
+  const { store, meetingsData } = await showChange();
+  expect(screen.queryByRole('button', { name: 'Niedziela 29 Marzec 2026' })).toBeNull();
+  expect(screen.getByLabelText('Niedziela 29 Marzec 2026')).toBeOnTheScreen();
+
+  // A Sunday carrying a lesson keeps its dots and can be pressed.
+  await act(async () => {
+    store.dispatch(getUserMeetingsSuccessAction([...meetingsData, lesson({ start: '2026-03-22T10:00:00+01:00' }, 1009)]));
+  });
+  await fireEvent.press(day('Niedziela 22 Marzec 2026'));
+  await fireEvent.press(period('12:00 - 15:00'));
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
+
+  await act(async () => {
+    store.dispatch(getUserMeetingsSuccessAction(meetingsData));
+  });
+  expect(disabledPeriods()).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+  expect(screen.queryByRole('button', { name: 'Niedziela 22 Marzec 2026' })).toBeNull();
+});
+
 test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the choices', async () => {
   const { store } = await showChange();
   await fireEvent.press(day('Piątek 20 Marzec 2026'));
