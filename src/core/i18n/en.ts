@@ -449,4 +449,10 @@ export const en: TranslationTable = {
   'settings_save_demo': 'The demo version cannot change any data.',
   'settings_save_nothing_changed': 'There are no changes to save yet.',
   'settings_password_emptied': 'The field is empty: saving will not change the password.',
+  'password_save_reason': 'Enter the new password in both fields.',
+  'login_save_reason': 'Enter your login and password.',
+  'contact_send_reason': 'To send, enter your e-mail address and tick the consent box.',
+  'change_pick_day_first': 'First choose a day in the calendar.',
+  'change_pick_period': 'Choose at least one range of hours.',
+  'change_period_busy': 'You already have classes in the greyed-out hours.',
 };

@@ -324,4 +324,10 @@ export const pl: TranslationTable = {
   'settings_save_demo': 'W wersji demonstracyjnej nie można zmieniać danych.',
   'settings_save_nothing_changed': 'Nie ma jeszcze zmian do zapisania.',
   'settings_password_emptied': 'Pole jest puste: zapis nie zmieni hasła.',
+  'password_save_reason': 'Wpisz nowe hasło w obu polach.',
+  'login_save_reason': 'Wpisz login i hasło.',
+  'contact_send_reason': 'Aby wysłać, wpisz adres e-mail i zaznacz zgodę na kontakt.',
+  'change_pick_day_first': 'Najpierw wybierz dzień w kalendarzu.',
+  'change_pick_period': 'Wybierz co najmniej jeden przedział godzin.',
+  'change_period_busy': 'W wyszarzonych godzinach masz już zajęcia.',
 };

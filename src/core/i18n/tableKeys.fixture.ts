@@ -500,6 +500,13 @@ export const APP_KEYS_EN: readonly string[] = [
   'settings_save_demo',
   'settings_save_nothing_changed',
   'settings_password_emptied',
+  // Why a form's button cannot be pressed yet.
+  'password_save_reason',
+  'login_save_reason',
+  'contact_send_reason',
+  'change_pick_day_first',
+  'change_pick_period',
+  'change_period_busy',
 ];
 /**
  * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
@@ -523,4 +530,10 @@ export const APP_KEYS_PL: readonly string[] = [
   'settings_save_demo',
   'settings_save_nothing_changed',
   'settings_password_emptied',
+  'password_save_reason',
+  'login_save_reason',
+  'contact_send_reason',
+  'change_pick_day_first',
+  'change_pick_period',
+  'change_period_busy',
 ];

@@ -69,6 +69,25 @@ test('before a day is picked every period and "Wybierz" are disabled; today cann
   expect(screen.queryByRole('button', { name: 'Dziś Wtorek 10 Marzec 2026' })).toBeNull();
 });
 
+test('disabled periods and "Wybierz" say why: no day yet, then the hours of the user\'s own lessons and no hours picked', async () => {
+  await showChange();
+  const pickDay = 'Najpierw wybierz dzień w kalendarzu.';
+  expect(period('06:00 - 09:00').props.accessibilityHint).toBe(pickDay);
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBe(pickDay);
+  expect(screen.getAllByText(pickDay)).toHaveLength(2);
+
+  await fireEvent.press(day('Środa 18 Marzec 2026'));
+  expect(screen.queryByText(pickDay)).toBeNull();
+  expect(period('18:00 - 20:00').props.accessibilityHint).toBe('W wyszarzonych godzinach masz już zajęcia.');
+  expect(period('06:00 - 09:00').props.accessibilityHint).toBeUndefined();
+  expect(screen.getByText('W wyszarzonych godzinach masz już zajęcia.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBe('Wybierz co najmniej jeden przedział godzin.');
+
+  await fireEvent.press(period('06:00 - 09:00'));
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBeUndefined();
+  expect(screen.queryByText('Wybierz co najmniej jeden przedział godzin.')).toBeNull();
+});
+
 test.each([
   ['Środa 18 Marzec 2026', [5]],
   ['Czwartek 19 Marzec 2026', [3, 4, 5]],
