@@ -125,12 +125,14 @@ test.describe('a client’s day', () => {
     await expect.poll(() => lessonActions(page)).toEqual([CANCEL]);
   });
 
-  test('a lesson whose absence is reported but which is still planned keeps its buttons', async ({ page }) => {
-    // Sunday 15: an offline lesson at 11:00, then the one reported absent at 12:00.
+  test('a lesson whose absence is reported but which is still planned offers only a change of date, and says why', async ({ page }) => {
+    // Sunday 15: an offline lesson at 11:00, then the one reported absent at 12:00. The school
+    // refuses to cancel it now, so no cancellation is offered.
     await openDay(page, 'Niedziela 15 Marzec 2026');
     await nextPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 12:00 - 13:00']);
-    await expect.poll(() => lessonActions(page)).toEqual([CHANGE, CANCEL]);
+    await expect.poll(() => lessonActions(page)).toEqual([CHANGE]);
+    await expect(dayScreen(page).getByText('Nieobecność na tych zajęciach jest już zgłoszona, więc nie można ich odwołać.').last()).toBeVisible();
   });
 
   test('a waiting change request shows the proposed day and hours, and no button', async ({ page }) => {

@@ -143,8 +143,9 @@ test.describe('a client’s home', () => {
     await expect(previousMonth(page)).toBeEnabled();
   });
 
-  test('Sundays are disabled from a future month on, also after paging back; a Sunday with a lesson opens', async ({ page }) => {
-    await expect(day(page, 'Niedziela 22 Marzec 2026')).toBeVisible();
+  test('Sundays are disabled from the first month shown on, also after paging; a Sunday with a lesson opens', async ({ page }) => {
+    await expect(dayCell(page, 'Niedziela 22 Marzec 2026')).toBeVisible();
+    await expect(day(page, 'Niedziela 22 Marzec 2026')).toHaveCount(0);
 
     await nextMonth(page).click();
     await expect(monthTitle(page)).toHaveText('Kwiecień 2026');

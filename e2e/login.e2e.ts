@@ -53,9 +53,17 @@ test.describe('sign-in screen', () => {
   });
 
   test('input errors disable the button until they are corrected', async ({ page }) => {
+    // Disabled at first, and saying why.
+    await expect(loginButton(page)).toBeDisabled();
+    await expect(loginButton(page)).toHaveAccessibleDescription('Wpisz login i hasło.');
     await page.getByLabel('Login').fill('klient@ostrevia');
     await expect(page.getByText('Błędny adres email')).toBeVisible();
+    // Read out as it appears, and named as the field's description; the field is marked invalid.
+    await expect(page.getByRole('alert').filter({ hasText: 'Błędny adres email' })).toBeVisible();
+    await expect(page.getByLabel('Login')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByLabel('Login')).toHaveAccessibleDescription('Błędny adres email');
     await page.getByLabel('Login').fill('klient@ostrevia.example');
+    await expect(page.getByLabel('Login')).toHaveAttribute('aria-invalid', 'false');
     await expect(page.getByText('Błędny adres email')).toHaveCount(0);
     await page.getByLabel('Hasło').fill('Ostre via');
     await expect(page.getByText('Hasło nie powinno zawierać spacji')).toBeVisible();

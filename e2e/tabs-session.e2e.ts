@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { press } from './support/reach';
 import { expect, openApp, signIn, test } from './support/test';
 import { signOutFromSettings } from './support/session';
 import type { SchoolControl } from './support/school';
 
 const calendarTab = (page: Page) => page.getByRole('tab', { name: /Kalendarz/i }).first();
 
-/** A second tab of the same browser: same storage, locks and channels, same clock. */
-const secondTab = async (page: Page, school: SchoolControl, webAddress: string): Promise<{ tab: Page; errors: string[] }> => {
-  // Opened once the first tab has stored its session, as a person opening a second tab would find it.
-  await expect
-    .poll(() => page.evaluate(() => /userLoged\\":true/.test(localStorage.getItem('persist:root') ?? '')))
-    .toBe(true);
+/** Another tab of the same browser: same storage, locks and channels, same clock. */
+const openTab = async (page: Page, school: SchoolControl, webAddress: string): Promise<{ tab: Page; errors: string[] }> => {
   const tab = await page.context().newPage();
   const errors: string[] = [];
   tab.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
@@ -23,6 +20,14 @@ const secondTab = async (page: Page, school: SchoolControl, webAddress: string):
   );
   await tab.goto(webAddress);
   return { tab, errors };
+};
+
+/** A second tab, opened once the first has stored its session, as a person opening one would find it. */
+const secondTab = async (page: Page, school: SchoolControl, webAddress: string): Promise<{ tab: Page; errors: string[] }> => {
+  await expect
+    .poll(() => page.evaluate(() => /userLoged\\":true/.test(localStorage.getItem('persist:root') ?? '')))
+    .toBe(true);
+  return openTab(page, school, webAddress);
 };
 
 /** Leaves the calendar and comes back: the home screen's focus loads the profile and the month. */
@@ -78,6 +83,62 @@ test('a sign-out in one tab signs the other out; a sign-in there signs it in as 
   await expect(calendarTab(page)).toBeVisible();
   // The teacher's tab bar: no contracts tab in either tab.
   await expect(page.getByRole('tab', { name: /Umowy/i })).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await other.close();
+});
+
+const contactTab = (page: Page) => page.getByRole('tab', { name: /Kontakt/i });
+
+const enterDemo = async (page: Page) => {
+  await press(page.getByRole('button', { name: /Skontaktuj się/i }));
+  await press(page.getByRole('button', { name: /ZOBACZ DEMO APLIKACJI/i }));
+  await expect(calendarTab(page)).toBeVisible();
+};
+
+/** Demo mode as the tab shows it: the demo account has no "Kontakt" tab. */
+const expectDemoMode = async (page: Page, demo: boolean) => {
+  await expect(calendarTab(page)).toBeVisible();
+  await expect(contactTab(page)).toHaveCount(demo ? 0 : 1);
+};
+
+const storedDemoFlag = (page: Page) => page.evaluate(() => /demoMode\\":true/.test(localStorage.getItem('persist:root') ?? ''));
+
+test('a demo sign-in in one tab puts the other in demo mode too, with the demo account’s settings', async ({ page, webAddress, school }) => {
+  await openApp(page, webAddress);
+  const { tab: other, errors } = await openTab(page, school, webAddress);
+  await expect(other.getByLabel('Login')).toBeVisible();
+
+  await enterDemo(page);
+  await expectDemoMode(page, true);
+  await expectDemoMode(other, true);
+  await press(other.getByRole('button', { name: 'Ustawienia' }));
+  await expect(other.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
+  await expect(other.locator('input').and(other.getByLabel('Imię', { exact: true }))).not.toBeEditable();
+  await expect(other.getByRole('checkbox')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await other.close();
+});
+
+test('after a demo sign-out in one tab, the next ordinary account runs without demo mode in every tab, across reloads', async ({ page, webAddress, school }) => {
+  await openApp(page, webAddress);
+  const { tab: other, errors } = await openTab(page, school, webAddress);
+  await expect(other.getByLabel('Login')).toBeVisible();
+  await enterDemo(page);
+  await expectDemoMode(other, true);
+
+  await signOutFromSettings(page);
+  await expect(other.getByLabel('Login')).toBeVisible();
+  // Both tabs have written their record by now; neither keeps the ended session's flag.
+  await expect.poll(() => storedDemoFlag(page)).toBe(false);
+  await expect.poll(() => storedDemoFlag(other)).toBe(false);
+
+  await signIn(page, 'klient@ostrevia.example');
+  await expectDemoMode(page, false);
+  await expectDemoMode(other, false);
+  await other.reload();
+  await expectDemoMode(other, false);
+  await page.reload();
+  await expectDemoMode(page, false);
   expect(errors).toEqual([]);
   await other.close();
 });

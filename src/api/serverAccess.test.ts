@@ -182,8 +182,12 @@ describe('sign-in', () => {
     expect(store.getState().auth.tokenGen).not.toBeNull();
   });
 
-  it('the demo entry signs in the demonstration account with demo mode on', async () => {
+  it('the demo entry signs in the demonstration account with demo mode on from its first signed-in state', async () => {
+    const states: { signedIn: boolean; demoMode: boolean }[] = [];
+    const stop = store.subscribe(() => states.push({ signedIn: store.getState().auth.userLoged, demoMode: store.getState().appReducer.demoMode }));
     await store.dispatch(logInDemoUserMiddleware());
+    stop();
+    expect(states).not.toContainEqual({ signedIn: true, demoMode: false });
     expect(store.getState().auth.userLoged).toBe(true);
     expect(store.getState().appReducer.demoMode).toBe(true);
   });

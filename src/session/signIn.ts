@@ -27,8 +27,12 @@ const refuseRole = (dispatch: AppDispatch) => {
   showAlert(translate('Błąd'), translate('To konto nie ma właściwej roli.'), [{ text: 'Ok' }]);
 };
 
-/** Signs in; resolves true when the app is now signed in. */
-const logIn = async (dispatch: AppDispatch, email: string, password: string): Promise<boolean> => {
+/**
+ * Signs in; resolves true when the app is now signed in. A demo session has demo mode on from its
+ * first signed-in state, so no screen ever shows the demo account as an ordinary one, and a tab
+ * that follows the sign-in learns both at once.
+ */
+const logIn = async (dispatch: AppDispatch, email: string, password: string, demo: boolean): Promise<boolean> => {
   dispatch(requestLoginAction());
   const result = await baseHttpService.createHttpCall(LOGIN_PATH, 'POST', { email, password }, false);
   if (result.error !== undefined) {
@@ -48,6 +52,7 @@ const logIn = async (dispatch: AppDispatch, email: string, password: string): Pr
     return false;
   }
   dispatch(saveUserIdAction(claims.user_id, undefined));
+  if (demo) dispatch(enableDemoModeAction());
   dispatch(
     LogInUserAction(
       answer.refresh_token,
@@ -64,9 +69,9 @@ const logIn = async (dispatch: AppDispatch, email: string, password: string): Pr
 export const LogInUserMiddleware =
   (email: string, password: string): AppThunk =>
   async (dispatch) => {
-    await logIn(dispatch, email, password);
+    await logIn(dispatch, email, password, false);
   };
 
 export const logInDemoUserMiddleware = (): AppThunk => async (dispatch) => {
-  if (await logIn(dispatch, DEMO_EMAIL, DEMO_PASSWORD)) dispatch(enableDemoModeAction());
+  await logIn(dispatch, DEMO_EMAIL, DEMO_PASSWORD, true);
 };

@@ -61,8 +61,8 @@ test('one sign-out resets every slice that holds the person’s data, in the sam
   expect(after.meetings).toEqual(initial.meetings);
   expect(after.groups).toEqual(initial.groups);
   expect(after.chatReducer).toEqual(initial.chatReducer);
-  // The version lock stays in force for the next person; demo mode is the settings screen's to end.
+  // The version lock stays in force for the next person; demo mode ends with the session, whoever ends it.
   expect(after.user).toEqual({ ...initial.user, versionSettings: { versionAndroid: '3.0.0', versionIos: '3.1.0' } });
-  expect(after.appReducer.demoMode).toBe(true);
+  expect(after.appReducer.demoMode).toBe(false);
   expect(after.auth).toMatchObject({ userLoged: false, sessionEpoch: before.auth.sessionEpoch + 1 });
 });

@@ -1,5 +1,6 @@
 import { credentials } from '@/platform/credentials/credentials';
 import { tabs } from '@/platform/tabs/tabs';
+import { disableDemoModeAction, enableDemoModeAction } from './demoMode';
 import { LogInUserAction, logOutUserAction } from './auth/authActions';
 import { decodeTokenClaims } from './auth/tokenClaims';
 import { credentialsWritten } from './credentialsSync';
@@ -20,38 +21,46 @@ const follow = (dispatch: AppDispatch, action: { type: string }) => {
   }
 };
 
-/** The session another tab started: its tokens, read from the shared store, and their claims. */
-const followSignIn = async (dispatch: AppDispatch, getState: () => RootState) => {
+/**
+ * The session another tab started: its tokens, read from the shared store, their claims, and
+ * whether it is the demo account's. Demo mode is switched on before the sign-in and off after it,
+ * so no state in between shows a demo session as an ordinary one.
+ */
+const followSignIn = async (dispatch: AppDispatch, getState: () => RootState, demo: boolean) => {
   const stored = await credentials.readTokens();
   if (stored === null || stored.accessToken === null || stored.refreshToken === null) return;
-  if (getState().auth.userLoged && getState().auth.refreshToken === stored.refreshToken) return;
-  const claims = decodeTokenClaims(stored.accessToken);
-  follow(
-    dispatch,
-    LogInUserAction(
-      stored.refreshToken,
-      stored.accessToken,
-      stored.tokenRefreshTime ?? nextRenewalTime(),
-      stored.tokenGen ?? null,
-      claims.isPasswordChanging === true,
-      claims.user_id,
-    ),
-  );
+  if (demo) follow(dispatch, enableDemoModeAction());
+  if (!getState().auth.userLoged || getState().auth.refreshToken !== stored.refreshToken) {
+    const claims = decodeTokenClaims(stored.accessToken);
+    follow(
+      dispatch,
+      LogInUserAction(
+        stored.refreshToken,
+        stored.accessToken,
+        stored.tokenRefreshTime ?? nextRenewalTime(),
+        stored.tokenGen ?? null,
+        claims.isPasswordChanging === true,
+        claims.user_id,
+      ),
+    );
+  }
+  if (!demo) follow(dispatch, disableDemoModeAction());
 };
 
 /**
  * Browser tabs of the app follow each other: a sign-out in one signs the others out, a sign-in
- * signs them in as the same person (replacing whoever was signed in there). A phone has one app,
+ * signs them in as the same person (replacing whoever was signed in there), in demo mode exactly
+ * when that person is the demo account. A phone has one app,
  * and its adapter does nothing.
  */
 export const registerTabsFollow = (): void => {
   startAppListening({
     actionCreator: LogInUserAction,
-    effect: async () => {
+    effect: async (_action, { getState }) => {
       if (following) return;
       // The others read the tokens from the shared store: announce once they are there.
       await credentialsWritten();
-      tabs.announce('signedIn');
+      tabs.announce(getState().appReducer.demoMode ? 'signedInDemo' : 'signedIn');
     },
   });
   startAppListening({
@@ -65,7 +74,7 @@ export const registerTabsFollow = (): void => {
     if (event === 'signedOut') {
       if (getState().auth.userLoged) follow(dispatch, logOutUserAction());
     } else {
-      void followSignIn(dispatch, getState);
+      void followSignIn(dispatch, getState, event === 'signedInDemo');
     }
   });
 };

@@ -53,6 +53,18 @@ test('first shown: "Zapisz" is disabled and no message is visible', async () => 
   expect(screen.queryByText(/Hasło powinno|identyczne|spacji|Wszystkie pola/)).toBeNull();
 });
 
+test('while a field is empty the disabled "Zapisz" says what is missing; once texts are typed their messages say it', async () => {
+  await showScreen();
+  const missing = 'Wpisz nowe hasło w obu polach.';
+  expect(saveButton().props.accessibilityHint).toBe(missing);
+  expect(screen.getByText(missing)).toBeOnTheScreen();
+  await type('Hasło', 'abc');
+  await type('Powtórz hasło', 'abc');
+  expect(saveButton()).toBeDisabled();
+  expect(screen.queryByText(missing)).toBeNull();
+  expect(screen.getAllByText('Hasło powinno mieć co najmniej 6 znaków')).toHaveLength(2);
+});
+
 test('messages follow both texts and vanish when a field is emptied', async () => {
   await showScreen();
   await type('Hasło', 'abcdef');

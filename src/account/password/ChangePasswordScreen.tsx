@@ -86,7 +86,14 @@ export const ChangePasswordScreen = () => {
             containerStyle={styles.field}
             {...hiddenEntry}
           />
-          <ButtonLarge label="Zapisz" onPress={() => void save()} disabled={saveDisabled} buttonCtmStyle={styles.button} />
+          <ButtonLarge
+            label="Zapisz"
+            onPress={() => void save()}
+            disabled={saveDisabled}
+            // The field messages say what is wrong with a text; with a field still empty, this says what is missing.
+            disabledReason={!isLoading && (password === '' || repeatPassword === '') ? translate('password_save_reason') : undefined}
+            buttonCtmStyle={styles.button}
+          />
         </CardComponent>
         {/* A way out for whoever cannot choose a password now. */}
         <View style={styles.logOut}>

@@ -1,7 +1,9 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardComponent, Checkbox, Text } from '../../components';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { SECONDARY_TEXT } from '../../core/theme';
 import type { NotificationChoice, NotificationColumns, NotificationOption } from '../user';
 import { PhoneRemindersColumn } from './PhoneRemindersColumn';
 import { isNotificationOn } from './settingsFields';
@@ -26,19 +28,29 @@ const Column = ({ title, options, choices, onToggle }: { title: string; options:
   </View>
 );
 
-/** Which reminders the school sends by e-mail and by SMS, and which this phone shows itself. */
-export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsCardProps) => (
-  <CardComponent style={styles.card}>
-    <Text accessibilityRole="header" style={styles.title}>
-      Powiadomienia
-    </Text>
-    <View style={styles.columns}>
-      <Column title="E-mail" options={columns.emailPermissions} choices={choices} onToggle={onToggle} />
-      <Column title="SMS" options={columns.smsPermissions} choices={choices} onToggle={onToggle} />
-      <PhoneRemindersColumn />
-    </View>
-  </CardComponent>
-);
+/**
+ * Which reminders the school sends by e-mail and by SMS, and which this phone shows itself. The
+ * phone's choice is the device's own and applies at once; the school's are saved with the form:
+ * the card says so under the columns, and the phone column is described by that line.
+ */
+export const NotificationsCard = ({ columns, choices, onToggle }: NotificationsCardProps) => {
+  const savingNoteId = useId();
+  return (
+    <CardComponent style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Powiadomienia
+      </Text>
+      <View style={styles.columns}>
+        <Column title="E-mail" options={columns.emailPermissions} choices={choices} onToggle={onToggle} />
+        <Column title="SMS" options={columns.smsPermissions} choices={choices} onToggle={onToggle} />
+        <PhoneRemindersColumn describedBy={savingNoteId} />
+      </View>
+      <Text nativeID={savingNoteId} style={styles.savingNote}>
+        notifications_saving_note
+      </Text>
+    </CardComponent>
+  );
+};
 
 const styles = StyleSheet.create({
   card: { marginBottom: SIZE_VERTICAL_16 },
@@ -51,4 +63,5 @@ const styles = StyleSheet.create({
   option: { marginBottom: SIZE_VERTICAL_12 },
   // Three columns share a phone's width: smaller text and gap, so "przypomnień" fits.
   optionText: { fontSize: FONT_SIZE_16 * 0.75, marginLeft: 4 },
+  savingNote: { fontSize: FONT_SIZE_14, color: SECONDARY_TEXT },
 });

@@ -20,7 +20,7 @@ const BLOCKED_NOTE: Partial<Record<RemindersAvailability, string>> = {
  * The notification card's phone column: one choice of how long before a lesson this device
  * reminds of it. It is kept on the device and takes effect at once, without "Zapisz".
  */
-export const PhoneRemindersColumn = () => {
+export const PhoneRemindersColumn = ({ describedBy }: { describedBy?: string }) => {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const lead = useAppSelector(reminderLeadSelector);
@@ -44,7 +44,7 @@ export const PhoneRemindersColumn = () => {
 
   const note = availability === undefined ? undefined : BLOCKED_NOTE[availability];
   return (
-    <View role="radiogroup" accessibilityLabel={t('phone')} style={styles.column}>
+    <View role="radiogroup" accessibilityLabel={t('phone')} aria-describedby={describedBy} style={styles.column}>
       <Text accessibilityRole="header" style={styles.columnTitle}>
         phone
       </Text>

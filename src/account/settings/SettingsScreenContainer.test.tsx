@@ -63,11 +63,15 @@ test('in demo mode the four fields are read-only, "Zapisz" stays disabled and "W
   expect(screen.queryByRole('radio', { name: 'EN' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Zapisz' })).toBeDisabled();
 
+  // Every state the screens could be drawn from while the sign-out runs: the demo account is never
+  // shown as an ordinary one (the "Kontakt" tab, the whole form), not even for one frame.
+  const states: { signedIn: boolean; demoMode: boolean }[] = [];
+  store.subscribe(() => states.push({ signedIn: store.getState().auth.userLoged, demoMode: store.getState().appReducer.demoMode }));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Wyloguj' }));
   });
-  expect(store.getState().auth.userLoged).toBe(false);
-  expect(store.getState().appReducer.demoMode).toBe(false);
+  expect(states).not.toContainEqual({ signedIn: true, demoMode: false });
+  expect(states.at(-1)).toEqual({ signedIn: false, demoMode: false });
 });
 
 test('when the languages cannot be loaded the screen offers no form and does not fail', async () => {
@@ -75,4 +79,29 @@ test('when the languages cannot be loaded the screen offers no form and does not
   await showSettings({ demo: false });
   expect(screen.queryByRole('button', { name: 'Zapisz' })).toBeNull();
   expect(screen.queryByLabelText('Ładowanie')).toBeNull();
+});
+
+test('a disabled "Zapisz" says why, and an emptied password field says why it is red', async () => {
+  requestGetLanguages.mockResolvedValue([{ id: 1, code: 'pl' }, { id: 2, code: 'en' }]);
+  await showSettings({ demo: false });
+  const save = () => screen.getByRole('button', { name: 'Zapisz' });
+  expect(save()).toBeDisabled();
+  expect(save().props.accessibilityHint).toBe('Nie ma jeszcze zmian do zapisania.');
+  expect(screen.getByText('Nie ma jeszcze zmian do zapisania.')).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByLabelText('Zmiana hasła'), 'abc');
+  expect(save()).toBeEnabled();
+  expect(screen.queryByText('Nie ma jeszcze zmian do zapisania.')).toBeNull();
+  expect(screen.queryByText('Pole jest puste: zapis nie zmieni hasła.')).toBeNull();
+
+  await fireEvent.changeText(screen.getByLabelText('Zmiana hasła'), '');
+  expect(screen.getByText('Pole jest puste: zapis nie zmieni hasła.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Zmiana hasła').props.accessibilityHint).toBe('Pole jest puste: zapis nie zmieni hasła.');
+});
+
+test('in demo mode the disabled "Zapisz" says that the demo cannot change data', async () => {
+  requestGetLanguages.mockResolvedValue([{ id: 1, code: 'pl' }]);
+  await showSettings({ demo: true });
+  expect(screen.getByRole('button', { name: 'Zapisz' }).props.accessibilityHint).toBe('W wersji demonstracyjnej nie można zmieniać danych.');
+  expect(screen.getByText('W wersji demonstracyjnej nie można zmieniać danych.')).toBeOnTheScreen();
 });

@@ -13,7 +13,7 @@ import { translate } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
 import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { FIREBRICK_RED } from '../../core/theme';
-import { demoModeSelector, disableDemoModeAction } from '@/session/demoMode';
+import { demoModeSelector } from '@/session/demoMode';
 import { isClientSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -126,9 +126,9 @@ export const SettingsScreenContainer = () => {
     void dispatch(updateUserDataMiddleware(userData.userId, plan.body, () => resetStackToHomeScreen(navigation)));
   };
 
+  // The sign-out ends demo mode in the same step as the session.
   const logOut = () => {
     void dispatch(logOutUserMiddleware());
-    if (demoMode) dispatch(disableDemoModeAction());
   };
 
   if (languages === 'loading') {
@@ -176,6 +176,8 @@ export const SettingsScreenContainer = () => {
         autoCorrect={false}
         keyboardType={key === PHONE_INPUT ? 'phone-pad' : 'default'}
         isEmpty={errorFields.includes(key)}
+        // Emptying a password field is allowed (the save then keeps the password): the red frame says so.
+        errorMessage={errorFields.includes(key) ? 'settings_password_emptied' : undefined}
         containerStyle={styles.field}
       />
     );
@@ -191,7 +193,7 @@ export const SettingsScreenContainer = () => {
         </CardComponent>
         {columns !== undefined ? <NotificationsCard columns={columns} choices={notificationsSettings} onToggle={onToggle} /> : null}
         <View style={styles.buttons}>
-          <ButtonLarge label="Zapisz" onPress={save} disabled={postDisabled} />
+          <ButtonLarge label="Zapisz" onPress={save} disabled={postDisabled} disabledReason={translate(demoMode ? 'settings_save_demo' : 'settings_save_nothing_changed')} />
           <View style={styles.gap} />
           <ButtonLargeOutline label="Wyloguj" onPress={logOut} />
         </View>

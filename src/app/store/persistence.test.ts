@@ -76,11 +76,23 @@ describe('restoring the stored state', () => {
   });
 
   it('never takes an excluded slice from storage', async () => {
-    await storeRecord({ meetings: { stolen: true }, user: { userData: { firstName: 'Old' } }, appReducer: { demoMode: true } });
+    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+    await storeRecord({ auth: { userLoged: true }, meetings: { stolen: true }, user: { userData: { firstName: 'Old' } }, appReducer: { demoMode: true } });
     const state = (await restore()).getState();
     expect(state.meetings).toEqual(rootReducer(undefined, { type: 'probe' }).meetings);
     expect(state.user).toEqual(rootReducer(undefined, { type: 'probe' }).user);
     expect(state.appReducer.demoMode).toBe(true);
+  });
+
+  it.each([
+    ['a signed-in demo session', { userLoged: true }, { accessToken: 'access-1', refreshToken: 'refresh-1' }, true],
+    ['a signed-out record (another tab wrote its stale flag last)', { userLoged: false }, null, false],
+    ['no session record at all', undefined, null, false],
+    ['"signed in" whose tokens are gone', { userLoged: true }, null, false],
+  ])('a stored demo flag with %s is kept only with its session', async (_name, auth, tokens, demoMode) => {
+    vault.tokens = tokens;
+    await storeRecord({ ...(auth === undefined ? {} : { auth }), appReducer: { demoMode: true } });
+    expect((await restore()).getState().appReducer.demoMode).toBe(demoMode);
   });
 
   it('restores the tokens from protected storage and resets a login left busy', async () => {

@@ -108,6 +108,12 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
       };
     }
   }
+  // Demo mode belongs to a session: a stored flag without one (another tab wrote it last, an older
+  // version kept it past a sign-out) would start the next ordinary account in demo mode.
+  const signedIn = isRecord(result.auth) && result.auth.userLoged === true;
+  if (!signedIn && isRecord(result.appReducer) && result.appReducer.demoMode === true) {
+    result.appReducer = { ...result.appReducer, demoMode: false };
+  }
   return result as Partial<RootState>;
 };
 

@@ -38,6 +38,26 @@ test('an error message is shown under the field', async () => {
   expect(screen.getByLabelText('Hasło')).toHaveProp('secureTextEntry', true);
 });
 
+test('a field in error reads as one: the frame marks it, the message is announced and describes the field', async () => {
+  await render(<CustomInput label="Hasło" errorMessage="Hasło powinno mieć co najmniej 6 znaków" />);
+  const message = screen.getByText('Hasło powinno mieć co najmniej 6 znaków');
+  const field = screen.getByLabelText('Hasło');
+  expect(screen.getByTestId('input-frame')).toHaveStyle({ borderColor: INPUT_EMPTY_COLOR });
+  expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(field).toHaveProp('aria-invalid', true);
+  expect(field).toHaveProp('accessibilityHint', 'Hasło powinno mieć co najmniej 6 znaków');
+  expect(field.props['aria-describedby']).toBe(message.props.nativeID);
+});
+
+test('without a message the field is neither marked nor described', async () => {
+  await render(<CustomInput label="Hasło" renderErrorMessage />);
+  const field = screen.getByLabelText('Hasło');
+  expect(screen.getByTestId('input-frame')).toHaveStyle({ borderColor: LIGHT_STEEL_BLUE });
+  expect(field).toHaveProp('aria-invalid', false);
+  expect(field.props.accessibilityHint).toBeUndefined();
+  expect(field.props['aria-describedby']).toBeUndefined();
+});
+
 test('the search field without a label still has a name', async () => {
   const onChangeText = jest.fn();
   await render(<SearchInput onChangeText={onChangeText} />);

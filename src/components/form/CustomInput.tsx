@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { useId, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
@@ -12,7 +12,7 @@ export type CustomInputProps = TextInputProps & {
   errorMessage?: string;
   /** Reserve a line under the field for the error message even while there is none. */
   renderErrorMessage?: boolean;
-  /** Draws the frame red: the user emptied a field that must not be empty. */
+  /** Draws the frame red: the user emptied a field that must not be empty (say why in `errorMessage`). */
   isEmpty?: boolean;
   /** Read-only; the same as `readOnly`. */
   disabled?: boolean;
@@ -25,6 +25,10 @@ export type CustomInputProps = TextInputProps & {
 };
 
 export const INPUT_EMPTY_COLOR = FIREBRICK_RED_LIGHT;
+
+// A message that appears is read out where it appears: a live region on the phones, an alert in
+// the browser (whose readers take no live region from a plain text element).
+const MESSAGE_ANNOUNCED = Platform.OS === 'web' ? ({ role: 'alert' } as const) : ({ accessibilityLiveRegion: 'polite' } as const);
 
 /** A framed text field with its label set into the frame line. */
 export const CustomInput = ({
@@ -50,10 +54,14 @@ export const CustomInput = ({
   const translate = useTranslate();
   const [focused, setFocused] = useState(false);
   const isReadOnly = readOnly === true || disabled;
+  const messageId = useId();
   const hasError = errorMessage !== undefined && errorMessage !== '';
+  const message = hasError ? translate(errorMessage) : undefined;
+  // The frame marks a field in error as it marks an emptied one, focused or not.
+  const invalid = hasError || isEmpty;
   return (
     <View style={[styles.container, containerStyle]}>
-      <View testID={testID === undefined ? 'input-frame' : `${testID}-frame`} style={[styles.frame, inputContainerStyle, focused && styles.frameFocused, isEmpty && styles.frameEmpty]}>
+      <View testID={testID === undefined ? 'input-frame' : `${testID}-frame`} style={[styles.frame, inputContainerStyle, focused && styles.frameFocused, invalid && styles.frameEmpty]}>
         {leftIcon !== undefined ? <View style={styles.leftIcon}>{leftIcon}</View> : null}
         <TextInput
           testID={testID}
@@ -70,6 +78,9 @@ export const CustomInput = ({
             onBlur?.(event);
           }}
           accessibilityLabel={accessibilityLabel ?? (label !== undefined ? translate(label) : undefined)}
+          accessibilityHint={message}
+          aria-invalid={invalid}
+          aria-describedby={message === undefined ? undefined : messageId}
           style={[styles.input, isReadOnly && styles.inputReadOnly, inputStyle]}
         />
       </View>
@@ -79,8 +90,8 @@ export const CustomInput = ({
         </View>
       ) : null}
       {hasError || renderErrorMessage ? (
-        <Text trans={hasError ? undefined : false} style={[styles.error, errorStyle]}>
-          {hasError ? errorMessage : ' '}
+        <Text trans={false} nativeID={hasError ? messageId : undefined} {...(hasError ? MESSAGE_ANNOUNCED : null)} style={[styles.error, errorStyle]}>
+          {message ?? ' '}
         </Text>
       ) : null}
     </View>

@@ -61,3 +61,13 @@ test('without a date the picker opens inside the range, not on a forbidden today
   await fireEvent.press(screen.getByRole('button', { name: 'Od kiedy' }));
   expect(recording.last?.value).toEqual(min);
 });
+
+test('the picker is told why a typed day cannot be taken, naming the limits as the box shows dates', async () => {
+  await render(<DateTimePickerInput label="Od kiedy" minDate={new Date(2030, 0, 5)} maxDate="2030-02-28" />);
+  const refusalText = recording.last?.refusalText;
+  expect([refusalText?.('tooEarly'), refusalText?.('tooLate'), refusalText?.('incomplete')]).toEqual([
+    'Wybierz dzień nie wcześniejszy niż 05.01.2030.',
+    'Wybierz dzień nie późniejszy niż 28.02.2030.',
+    'Wpisz pełną datę.',
+  ]);
+});

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker/DatePicker';
+import type { DayRefusal } from '../../platform/datePicker/types';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../core/sizes';
 import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
@@ -49,6 +50,12 @@ export const DateTimePickerInput = ({ label = '', date, setDate, minDate, maxDat
   const max = toDate(maxDate);
   const shown = formatPickedDate(current);
 
+  const refusalText = (refusal: DayRefusal): string => {
+    if (refusal === 'tooEarly' && min !== undefined) return translate('date_too_early', { date: formatPickedDate(min) });
+    if (refusal === 'tooLate' && max !== undefined) return translate('date_too_late', { date: formatPickedDate(max) });
+    return translate('date_incomplete');
+  };
+
   const confirm = (picked: Date) => {
     // The owner takes the date first; only then does the picker go away.
     setDate?.(picked);
@@ -78,6 +85,7 @@ export const DateTimePickerInput = ({ label = '', date, setDate, minDate, maxDat
         label={translate(label)}
         confirmText={translate(ACCESSIBILITY_NAMES.confirm)}
         cancelText={translate(ACCESSIBILITY_NAMES.cancel)}
+        refusalText={refusalText}
         onConfirm={confirm}
         onCancel={() => setPickerVisible(false)}
       />

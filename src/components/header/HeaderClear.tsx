@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BACKGROUND, MENU_HEIGHT } from '../../core/theme';
 import { CloseButton } from '../buttons/CloseButton';
@@ -8,13 +8,14 @@ import { useTopInset } from './useTopInset';
 export type HeaderClearProps = { onBackPress?: () => void };
 
 /**
- * A borderless header on the screen background: close at the left, the logo at the right. On
- * Android the status bar is not drawn over the content, so no room is left above the bar there.
+ * A borderless header on the screen background: close at the left, the logo at the right. Both
+ * phones draw the app under the status bar (Android edge to edge, behind an opaque strip), so the
+ * bar starts below the status bar's inset on each of them.
  */
 export const HeaderClear = ({ onBackPress }: HeaderClearProps) => {
   const top = useTopInset();
   return (
-    <View style={[styles.bar, { paddingTop: Platform.OS === 'android' ? 0 : top }]}>
+    <View style={[styles.bar, { paddingTop: top }]}>
       <CloseButton onPress={onBackPress} style={styles.close} />
       <View style={styles.logo}>
         <AppBarLogo />

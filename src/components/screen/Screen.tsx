@@ -23,6 +23,8 @@ export type ScreenProps = {
   underHeader?: boolean;
   /** Drawn above the scrolling content and outside it (a screen's own header). */
   top?: ReactNode;
+  /** The scrolling content shows its scroll bar (some screens are drawn without one). */
+  showsScrollIndicator?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -33,7 +35,18 @@ export type ScreenProps = {
  * focused field and its button stay visible), the scroll of long content, the space the
  * floating tab bar covers, and a spinner over everything while the screen waits.
  */
-export const Screen = ({ children, scroll = true, loading = false, underHeader = true, top, contentContainerStyle, style, testID, refreshControl }: ScreenProps) => {
+export const Screen = ({
+  children,
+  scroll = true,
+  loading = false,
+  underHeader = true,
+  top,
+  showsScrollIndicator = true,
+  contentContainerStyle,
+  style,
+  testID,
+  refreshControl,
+}: ScreenProps) => {
   const insets = useContext(SafeAreaInsetsContext);
   const coveredBottom = useBottomSpace();
   const keyboardShown = useKeyboardShown();
@@ -53,6 +66,7 @@ export const Screen = ({ children, scroll = true, loading = false, underHeader =
           style={styles.fill}
           contentContainerStyle={[contentContainerStyle, { paddingBottom: bottomSpace + flatten(contentContainerStyle).paddingBottom }]}
           keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={showsScrollIndicator}
           // iOS pulls to refresh only on a bouncing scroll view.
           bounces={refreshControl !== undefined}
           overScrollMode="never"

@@ -72,7 +72,7 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
   };
 
   return (
-    <Screen contentContainerStyle={styles.content}>
+    <Screen showsScrollIndicator={false} contentContainerStyle={styles.content}>
       <CardComponent>
         <ScreenTitle style={styles.title}>
           Dodaj przerwę

@@ -41,7 +41,7 @@ export const ContractsScreenComponent = ({ contracts, isLoading, onBreakPress, m
   }
 
   return (
-    <Screen contentContainerStyle={styles.list}>
+    <Screen showsScrollIndicator={false} contentContainerStyle={styles.list}>
       <ScreenTitle hidden>Umowy</ScreenTitle>
       {notice}
       {contracts.map((contract) => (

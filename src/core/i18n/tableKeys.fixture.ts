@@ -485,6 +485,55 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie udało się wczytać lekcji.',
   'Nie udało się wczytać ustawień.',
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.',
+  // The lesson page: what was reported or asked, and when joining opens.
+  'lesson_held',
+  'absence_reported_note',
+  'change_request_pending_note',
+  'join_opens_at',
+  'join_closed_ended',
+  // Why a typed day cannot be confirmed.
+  'date_too_early',
+  'date_too_late',
+  'date_incomplete',
+  // The settings: how each part is saved, and why a control is disabled or red.
+  'notifications_saving_note',
+  'settings_save_demo',
+  'settings_save_nothing_changed',
+  'settings_password_emptied',
+  // Why a form's button cannot be pressed yet.
+  'password_save_reason',
+  'login_save_reason',
+  'contact_send_reason',
+  'change_pick_day_first',
+  'change_pick_period',
+  'change_period_busy',
 ];
-/** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address', 'break_longer_than_days_left'];
+/**
+ * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
+ * written is never filled in) and those that are names rather than Polish sentences.
+ */
+export const APP_KEYS_PL: readonly string[] = [
+  'upload_progress',
+  'upload_started',
+  'reminder_body',
+  'calendar_address',
+  'break_longer_than_days_left',
+  'lesson_held',
+  'absence_reported_note',
+  'change_request_pending_note',
+  'join_opens_at',
+  'join_closed_ended',
+  'date_too_early',
+  'date_too_late',
+  'date_incomplete',
+  'notifications_saving_note',
+  'settings_save_demo',
+  'settings_save_nothing_changed',
+  'settings_password_emptied',
+  'password_save_reason',
+  'login_save_reason',
+  'contact_send_reason',
+  'change_pick_day_first',
+  'change_pick_period',
+  'change_period_busy',
+];

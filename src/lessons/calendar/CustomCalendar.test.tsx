@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { saveUserDataAction } from '../../account';
 import type { LanguageRecord } from '../../account';
+import { FIREBRICK_RED_LIGHT } from '../../core/theme';
 import { CustomCalendar, type CustomCalendarProps } from './CustomCalendar';
 import { createAppStore } from '@/app/store/createAppStore';
 
@@ -78,28 +80,59 @@ test('draws nothing while the profile has no language', async () => {
   expect(screen.getByRole('header')).toHaveTextContent('Marzec 2026');
 });
 
-test('Sundays are disabled only from the first month that has not begun, then also after paging back', async () => {
+test('Sundays are disabled from the first drawing on, in every month shown, before and after paging', async () => {
   const onDayPress = jest.fn();
   await show({ onDayPress, meetingsData: [{ dateString: '2026-03-15' }] });
 
-  // The current month at first: no Sunday is disabled.
-  expect(dayButton('Niedziela 22 Marzec 2026')).toBeOnTheScreen();
+  // The current month at first: its Sundays are disabled already.
+  expect(dayButton('Niedziela 22 Marzec 2026')).toBeNull();
+  expect(screen.getByLabelText('Niedziela 22 Marzec 2026')).toBeOnTheScreen();
+  expect(dayButton('Sobota 21 Marzec 2026')).toBeOnTheScreen();
 
   await fireEvent.press(next());
   expect(screen.getByRole('header')).toHaveTextContent('Kwiecień 2026');
   expect(dayButton('Niedziela 12 Kwiecień 2026')).toBeNull();
-  expect(screen.getByLabelText('Niedziela 12 Kwiecień 2026')).toBeOnTheScreen();
   expect(dayButton('Sobota 11 Kwiecień 2026')).toBeOnTheScreen();
 
   await fireEvent.press(previous());
-  expect(screen.getByRole('header')).toHaveTextContent('Marzec 2026');
-  expect(dayButton('Niedziela 22 Marzec 2026')).toBeNull();
+  await fireEvent.press(previous());
+  expect(screen.getByRole('header')).toHaveTextContent('Luty 2026');
+  expect(dayButton('Niedziela 22 Luty 2026')).toBeNull();
 
+  await fireEvent.press(next());
+  expect(dayButton('Niedziela 22 Marzec 2026')).toBeNull();
   // A Sunday with a lesson keeps its dots and can still be pressed.
   const lessonSunday = dayButton('Niedziela 15 Marzec 2026');
   expect(lessonSunday).toBeOnTheScreen();
   await fireEvent.press(lessonSunday!);
   expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2026-03-15' }));
+});
+
+test('a highlighted Sunday whose lessons are gone is disabled again, and the highlight is dropped', async () => {
+  const onSelectionCleared = jest.fn();
+  const Changing = () => {
+    const [lessons, setLessons] = useState([{ dateString: '2026-03-15' }]);
+    return (
+      <>
+        <Owned highlightSelected meetingsData={lessons} onSelectionCleared={onSelectionCleared} />
+        <Text accessibilityRole="button" onPress={() => setLessons([])}>
+          reload
+        </Text>
+      </>
+    );
+  };
+  await render(
+    <Provider store={makeStore({ id: 1, code: 'pl' })}>
+      <Changing />
+    </Provider>,
+  );
+  await fireEvent.press(dayButton('Niedziela 15 Marzec 2026')!);
+  expect(screen.getByLabelText('Niedziela 15 Marzec 2026')).toHaveStyle({ backgroundColor: FIREBRICK_RED_LIGHT });
+  expect(onSelectionCleared).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+  expect(onSelectionCleared).toHaveBeenCalledTimes(1);
+  expect(dayButton('Niedziela 15 Marzec 2026')).toBeNull();
+  expect(screen.getByLabelText('Niedziela 15 Marzec 2026')).not.toHaveStyle({ backgroundColor: FIREBRICK_RED_LIGHT });
 });
 
 test('the left arrow stops at the month limit and then does nothing', async () => {

@@ -1,23 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { useAppSelector } from '../../store/hooks';
 import { getLanguage } from '../../account';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../core/sizes';
 import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, RED_TEXT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
-import {
-  getDisabledDates,
-  getFirstDayOfMonth,
-  getTodayCalendarDate,
-  isBefore,
-  isPastDate,
-  type DisabledDates,
-} from '../../dates';
+import { getFirstDayOfMonth, getTodayCalendarDate, isBefore } from '../../dates';
 import type { Meeting } from '../meetings';
 import { CalendarChromeContext, type CalendarChrome } from './CalendarChrome';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { applyCalendarLocale, CALENDAR_LOCALES, calendarLocaleCode } from './calendarLocales';
 import { buildDayMarkings } from './dayMarkings';
+import { sundaysOfMonth } from './sundays';
 
 export type { DateData } from 'react-native-calendars';
 
@@ -38,6 +32,8 @@ export type CustomCalendarProps = {
   currentActivePeriodDate?: string;
   /** "YYYY-MM-DD": going back is not possible while the shown month begins before it. */
   monthLimit?: string;
+  /** Called when the highlighted day can no longer be picked (its lessons are gone from a Sunday): the highlight is dropped. */
+  onSelectionCleared?: () => void;
   /** Shows a quiet loading sign beside the month's name; the calendar stays usable. */
   isLoading?: boolean;
   testID?: string;
@@ -86,11 +82,11 @@ const MonthCalendar = ({
   setCurrentActivePeriodDate,
   currentActivePeriodDate,
   monthLimit,
+  onSelectionCleared,
   isLoading = false,
   testID,
 }: MonthCalendarProps) => {
   const [selectedDay, setSelectedDay] = useState('');
-  const [disabledDates, setDisabledDates] = useState<DisabledDates>({});
   // The month on screen when the owner does not keep it.
   const [ownMonth, setOwnMonth] = useState(() => getFirstDayOfMonth(currentActivePeriodDate));
   const shownMonth = currentActivePeriodDate ?? ownMonth;
@@ -99,6 +95,7 @@ const MonthCalendar = ({
   const ownerMonth = getFirstDayOfMonth(shownMonth);
   const [widget, setWidget] = useState({ month: ownerMonth, build: 0 });
   if (ownerMonth !== widget.month) setWidget({ month: ownerMonth, build: widget.build + 1 });
+  const disabledDates = useMemo(() => sundaysOfMonth(getFirstDayOfMonth(shownMonth)), [shownMonth]);
   const arrowLeftDisabled = monthLimit !== undefined && isBefore(getFirstDayOfMonth(shownMonth), monthLimit);
 
   const table = CALENDAR_LOCALES[locale];
@@ -109,6 +106,21 @@ const MonthCalendar = ({
     () => buildDayMarkings({ meetingsData, enablePastDates, minDate, disabledDates, selectedDay: highlighted, today }),
     [meetingsData, enablePastDates, minDate, disabledDates, highlighted, today],
   );
+  // A highlighted day that the rules now disable (a Sunday whose lessons are gone) is no choice any more.
+  // Dropped while drawing; the owner hears of it once the drawing is done.
+  const selectionLost = highlighted !== '' && markedDates[highlighted]?.dots === undefined && disabledDates[highlighted] !== undefined;
+  const [selectionsLost, setSelectionsLost] = useState(0);
+  if (selectionLost) {
+    setSelectedDay('');
+    setSelectionsLost((count) => count + 1);
+  }
+  const tellOwner = useRef(onSelectionCleared);
+  useEffect(() => {
+    tellOwner.current = onSelectionCleared;
+  });
+  useEffect(() => {
+    if (selectionsLost > 0) tellOwner.current?.();
+  }, [selectionsLost]);
   const chrome = useMemo<CalendarChrome>(() => ({ locale: table, isLoading }), [table, isLoading]);
 
   const handleDayPress = useCallback(
@@ -125,8 +137,6 @@ const MonthCalendar = ({
       setWidget((shown) => ({ ...shown, month: firstDay }));
       setOwnMonth(firstDay);
       setCurrentActivePeriodDate?.(firstDay);
-      // Sundays are switched off only from the first month that has not begun yet.
-      if (!isPastDate(firstDay)) setDisabledDates(getDisabledDates(firstDay));
     },
     [setCurrentActivePeriodDate],
   );

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
 import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
 import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { FIREBRICK_RED } from '../../core/theme';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { FIREBRICK_RED, SECONDARY_TEXT } from '../../core/theme';
 import { CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 import { periodLabel } from './busyPeriods';
@@ -19,6 +19,8 @@ export type ChangeMeetingComponentProps = {
   activePeriods: readonly MeetingPeriod[];
   loading: boolean;
   onDayPress: (day: DateData) => void;
+  /** The picked day can no longer be picked. */
+  onDayCleared: () => void;
   onPeriodPress: (period: MeetingPeriod) => void;
   onSave: () => void;
 };
@@ -33,10 +35,13 @@ export const ChangeMeetingComponent = ({
   activePeriods,
   loading,
   onDayPress,
+  onDayCleared,
   onPeriodPress,
   onSave,
 }: ChangeMeetingComponentProps) => {
   const t = useTranslate();
+  // Why some period buttons cannot be pressed: no day yet, or the user's own lessons then.
+  const periodsNote = activeDate === null ? 'change_pick_day_first' : busyPeriods.length > 0 ? 'change_period_busy' : undefined;
   return (
     <Screen contentContainerStyle={styles.content}>
       <CardComponent>
@@ -52,6 +57,7 @@ export const ChangeMeetingComponent = ({
           enablePastDates={false}
           minDate={minDate}
           onDayPress={onDayPress}
+          onSelectionCleared={onDayCleared}
         />
       </CardComponent>
       <CardComponent style={styles.card}>
@@ -65,16 +71,23 @@ export const ChangeMeetingComponent = ({
               label={periodLabel(period)}
               picked={activePeriods.some((p) => p.id === period.id)}
               disabled={activeDate === null || busyPeriods.includes(period.id)}
+              reason={periodsNote === undefined || (activeDate !== null && !busyPeriods.includes(period.id)) ? undefined : t(periodsNote)}
               onPress={() => onPeriodPress(period)}
             />
           ))}
         </View>
+        {periodsNote === undefined ? null : <Text style={styles.note}>{periodsNote}</Text>}
       </CardComponent>
       <View style={styles.save}>
         {loading ? (
           <ActivityIndicator size="large" color={FIREBRICK_RED} accessibilityRole="progressbar" accessibilityLabel={t(ACCESSIBILITY_NAMES.loading)} />
         ) : (
-          <ButtonLarge label="Wybierz" disabled={activePeriods.length === 0} onPress={onSave} />
+          <ButtonLarge
+            label="Wybierz"
+            disabled={activePeriods.length === 0}
+            disabledReason={t(activeDate === null ? 'change_pick_day_first' : 'change_pick_period')}
+            onPress={onSave}
+          />
         )}
       </View>
     </Screen>
@@ -82,6 +95,7 @@ export const ChangeMeetingComponent = ({
 };
 
 const styles = StyleSheet.create({
+  note: { fontSize: FONT_SIZE_14, color: SECONDARY_TEXT, marginTop: SIZE_VERTICAL_8 },
   content: { paddingTop: SIZE_VERTICAL_16, paddingBottom: SIZE_VERTICAL_16 },
   heading: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18, marginBottom: SIZE_VERTICAL_8 },
   divider: { marginVertical: SIZE_VERTICAL_8 },

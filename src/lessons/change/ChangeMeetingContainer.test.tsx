@@ -70,6 +70,25 @@ test('before a day is picked every period and "Wybierz" are disabled; today cann
   expect(screen.queryByRole('button', { name: 'Dziś Wtorek 10 Marzec 2026' })).toBeNull();
 });
 
+test('disabled periods and "Wybierz" say why: no day yet, then the hours of the user\'s own lessons and no hours picked', async () => {
+  await showChange();
+  const pickDay = 'Najpierw wybierz dzień w kalendarzu.';
+  expect(period('06:00 - 09:00').props.accessibilityHint).toBe(pickDay);
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBe(pickDay);
+  expect(screen.getAllByText(pickDay)).toHaveLength(2);
+
+  await fireEvent.press(day('Środa 18 Marzec 2026'));
+  expect(screen.queryByText(pickDay)).toBeNull();
+  expect(period('18:00 - 20:00').props.accessibilityHint).toBe('W wyszarzonych godzinach masz już zajęcia.');
+  expect(period('06:00 - 09:00').props.accessibilityHint).toBeUndefined();
+  expect(screen.getByText('W wyszarzonych godzinach masz już zajęcia.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBe('Wybierz co najmniej jeden przedział godzin.');
+
+  await fireEvent.press(period('06:00 - 09:00'));
+  expect(screen.getByRole('button', { name: 'Wybierz' }).props.accessibilityHint).toBeUndefined();
+  expect(screen.queryByText('Wybierz co najmniej jeden przedział godzin.')).toBeNull();
+});
+
 test.each([
   ['Środa 18 Marzec 2026', [5]],
   ['Czwartek 19 Marzec 2026', [3, 4, 5]],
@@ -106,6 +125,27 @@ test('picking another day clears the picked periods', async () => {
   await fireEvent.press(day('Sobota 21 Marzec 2026'));
   expect(period('09:00 - 12:00')).toHaveProp('aria-pressed', false);
   expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+});
+
+test('Sundays cannot be picked; a picked Sunday that loses its lesson is given up with its periods', async () => {
+  const { store, meetingsData } = await showChange();
+  expect(screen.queryByRole('button', { name: 'Niedziela 29 Marzec 2026' })).toBeNull();
+  expect(screen.getByLabelText('Niedziela 29 Marzec 2026')).toBeOnTheScreen();
+
+  // A Sunday carrying a lesson keeps its dots and can be pressed.
+  await act(async () => {
+    store.dispatch(getUserMeetingsSuccessAction([...meetingsData, lesson({ start: '2026-03-22T10:00:00+01:00' }, 1009)]));
+  });
+  await fireEvent.press(day('Niedziela 22 Marzec 2026'));
+  await fireEvent.press(period('12:00 - 15:00'));
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeEnabled();
+
+  await act(async () => {
+    store.dispatch(getUserMeetingsSuccessAction(meetingsData));
+  });
+  expect(disabledPeriods()).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(screen.getByRole('button', { name: 'Wybierz' })).toBeDisabled();
+  expect(screen.queryByRole('button', { name: 'Niedziela 22 Marzec 2026' })).toBeNull();
 });
 
 test('a spinner replaces "Wybierz" while the request is out; a refusal keeps the choices', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CHANGE_MEETING } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
@@ -27,6 +27,12 @@ export const ChangeMeetingContainer = ({ route, navigation }: Props) => {
   // Today and the days before cannot be picked.
   const [minDate] = useState(() => getNextDayDate(getTodayCalendarDate()));
   const meeting = readSelectedMeeting(route.params?.selectedMeeting);
+  // A picked day that became unavailable takes its periods with it: nothing can be sent for it.
+  const onDayCleared = useCallback(() => {
+    setActiveDate(null);
+    setBusyPeriods([]);
+    setActivePeriods([]);
+  }, []);
 
   if (meeting === undefined) return <LessonNotFound />;
 
@@ -53,6 +59,7 @@ export const ChangeMeetingContainer = ({ route, navigation }: Props) => {
       activePeriods={activePeriods}
       loading={loading}
       onDayPress={onDayPress}
+      onDayCleared={onDayCleared}
       onPeriodPress={(period) => setActivePeriods((picked) => togglePeriod(picked, period))}
       onSave={onSave}
     />

@@ -5,13 +5,21 @@ import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '../../core/theme';
 
-type Props = { label: string; picked: boolean; disabled: boolean; onPress: () => void };
+type Props = {
+  label: string;
+  picked: boolean;
+  disabled: boolean;
+  /** Already translated: why it cannot be pressed, read after its name (the screen shows it too). */
+  reason?: string;
+  onPress: () => void;
+};
 
 /** One preferred-hours period: a faint frame, the app colour when picked, white and faded when it cannot be picked. */
-export const PeriodButton = ({ label, picked, disabled, onPress }: Props) => (
+export const PeriodButton = ({ label, picked, disabled, reason, onPress }: Props) => (
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={label}
+    accessibilityHint={disabled ? reason : undefined}
     aria-pressed={picked}
     aria-disabled={disabled}
     disabled={disabled}

@@ -4,8 +4,18 @@ import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline } from '../../comp
 import { useTranslate } from '../../core/i18n';
 import { SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
 import { FIREBRICK_RED } from '../../core/theme';
-import type { ActionButton } from './actionArea';
+import { formats, getFormattedDate, isToday } from '../../dates';
+import type { ActionButton, JoinClosed } from './actionArea';
 import { buttonConfig, type MeetingAction } from './buttonConfig';
+
+/** When the join window opens (its time, with its day when that is not today), or that the lesson is over. */
+const closedText = (closed: JoinClosed | undefined, t: ReturnType<typeof useTranslate>): string | undefined => {
+  if (closed === undefined) return undefined;
+  if (closed.kind === 'ended') return t('join_closed_ended');
+  const time = getFormattedDate(closed.at, formats.HHmm);
+  const at = isToday(closed.at) ? time : `${getFormattedDate(closed.at, formats.DMY)} ${time}`;
+  return t('join_opens_at', { time: at });
+};
 
 type Props = { buttons: readonly ActionButton[]; loading: boolean; onAction: (action: MeetingAction) => void };
 
@@ -21,10 +31,10 @@ export const ActionArea = ({ buttons, loading, onAction }: Props) => {
   }
   return (
     <View style={styles.area}>
-      {buttons.map(({ action, filled, enabled }) => (
+      {buttons.map(({ action, filled, enabled, closed }) => (
         <View key={action} style={styles.slot}>
           {filled ? (
-            <ButtonLarge label={buttonConfig[action].label} disabled={!enabled} onPress={() => onAction(action)} />
+            <ButtonLarge label={buttonConfig[action].label} disabled={!enabled} disabledReason={closedText(closed, t)} onPress={() => onAction(action)} />
           ) : (
             <ButtonLargeOutline label={buttonConfig[action].label} onPress={() => onAction(action)} />
           )}

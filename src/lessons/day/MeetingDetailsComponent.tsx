@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { MeetingsSettings } from '../../account';
 import { CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
 import { SIZE_VERTICAL_16 } from '../../core/sizes';
-import { isBeforeSettingsLimit } from '../../dates';
 import type { Meeting } from '../meetings';
-import { RatingModule } from '../overlays';
+import { isRatingShown, RatingModule } from '../overlays';
 import { ActionArea } from './ActionArea';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { actionButtons } from './actionArea';
@@ -33,6 +32,8 @@ const StatusArea = ({ meeting, settings, requestActionLoading, onAction }: Meeti
     case 'cancelled':
       return <Text style={dayStyles.redHeading}>cancelled</Text>;
     case 'rating':
+      // Past the rating window an unrated lesson still says what happened to it.
+      if (!isRatingShown(meeting.dateOfMeeting, meeting.feedbacks?.[0]?.name ?? 0)) return <Text style={dayStyles.stateHeading}>lesson_held</Text>;
       return (
         <RatingModule
           meetingId={meeting.id}
@@ -42,12 +43,22 @@ const StatusArea = ({ meeting, settings, requestActionLoading, onAction }: Meeti
         />
       );
     case 'changeRequest':
-      return meeting.userClientRequests?.[0] === undefined ? null : <ChangeRequestInfo request={meeting.userClientRequests[0]} />;
+      return meeting.userClientRequests?.[0] === undefined ? null : (
+        <>
+          <ChangeRequestInfo request={meeting.userClientRequests[0]} />
+          <Text style={dayStyles.note}>change_request_pending_note</Text>
+        </>
+      );
     case 'actions':
       return (
         <>
           {/* A reported absence on a lesson still planned: said, beside what may still be done. */}
-          {participationOf(meeting) === 2 ? <Text style={dayStyles.redHeading}>absence</Text> : null}
+          {participationOf(meeting) === 2 ? (
+            <>
+              <Text style={dayStyles.redHeading}>absence</Text>
+              <Text style={dayStyles.note}>absence_reported_note</Text>
+            </>
+          ) : null}
           <ActionArea buttons={actionButtons(meeting, settings)} loading={requestActionLoading} onAction={onAction} />
         </>
       );
@@ -57,7 +68,11 @@ const StatusArea = ({ meeting, settings, requestActionLoading, onAction }: Meeti
 /** A client's lesson page: who, what kind, when, its state and what can be done. */
 export const MeetingDetailsComponent = (props: MeetingDetailsComponentProps) => {
   const { meeting, settings } = props;
-  const showDeadline = meeting.isIndividual && meeting.status.id === 1 && isBeforeSettingsLimit(settings, meeting.dateOfMeeting);
+  // Until when a change can be asked, shown exactly while the page offers to ask for one.
+  const showDeadline =
+    meeting.status.id === 1 &&
+    statusAreaKind(meeting) === 'actions' &&
+    actionButtons(meeting, settings).some((button) => button.action === 'changeDay');
   return (
     <Screen contentContainerStyle={styles.content}>
       <CardComponent>

@@ -89,7 +89,10 @@ describe('the action area follows the time rules', () => {
     ['group online on another day, before its deadline', '2026-03-10T15:00:00+01:00', { start: '2026-03-14T18:00:00+01:00', individual: false }, 1, [CANCEL]],
     ['group online today, in the window', '2026-03-10T15:00:00+01:00', { start: '2026-03-10T15:05:00+01:00', individual: false }, 1, [JOIN, ABSENCE]],
     ['group offline today, after its deadline', '2026-03-10T15:00:00+01:00', { start: '2026-03-10T18:00:00+01:00', individual: false, online: false }, 1, [ABSENCE]],
-    ['absent (log 2) but the lesson still planned: buttons stay', '2026-03-10T15:00:00+01:00', { start: THURSDAY_10, log: 2 }, 1, [CHANGE, CANCEL]],
+    // The school refuses to cancel a lesson, or take a second report, once an absence is reported.
+    ['absent (log 2), lesson still planned, before the deadline: only a change of date', '2026-03-10T15:00:00+01:00', { start: THURSDAY_10, log: 2 }, 1, [CHANGE]],
+    ['absent (log 2), period 0, online: joining and a change of date', '2026-03-12T09:00:00+01:00', { start: THURSDAY_10, log: 2 }, 0, [`${JOIN} (disabled)`, CHANGE]],
+    ['absent (log 2), group lesson before its deadline: nothing', '2026-03-10T15:00:00+01:00', { start: '2026-03-14T18:00:00+01:00', individual: false, log: 2 }, 1, []],
   ])('%s', async (_case, now, seed, period, expected) => {
     jest.useFakeTimers({ now: new Date(now) });
     await show(lesson(seed), signedInStore({ settings: settingsWithPeriod(period) }));
@@ -105,6 +108,26 @@ describe('the action area follows the time rules', () => {
     });
     expect(shownButtons()).toEqual([]);
     expect(screen.getByLabelText('Ładowanie')).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, number, string]>([
+    ['on the lesson day, before the window', '2026-03-12T09:44:00+01:00', 1, 'Dostępne od 09:45'],
+    ['days ahead (period 0)', '2026-03-10T15:00:00+01:00', 0, 'Dostępne od 12.03.2026 09:45'],
+    ['after the lesson (period 0, before the deadline)', '2026-03-12T19:59:00+01:00', 0, 'Zajęcia już się zakończyły.'],
+  ])('a disabled join button says why, in sight and to a screen reader: %s', async (_case, now, period, reason) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    await show(lesson({ start: THURSDAY_10 }), signedInStore({ settings: settingsWithPeriod(period) }));
+    const button = screen.getByRole('button', { name: JOIN });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityHint).toBe(reason);
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+  });
+
+  test('an enabled join button carries no reason', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-12T09:45:00+01:00') });
+    await show(lesson({ start: THURSDAY_10 }));
+    expect(screen.getByRole('button', { name: JOIN }).props.accessibilityHint).toBeUndefined();
+    expect(screen.queryByText(/^Dostępne od/)).toBeNull();
   });
 
   test('a disabled join button ignores presses', async () => {
@@ -133,12 +156,25 @@ describe('the status area', () => {
 
   test.each<[string, string, LessonSeed, string[]]>([
     ['after the deadline: no second report', '2026-03-12T09:50:00+01:00', { start: THURSDAY_10, online: false, log: 2 }, []],
-    ['before the deadline: the lesson may still be moved or cancelled', '2026-03-10T15:00:00+01:00', { start: THURSDAY_10, log: 2 }, [CHANGE, CANCEL]],
+    ['before the deadline: the lesson may still be moved, not cancelled', '2026-03-10T15:00:00+01:00', { start: THURSDAY_10, log: 2 }, [CHANGE]],
   ])('a reported absence on a planned lesson says so, %s', async (_case, now, seed, buttons) => {
     jest.useFakeTimers({ now: new Date(now) });
     await show(lesson(seed), signedInStore({ settings: settingsWithPeriod(1) }));
     expect(screen.getByText('Nieobecność')).toBeOnTheScreen();
+    expect(screen.getByText('Nieobecność na tych zajęciach jest już zgłoszona, więc nie można ich odwołać.')).toBeOnTheScreen();
     expect(shownButtons()).toEqual(buttons);
+  });
+
+  test.each<[string, LessonSeed, string]>([
+    ['attended, 15 days ago, never rated', { start: '2026-02-23T10:00:00+01:00', status: 2, log: 1 }, 'Zajęcia odbyte'],
+    ['absent, 40 days ago', { start: '2026-01-29T10:00:00+01:00', status: 2, log: 2 }, 'Nieobecność'],
+    ['cancelled, 40 days ago', { start: '2026-01-29T10:00:00+01:00', status: 4, log: 3 }, 'Odwołane'],
+  ])('a lesson past the rating window still says what happened: %s', async (_case, seed, shown) => {
+    jest.useFakeTimers({ now: new Date('2026-03-10T15:00:00+01:00') });
+    await show(lesson(seed));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Jak oceniasz te zajęcia ?')).toBeNull();
+    expect(shownButtons()).toEqual([]);
   });
 
   test('a waiting change request shows its day and hours in local time of that day, and no button', async () => {
@@ -156,6 +192,13 @@ describe('the status area', () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T15:00:00+01:00') });
     await show(lesson({ start: THURSDAY_10 }));
     expect(screen.getByText('Termin lekcji możesz zmienić najpóźniej do 11.03.2026 godz. 20:00')).toBeOnTheScreen();
+  });
+
+  test('while a change request waits, the page says no other change can be asked instead of naming the deadline', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-10T15:00:00+01:00') });
+    await show(lesson({ start: THURSDAY_10, requests: [{ dateOfMeeting: '2026-03-20T00:00:00+01:00', times: ['08:00 - 11:00'] }] }));
+    expect(screen.queryByText(/Termin lekcji możesz zmienić najpóźniej do/)).toBeNull();
+    expect(screen.getByText('Termin tej lekcji można zmienić ponownie dopiero po odpowiedzi na tę prośbę.')).toBeOnTheScreen();
   });
 });
 

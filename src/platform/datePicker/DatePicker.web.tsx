@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
+import { dayRefusal, fromInputValue, toInputValue } from './dateInputValue';
 import { FONTS } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
+import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, SECONDARY_TEXT, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../focus/focus';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
@@ -11,7 +11,8 @@ import type { DatePickerComponent, DatePickerProps } from './types';
  * The browser has no native date modal to summon, so this draws one: a dialog holding a real
  * date input (limited by min and max, named by the field's label) with cancel and confirm.
  */
-export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, confirmText, cancelText, onConfirm, onCancel }: DatePickerProps) => {
+export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, confirmText, cancelText, refusalText, onConfirm, onCancel }: DatePickerProps) => {
+  const reasonId = useId();
   const [text, setText] = useState(() => toInputValue(value));
   // Each showing starts from the owner's date.
   const [shownBefore, setShownBefore] = useState(visible);
@@ -21,7 +22,10 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
   }
 
   // A typed day outside the limits is not taken; the browser's own picker never offers one.
-  const acceptable = isWithinLimits(text, minimumDate, maximumDate);
+  // The confirm button is disabled then, and the dialog says why.
+  const refusal = dayRefusal(text, minimumDate, maximumDate);
+  const acceptable = refusal === undefined;
+  const reason = refusal === undefined ? undefined : refusalText(refusal);
   const confirm = () => {
     const date = fromInputValue(text);
     if (acceptable && date !== undefined) onConfirm(date);
@@ -47,6 +51,7 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
             type="date"
             aria-label={label}
             aria-invalid={!acceptable}
+            aria-describedby={reason === undefined ? undefined : reasonId}
             value={text}
             min={minimumDate === undefined ? undefined : toInputValue(minimumDate)}
             max={maximumDate === undefined ? undefined : toInputValue(maximumDate)}
@@ -54,6 +59,11 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
             onKeyDown={onKeyDown}
             style={inputStyle}
           />
+          {reason === undefined ? null : (
+            <Text nativeID={reasonId} style={styles.reason} aria-live="polite">
+              {reason}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel} style={styles.button}>
               <Text style={styles.buttonText}>{cancelText}</Text>
@@ -62,6 +72,8 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
               accessibilityRole="button"
               accessibilityLabel={confirmText}
               aria-disabled={!acceptable}
+              accessibilityHint={reason}
+              aria-describedby={reason === undefined ? undefined : reasonId}
               disabled={!acceptable}
               onPress={confirm}
               style={[styles.button, !acceptable && styles.disabled]}
@@ -97,6 +109,7 @@ const styles = StyleSheet.create({
     ...shadowStyle,
   },
   title: { fontSize: 16, marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
+  reason: { fontSize: 14, marginTop: 8, color: SECONDARY_TEXT, fontFamily: FONTS.regular },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },

@@ -17,11 +17,17 @@ export const fromInputValue = (text: string): Date | undefined => {
   return date;
 };
 
-/** Whether the day written lies within the limits (whole days, each limit only when given). */
-export const isWithinLimits = (text: string, minimumDate?: Date, maximumDate?: Date): boolean => {
-  if (fromInputValue(text) === undefined) return false;
+/** Why a written day cannot be taken: not a whole day, before the first allowed, or after the last. */
+export type DayRefusal = 'incomplete' | 'tooEarly' | 'tooLate';
+
+/** What is wrong with the day written, or undefined when it lies within the limits (whole days, each limit only when given). */
+export const dayRefusal = (text: string, minimumDate?: Date, maximumDate?: Date): DayRefusal | undefined => {
+  if (fromInputValue(text) === undefined) return 'incomplete';
   // The fixed-width form orders like the days themselves.
-  if (minimumDate !== undefined && text < toInputValue(minimumDate)) return false;
-  if (maximumDate !== undefined && text > toInputValue(maximumDate)) return false;
-  return true;
+  if (minimumDate !== undefined && text < toInputValue(minimumDate)) return 'tooEarly';
+  if (maximumDate !== undefined && text > toInputValue(maximumDate)) return 'tooLate';
+  return undefined;
 };
+
+/** Whether the day written lies within the limits. */
+export const isWithinLimits = (text: string, minimumDate?: Date, maximumDate?: Date): boolean => dayRefusal(text, minimumDate, maximumDate) === undefined;

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 
+import type { DayRefusal } from './dateInputValue';
+
+export type { DayRefusal };
+
 /**
  * A modal date-only picker. The owner decides when it shows; the picker reports the outcome
  * once per showing, through exactly one of `onConfirm` and `onCancel`.
@@ -15,6 +19,8 @@ export type DatePickerProps = {
   /** Texts of the confirm and cancel buttons where the platform draws its own (already translated). */
   confirmText: string;
   cancelText: string;
+  /** Already translated: why a typed day cannot be confirmed (where a day is typed, the web). */
+  refusalText: (refusal: DayRefusal) => string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };

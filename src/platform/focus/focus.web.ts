@@ -22,13 +22,24 @@ const inertOutside = (container: HTMLElement): HTMLElement[] => {
 };
 
 // The control that last had the focus: a field that sent a form loses it (the keyboard is put
-// away) before the dialog of the answer opens, and the focus should still return to it.
-let lastFocused: HTMLElement | null = null;
+// away) before the dialog of the answer opens, and the focus should still return to it. Held
+// weakly: once its screen is gone, the control (and the whole detached screen it would keep
+// reachable) is free to go, and is no longer a place to return to.
+let lastFocused: WeakRef<HTMLElement> | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
+    if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
   });
 }
+
+const lastFocusedControl = (): HTMLElement | null => {
+  const control = lastFocused?.deref();
+  if (control === undefined || !control.isConnected) {
+    lastFocused = null;
+    return null;
+  }
+  return control;
+};
 
 /** A modal dialog drawn around the container (react-native-web's Modal) gets a name when it has none. */
 const nameDialog = (container: HTMLElement, label: string | undefined): void => {
@@ -42,7 +53,7 @@ const nameDialog = (container: HTMLElement, label: string | undefined): void => 
 const holdFocus = (container: unknown, options: HoldFocusOptions = {}): (() => void) => {
   if (!(container instanceof HTMLElement)) return () => undefined;
   const active = document.activeElement;
-  const previous = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  const previous = active instanceof HTMLElement && active !== document.body ? active : lastFocusedControl();
   const changed = inertOutside(container);
   nameDialog(container, options.label);
   const first = focusables(container)[0];

@@ -16,7 +16,8 @@ const sessionChannel = (): BroadcastChannel | undefined => {
   return channel;
 };
 
-const isAnnouncement = (value: unknown): value is TabAnnouncement => value === 'signedIn' || value === 'signedOut';
+const ANNOUNCEMENTS: readonly unknown[] = ['signedIn', 'signedInDemo', 'signedOut'] satisfies TabAnnouncement[];
+const isAnnouncement = (value: unknown): value is TabAnnouncement => ANNOUNCEMENTS.includes(value);
 
 // Typed as the adapter, not only checked: callers pass events the do-nothing methods ignore.
 export const tabs: TabsAdapter = {

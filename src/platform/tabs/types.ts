@@ -1,5 +1,5 @@
-/** What one tab of the web app tells the others about the session. */
-export type TabAnnouncement = 'signedIn' | 'signedOut';
+/** What one tab of the web app tells the others about the session (a demo session is told as such). */
+export type TabAnnouncement = 'signedIn' | 'signedInDemo' | 'signedOut';
 
 /**
  * Coordination between browser tabs of the same app: one token renewal at a time across all of

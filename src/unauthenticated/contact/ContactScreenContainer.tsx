@@ -104,6 +104,7 @@ export const ContactScreenContainer = () => {
             label="Wyślij"
             onPress={() => void send()}
             disabled={!contactPermission || contact.email === ''}
+            disabledReason={translate('contact_send_reason')}
             buttonCtmStyle={styles.send}
           />
         </CardComponent>

@@ -17,6 +17,7 @@ import { browser } from '../../platform/browser/browser';
 import { prerender } from '../../platform/prerender/prerender';
 import { LogInUserMiddleware } from '@/session';
 import { createLogger } from '../../core/logger';
+import { translate } from '../../core/i18n';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { RELATIVE_APP_HEIGHT } from '../../core/theme';
@@ -111,7 +112,14 @@ export const LoginScreen = () => {
             onSubmitEditing={submit}
             containerStyle={styles.field}
           />
-          <ButtonLarge label="Zaloguj" onPress={() => void logIn()} disabled={!canLogIn(email, password, isLoading)} buttonCtmStyle={styles.button} />
+          <ButtonLarge
+            label="Zaloguj"
+            onPress={() => void logIn()}
+            disabled={!canLogIn(email, password, isLoading)}
+            // A field in error says what is wrong with it; with a field still empty, this says what is missing.
+            disabledReason={!isLoading && (emailText.trim() === '' || passwordText.trim() === '') ? translate('login_save_reason') : undefined}
+            buttonCtmStyle={styles.button}
+          />
           <LabeledTextButton label="you_forgot_your_password" buttonLabel="click_here" onPress={openReminder} />
         </CardComponent>
         <CardComponent style={styles.card}>
