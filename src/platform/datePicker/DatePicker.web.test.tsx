@@ -1,3 +1,4 @@
+// Phones only: drawn with the native testing library, which reads the web dialog's parts as host nodes; under the web preset the same library finds no host elements (the dialog in a browser is tried end to end in e2e/).
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker.web';
