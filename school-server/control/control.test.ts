@@ -120,3 +120,30 @@ test('a lesson added at a month edge is the school month of its Warsaw start, in
   await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: 'soon' })).rejects.toThrow(/400|422/);
   await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-04-01T07:05:00+02:00', group: 'none' })).rejects.toThrow(/400|422/);
 });
+
+test('lessons added in bulk follow one another by the given step and are all in their month', async () => {
+  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
+  const session = await school.login(EMAIL.client);
+  const month = async () =>
+    (await school.call<{ 'hydra:member': { id: number; timeStart: string }[] }>('GET', 'frontend/profile/client/meetings/calendar/2027-02-01', { token: session.token })).body['hydra:member'];
+  const before = (await month()).length;
+  const added = (await school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-02-10T09:00:00+01:00', minutes: 30, count: 3, everySeconds: 90, name: 'crowd' })) as { id: number; ids: number[] };
+  expect(added.ids).toHaveLength(3);
+  expect(added.id).toBe(added.ids[0]);
+  const lessons = await month();
+  expect(lessons).toHaveLength(before + 3);
+  expect(added.ids.map((id) => lessons.find((lesson) => lesson.id === id)?.timeStart)).toEqual([
+    '2027-02-10T08:00:00+00:00',
+    '2027-02-10T08:01:30+00:00',
+    '2027-02-10T08:03:00+00:00',
+  ]);
+  expect(((await school.control('GET', 'state')) as { lessons: Record<string, number> }).lessons.crowd).toBe(added.ids[0]);
+
+  // Many at one instant: a crowded day.
+  const crowd = (await school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-02-11T09:00:00+01:00', count: 2000 })) as { ids: number[] };
+  expect(new Set(crowd.ids).size).toBe(2000);
+  expect((await month()).filter((lesson) => lesson.timeStart === '2027-02-11T08:00:00+00:00')).toHaveLength(2000);
+  for (const count of [0, 20_001]) {
+    await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-02-11T09:00:00+01:00', count })).rejects.toThrow(/400|422/);
+  }
+});

@@ -19,6 +19,8 @@ export type ControlDeps = {
 };
 
 const KINDS: FaultKind[] = ['json', 'html', 'malformed', 'empty', 'wrongTypes'];
+/** The most lessons one call adds: enough for a month far busier than any school's. */
+const MAX_LESSONS_AT_ONCE = 20_000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Test-mode only: registered under __control/, which the app never calls, and never otherwise. */
@@ -134,7 +136,9 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
   });
 
   // A lesson of one client at any instant, for the tests that need one at a given hour (the
-  // seed places its lessons at ordinary hours of the seed's own days).
+  // seed places its lessons at ordinary hours of the seed's own days). With `count`, that many
+  // alike, the next one `everySeconds` after the one before (0: all at the same instant), for
+  // measuring a crowded day or month.
   app.post('/__control/lessons', async (request, reply) => {
     const body = new BodyReader(request.body);
     const email = body.text('clientEmail', { required: true });
@@ -144,6 +148,8 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     const online = body.boolean('online') ?? true;
     const groupKey = body.text('group', { max: 100 });
     const name = body.text('name', { max: 100 });
+    const count = body.integer('count', { min: 1, max: MAX_LESSONS_AT_ONCE }) ?? 1;
+    const everySeconds = body.integer('everySeconds', { min: 0, max: 31 * 24 * 3600 }) ?? 0;
     body.check();
     const school = ctx.school();
     const client = userByEmail(email);
@@ -151,22 +157,27 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     const group = groupId === undefined ? undefined : school.groups.get(groupId);
     if (groupKey !== undefined && group === undefined) throw violationError([{ propertyPath: 'group', message: 'No such group.' }]);
     const contract = [...school.contracts.values()].find((c) => c.clientId === client.id);
-    const id = school.nextId('lesson', 1001);
-    const begins = start as Date;
-    school.lessons.set(id, {
-      id,
-      teacherId: group?.teacherId ?? 3,
-      groupId: group?.id ?? null,
-      online,
-      individual: group === undefined,
-      meetingTypeId: group === undefined ? 1 : 2,
-      statusId: 1,
-      start: begins,
-      end: new Date(begins.getTime() + minutes * 60_000),
-      participants: [{ logId: school.nextId('log', 7001), clientId: client.id, contractId: contract?.id ?? 0, logStatusId: 1, teacherMarkedPresence: false }],
-    });
-    if (name !== undefined) school.named.lessons[name] = id;
-    return reply.code(201).send({ id });
+    const ids: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const id = school.nextId('lesson', 1001);
+      const begins = new Date((start as Date).getTime() + i * everySeconds * 1000);
+      school.lessons.set(id, {
+        id,
+        teacherId: group?.teacherId ?? 3,
+        groupId: group?.id ?? null,
+        online,
+        individual: group === undefined,
+        meetingTypeId: group === undefined ? 1 : 2,
+        statusId: 1,
+        start: begins,
+        end: new Date(begins.getTime() + minutes * 60_000),
+        participants: [{ logId: school.nextId('log', 7001), clientId: client.id, contractId: contract?.id ?? 0, logStatusId: 1, teacherMarkedPresence: false }],
+      });
+      ids.push(id);
+    }
+    // A name names the first of them.
+    if (name !== undefined) school.named.lessons[name] = ids[0];
+    return reply.code(201).send(count === 1 ? { id: ids[0] } : { id: ids[0], ids });
   });
 
   app.get('/__control/push-tokens', async () => {
