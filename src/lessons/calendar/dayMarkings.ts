@@ -1,7 +1,7 @@
 import { CALENDAR_DOTS_PROPS, type CalendarDot } from '../../core/config';
 import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '../../core/theme';
 import { isAfterDate, isPastDate, isToday, type DisabledDates } from '../../dates';
-import type { Meeting } from '../meetings';
+import { lessonsByLocalDay, type Meeting } from '../meetings';
 
 /** One day's entry in the widget's `markedDates`. */
 export type DayMarking = {
@@ -62,16 +62,12 @@ export const buildDayMarkings = ({
   selectedDay,
   today,
 }: DayMarkingsInput): DayMarkings => {
-  const lessonsPerDay = new Map<string, number>();
-  for (const { dateString } of meetingsData) {
-    if (typeof dateString !== 'string' || !CALENDAR_KEY.test(dateString)) continue;
-    lessonsPerDay.set(dateString, (lessonsPerDay.get(dateString) ?? 0) + 1);
-  }
-
   const markings: DayMarkings = { ...disabledDates };
-  for (const [day, lessons] of lessonsPerDay) {
+  // Grouped once per list of lessons: what is left here is a walk over the month's days.
+  for (const [day, lessons] of lessonsByLocalDay(meetingsData)) {
+    if (typeof day !== 'string' || !CALENDAR_KEY.test(day)) continue;
     if (!enablePastDates && !isAfterDate(minDate, day)) continue;
-    markings[day] = { dots: dotsFor(lessons, dotColor(day, selectedDay)) };
+    markings[day] = { dots: dotsFor(lessons.length, dotColor(day, selectedDay)) };
   }
 
   // The widget draws today as today even before `minDate`, and would let it be pressed.

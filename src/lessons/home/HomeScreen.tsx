@@ -15,6 +15,7 @@ import {
   meetingsLoadingSelector,
   periodDateStartSelector,
   setCurrentActivePeriodDateAction,
+  shownMonthDaysSelector,
   shownMonthMeetingsSelector,
 } from '../meetings';
 import { HomeScreenComponent } from './HomeScreenComponent';
@@ -30,6 +31,7 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
   const dispatch = useAppDispatch();
   // The lessons of the shown local month, by their local days (the school's months may differ).
   const meetingsData = useAppSelector(shownMonthMeetingsSelector);
+  const days = useAppSelector(shownMonthDaysSelector);
   const changes = useAppSelector(meetingsDateChangesSelector);
   const periodDateStart = useAppSelector(periodDateStartSelector);
   const isLoading = useAppSelector(meetingsLoadingSelector);
@@ -60,10 +62,10 @@ export const HomeScreen = ({ navigation }: HomeScreenProps) => {
   const onDayPress = useCallback(
     (day: DateData) => {
       // A day without lessons opens nothing.
-      if (!meetingsData.some((meeting) => meeting.dateString === day.dateString)) return;
+      if (!days.has(day.dateString)) return;
       void dispatch(getDayDetailsMiddleware(day.dateString, meetingsData, navigation));
     },
-    [dispatch, meetingsData, navigation],
+    [dispatch, days, meetingsData, navigation],
   );
 
   return (

@@ -4,6 +4,7 @@ import { formats, getFormattedDate } from '../../dates';
 import { DAY_SCREEN } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
 import type { AppThunk } from '../../store/types';
+import { lessonsByLocalDay } from './lessonsByLocalDay';
 import { getDayDetailsAction, getDayDetailsSuccessAction } from './meetingsActions';
 import type { Meeting } from './models';
 
@@ -13,7 +14,7 @@ export type DayNavigator = Pick<NavigationProp<HomeStackParamList>, 'navigate'>;
 /** The lessons of `day` ("YYYY-MM-DD" or any date-time of that local day), earliest first. */
 export const lessonsOfDay = (day: string, meetings: readonly Meeting[]): Meeting[] => {
   const key = getFormattedDate(day, formats.YMD);
-  return meetings.filter((meeting) => meeting.dateString === key).sort((a, b) => a.timeStartUNIX - b.timeStartUNIX);
+  return [...(lessonsByLocalDay(meetings).get(key) ?? [])].sort((a, b) => a.timeStartUNIX - b.timeStartUNIX);
 };
 
 /**

@@ -20,5 +20,6 @@ export {
 export { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
 export { refreshOpenedDayMiddleware } from './refreshOpenedDayMiddleware';
 export { lessonsOfLocalMonth, loadedMeetingsSelector, shownMonthMeetingsSelector } from './shownMonthMeetings';
+export { lessonGroupingsMade, lessonsByLocalDay, shownMonthDaysSelector, type LessonsByDay } from './lessonsByLocalDay';
 export { openLessonDayMiddleware } from './openLessonDayMiddleware';
 export { proposedLocalDay } from './proposedDay';

@@ -2,6 +2,7 @@ import { getFirstDayOfMonth } from '../../dates';
 import type { AppThunk } from '../../store/types';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
+import { shownMonthDaysSelector } from './lessonsByLocalDay';
 import { setCurrentActivePeriodDateAction } from './meetingsActions';
 import { shownMonthMeetingsSelector } from './shownMonthMeetings';
 
@@ -15,7 +16,7 @@ export const openLessonDayMiddleware =
   async (dispatch, getState) => {
     const month = getFirstDayOfMonth(day);
     if (month === '') return;
-    const holdsDay = () => shownMonthMeetingsSelector(getState()).some((meeting) => meeting.dateString === day);
+    const holdsDay = () => shownMonthDaysSelector(getState()).has(day);
     if (!holdsDay()) {
       if (getState().meetings.periodDateStart !== month) dispatch(setCurrentActivePeriodDateAction(month));
       await dispatch(getMeetingsDataMiddleware(month));
