@@ -12,7 +12,7 @@ import {
   previousPage,
 } from './support/lessons';
 import type { RecordedRequest } from './support/school';
-import { reach } from './support/reach';
+import { press, reach } from './support/reach';
 import { alertDialog, expect, openedAddresses, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw. The seed's lessons of the day: an individual online one
@@ -66,6 +66,30 @@ test.describe('a client’s day', () => {
 
     await previousPage(page).click();
     await expect.poll(() => frontHours(page)).toEqual(['godz. 17:00 - 17:45']);
+  });
+
+  test('a day crowded with lessons keeps only the pages near the front one in the document as it pages', async ({ page, school }) => {
+    // 400 lessons a minute apart from midnight, before any of the seed's on that day.
+    await school.addLessons({ clientEmail: 'klient@ostrevia.example', start: '2026-03-20T00:00:00+01:00', minutes: 45, count: 400, everySeconds: 60 });
+    // The month was loaded before the lessons were added: the refresh icon loads it again.
+    const reloaded = page.waitForResponse((response) => /\/meetings\/calendar\/2026-03-01$/.test(response.url()));
+    await press(page.getByRole('button', { name: 'Aktualizuj' }));
+    await reloaded;
+    await openDay(page, 'Piątek 20 Marzec 2026');
+    const pagesInDocument = () => dayScreen(page).getByText(/^godz\. \d\d:\d\d - \d\d:\d\d$/).count();
+    await expect.poll(() => frontHours(page)).toEqual(['godz. 00:00 - 00:45']);
+    expect(await pagesInDocument()).toBeLessThan(30);
+
+    for (let press = 0; press < 25; press += 1) await nextPage(page).click();
+    await expect.poll(() => frontHours(page)).toEqual(['godz. 00:25 - 01:10']);
+    await expect(dayScreen(page).getByText('godz. 00:25 - 01:10')).toBeVisible();
+    await expect.poll(() => lessonActions(page)).toEqual([CHANGE, CANCEL]);
+    expect(await pagesInDocument()).toBeLessThan(30);
+    // Pages left far behind are let go (the list keeps its first ones for a way back).
+    await expect(dayScreen(page).getByText('godz. 00:08 - 00:53')).toHaveCount(0);
+
+    await previousPage(page).click();
+    await expect.poll(() => frontHours(page)).toEqual(['godz. 00:24 - 01:09']);
   });
 
   test('the card keeps its size and its texts their place between lessons with and without a picture', async ({ page }) => {
@@ -276,7 +300,7 @@ test.describe('a client’s day', () => {
     });
     // Waited for from before the press: a quick answer must not come before the wait begins.
     const reloaded = page.waitForResponse(/\/meetings\/calendar\/2026-03-01$/);
-    await page.getByRole('button', { name: 'Aktualizuj' }).click();
+    await press(page.getByRole('button', { name: 'Aktualizuj' }));
     await reloaded;
     await openDay(page, TODAY);
     await nextPage(page).click();

@@ -28,6 +28,8 @@ export type SchoolControl = {
   setConfiguration(fields: Record<string, unknown>): Promise<void>;
   /** Adds one planned lesson of a client at `start` (an ISO instant), in a seed group when `group` names one. */
   addLesson(lesson: { clientEmail: string; start: string; minutes?: number; online?: boolean; group?: string; name?: string }): Promise<number>;
+  /** `count` lessons alike, each `everySeconds` after the one before; their ids in that order. */
+  addLessons(lessons: { clientEmail: string; start: string; count: number; everySeconds: number; minutes?: number; online?: boolean; group?: string }): Promise<number[]>;
   state<T = Record<string, unknown>>(): Promise<T>;
   close(): Promise<void>;
 };
@@ -78,6 +80,10 @@ export const startSchool = async (webAddress: string): Promise<SchoolControl> =>
       await call('PUT', 'configuration', fields);
     },
     addLesson: async (lesson) => ((await call('POST', 'lessons', lesson)) as { id: number }).id,
+    addLessons: async (lessons) => {
+      const added = (await call('POST', 'lessons', lessons)) as { id: number; ids?: number[] };
+      return added.ids ?? [added.id];
+    },
     state: async <T>() => (await call('GET', 'state')) as T,
     close: () => server.close(),
   };
