@@ -170,6 +170,16 @@ describe(`the message list (${ui.platform})`, () => {
     expect(requestGetMessages).toHaveBeenCalledWith(12, `&createdAt[strictly_before]=${encodeURIComponent('2026-03-10 12:01:00')}`);
   });
 
+  // One-line messages take about this much of the list each, on a room's screen of this height.
+  const ROW = 84;
+  const SCREEN = 620;
+  it.each([5, 10, 13, 20])('asks for the older page at the top of a room whose server sends %i messages a page', async (pageSize) => {
+    await mount(newestFirst(pageSize));
+    const content = pageSize * ROW + 16;
+    await ui.scrollList({ fromNewest: Math.max(0, content - SCREEN), content, screen: SCREEN });
+    expect(requestGetMessages).toHaveBeenCalledWith(12, `&createdAt[strictly_before]=${encodeURIComponent('2026-03-10 12:01:00')}`);
+  });
+
   it('brings the reader back to the newest end for their own message just sent, never for someone else’s', async () => {
     const store = await mount(newestFirst(20));
     await ui.scrollList({ fromNewest: 1200, content: 8000, screen: 800 });
