@@ -108,6 +108,22 @@ test.describe('chat room', () => {
     await expect(sendButton(page)).toBeDisabled();
   });
 
+  test('words sent with a picture show under it in the room', async ({ page, webAddress, school }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, SUPPORT);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
+    await (await chooser).setFiles({ name: 'tablica.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('tablica.png')).toBeVisible();
+    await messageInput(page).fill('Tablica z ostatniej lekcji');
+    await sendButton(page).click();
+    const item = messageItem(page, 'Tablica z ostatniej lekcji');
+    await expect(item.getByRole('button', { name: 'Zdjęcie: tablica.png' })).toBeVisible();
+    await expect(item.getByText('Tablica z ostatniej lekcji', { exact: true })).toBeVisible();
+    const [posted] = await requestsTo(school, 'POST', /^frontend\/messages$/);
+    expect(posted.body).toMatchObject({ message: 'Tablica z ostatniej lekcji', chatFile: expect.stringMatching(/^\/api\/chat_files\/\d+$/) });
+  });
+
   test('sends a document, shown by the name it was sent with as a link to the stored file', async ({ page, webAddress }) => {
     await openChatList(page, webAddress);
     await openRoom(page, SUPPORT);

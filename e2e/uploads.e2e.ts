@@ -1,4 +1,4 @@
-import { DIRECT, GROUP, channelItem, openChatList, openRoom, requestsTo, sendButton } from './support/chat';
+import { DIRECT, GROUP, SUPPORT, channelItem, messageInput, messageItem, openChatList, openRoom, requestsTo, sendButton } from './support/chat';
 import { screenshotPath } from './support/screenshots';
 import { expect, test } from './support/test';
 
@@ -68,5 +68,38 @@ test('an upload started in one room and finished after opening another stays wit
   await page.getByRole('button', { name: /^(Wróć|back)$/i }).click();
   await channelItem(page, DIRECT).click();
   await expect(page.getByText('plan.pdf')).toBeVisible();
+  await expect(sendButton(page)).toBeEnabled();
+});
+
+// A 1x1 PNG as the file chooser hands it over.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('a picture attached and then a document on its way: only what is shown is sent', async ({ page, webAddress, school }) => {
+  await openChatList(page, webAddress);
+  await openRoom(page, SUPPORT);
+  const picture = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj zdjęcie' }).click();
+  await (await picture).setFiles({ name: 'tablica.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('tablica.png')).toBeVisible();
+
+  await school.fault({ path: 'uploads/file', latencyMs: 4000, times: 1 });
+  const document = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dodaj plik' }).click();
+  await (await document).setFiles({ name: 'umowa.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByTestId('upload-bar')).toBeVisible();
+  await expect(page.getByText('tablica.png')).toHaveCount(0);
+  // Nothing shown is attached: an empty field cannot be sent.
+  await expect(sendButton(page)).toBeDisabled();
+
+  await school.clearRequests();
+  await messageInput(page).fill('Sam tekst');
+  await sendButton(page).click();
+  await expect(messageItem(page, 'Sam tekst')).toBeVisible();
+  const [posted] = await requestsTo(school, 'POST', /^frontend\/messages$/);
+  expect(posted.body).toMatchObject({ message: 'Sam tekst' });
+  expect(posted.body).not.toHaveProperty('chatFile');
+
+  // The document, once stored, is what the next message takes.
+  await expect(page.getByText('umowa.pdf')).toBeVisible();
   await expect(sendButton(page)).toBeEnabled();
 });

@@ -26,6 +26,8 @@ export type SchoolControl = {
   postMessage(channelUuid: string, email: string, text: string, burst?: { count: number; intervalMs: number }): Promise<void>;
   pushTokens(): Promise<unknown>;
   setConfiguration(fields: Record<string, unknown>): Promise<void>;
+  /** Pages the rooms by `size` messages until the next reset. */
+  setChatPageSize(size: number): Promise<void>;
   /** Adds one planned lesson of a client at `start` (an ISO instant), in a seed group when `group` names one. */
   addLesson(lesson: { clientEmail: string; start: string; minutes?: number; online?: boolean; group?: string; name?: string }): Promise<number>;
   /** `count` lessons alike, each `everySeconds` after the one before; their ids in that order. */
@@ -78,6 +80,9 @@ export const startSchool = async (webAddress: string): Promise<SchoolControl> =>
     pushTokens: () => call('GET', 'push-tokens'),
     setConfiguration: async (fields) => {
       await call('PUT', 'configuration', fields);
+    },
+    setChatPageSize: async (size) => {
+      await call('PUT', 'chat-page', { size });
     },
     addLesson: async (lesson) => ((await call('POST', 'lessons', lesson)) as { id: number }).id,
     addLessons: async (lessons) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CHAT_PAGE_MAX, CHAT_PAGE_SIZE } from '../chat/pageSize';
 import { postMessage } from '../chat/post';
 import type { ServerContext } from '../context';
 import { messageError, notFound, violationError } from '../http/errors';
@@ -202,6 +203,16 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     if (android !== undefined) configuration.versionAndroid = android;
     if (ios !== undefined) configuration.versionIos = ios;
     return { ...configuration, cancellationTime: isoUtc(configuration.cancellationTime) };
+  });
+
+  // Rooms paged as another school's server might page them: the app asks for no page size.
+  app.put('/__control/chat-page', async (request) => {
+    const body = new BodyReader(request.body);
+    const size = body.integer('size', { min: 1, max: CHAT_PAGE_MAX });
+    if (size === undefined) body.violate('size', 'This value should not be blank.');
+    body.check();
+    ctx.school().chatPageSize = size ?? CHAT_PAGE_SIZE;
+    return { size: ctx.school().chatPageSize };
   });
 
   app.get('/__control/state', async () => {

@@ -224,3 +224,42 @@ test('the control API posts as a member with the same fan-out, and registered pu
     expect.objectContaining({ fcm: 'device-token-1', data: { title: 'Marta Wiśniewska', body: 'Zajęcia przeniesione', androidChannelId: 'chat' } }),
   ]);
 });
+
+/** Every page of a room, walked as the app walks them. */
+const walk = async (channelId: number): Promise<Message[][]> => {
+  const pages: Message[][] = [];
+  let cursor = '';
+  for (let page = 0; page < 100; page += 1) {
+    const answer = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${channelId}${cursor}`, { token: client.token });
+    expect(answer.status).toBe(200);
+    const items = answer.body['hydra:member'];
+    if (items.length === 0) return pages;
+    pages.push(items);
+    cursor = cursorOf(items[items.length - 1]);
+  }
+  throw new Error('the pages never end');
+};
+
+test.each([5, 10, 13, 20])('a test may set the page size (%i): the room comes in pages of that size, every message once', async (size) => {
+  const direct = state.channels.clientDirect;
+  await school.control('POST', 'post-message', { channelUuid: direct.uuid, email: EMAIL.teacher, text: 'kolejna', count: 3, intervalMs: 1100 });
+  const whole = (await walk(direct.id)).flat().map((m) => m.id);
+  expect(whole.length).toBeGreaterThan(20);
+  expect(await school.control('PUT', 'chat-page', { size })).toEqual({ size });
+  const pages = await walk(direct.id);
+  pages.slice(0, -1).forEach((page) => expect(page).toHaveLength(size));
+  expect(pages[pages.length - 1].length).toBeLessThanOrEqual(size);
+  expect(pages.flat().map((m) => m.id)).toEqual(whole);
+});
+
+test('the page size is refused outside 1 to the maximum, and a reset brings the usual size back', async () => {
+  for (const size of [0, CHAT_PAGE_MAX + 1, 2.5, '7', undefined]) {
+    expect((await school.call('PUT', '__control/chat-page', { body: { size } })).status).toBe(422);
+  }
+  await school.control('PUT', 'chat-page', { size: 3 });
+  await school.control('POST', 'reset', { now: '2026-11-18T09:50:00+01:00' });
+  // A reset ends every session.
+  const again = await school.login(EMAIL.client);
+  const first = await school.call<Collection<Message>>('GET', `frontend/messages?channel.id=${state.channels.clientDirect.id}`, { token: again.token });
+  expect(first.body['hydra:member']).toHaveLength(CHAT_PAGE_SIZE);
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CHAT_PAGE_MAX, CHAT_PAGE_SIZE } from '../chat/pageSize';
 import { markAsRead, postMessage, toggleLike } from '../chat/post';
 import type { ServerContext } from '../context';
 import { forbidden, notFound, violationError } from '../http/errors';
@@ -9,10 +10,7 @@ import { parseInstant } from '../time/warsaw';
 import { channelView, memberView, messageView } from '../views/chat';
 import { collection } from '../views/hydra';
 
-/** Messages per page. A page never splits one second: the older-page cursor has whole seconds. */
-export const CHAT_PAGE_SIZE = 20;
-/** No page holds more, however many messages share one second. */
-export const CHAT_PAGE_MAX = 50;
+export { CHAT_PAGE_MAX, CHAT_PAGE_SIZE };
 
 const second = (instant: Date): number => Math.floor(instant.getTime() / 1000);
 
@@ -22,17 +20,17 @@ const second = (instant: Date): number => Math.floor(instant.getTime() / 1000);
  * then opens the next page. Only a single second holding more than a whole page is cut inside:
  * the app's cursor cannot reach the rest of that second, a bounded answer matters more.
  */
-export const chatPage = (messages: MessageRecord[], before?: Date): MessageRecord[] => {
+export const chatPage = (messages: MessageRecord[], before?: Date, size = CHAT_PAGE_SIZE): MessageRecord[] => {
   const sorted = messages
     .filter((m) => before === undefined || second(m.createdAt) < second(before))
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
-  if (sorted.length <= CHAT_PAGE_SIZE) return sorted;
-  const boundary = second(sorted[CHAT_PAGE_SIZE - 1].createdAt);
-  if (second(sorted[CHAT_PAGE_SIZE].createdAt) !== boundary) return sorted.slice(0, CHAT_PAGE_SIZE);
-  let end = CHAT_PAGE_SIZE;
+  if (sorted.length <= size) return sorted;
+  const boundary = second(sorted[size - 1].createdAt);
+  if (second(sorted[size].createdAt) !== boundary) return sorted.slice(0, size);
+  let end = size;
   while (end < sorted.length && second(sorted[end].createdAt) === boundary) end += 1;
   if (end <= CHAT_PAGE_MAX) return sorted.slice(0, end);
-  let start = CHAT_PAGE_SIZE - 1;
+  let start = size - 1;
   while (start > 0 && second(sorted[start - 1].createdAt) === boundary) start -= 1;
   return sorted.slice(0, start > 0 ? start : CHAT_PAGE_MAX);
 };
@@ -72,7 +70,7 @@ export const chatRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
     }
     const school = ctx.school();
     const all = [...school.messages.values()].filter((m) => m.channelId === channel.id);
-    return collection('messages', chatPage(all, before).map((m) => messageView(school, m)));
+    return collection('messages', chatPage(all, before, school.chatPageSize).map((m) => messageView(school, m)));
   });
 
   app.post('/frontend/messages', async (request, reply) => {

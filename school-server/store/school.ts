@@ -1,3 +1,4 @@
+import { CHAT_PAGE_SIZE } from '../chat/pageSize';
 import { AttemptLog } from '../auth/attempts';
 import type {
   ChangeRequestRecord,
@@ -72,11 +73,14 @@ export class School {
     contracts: {},
     groups: {},
   };
+  /** Messages per page of a room, changed only by tests (a school's server pages as it pleases). */
+  chatPageSize: number;
   private nextIds = new Map<string, number>();
 
   constructor(seedInstant: Date, configuration: ConfigurationRecord) {
     this.clock = new SchoolClock(seedInstant);
     this.configuration = configuration;
+    this.chatPageSize = CHAT_PAGE_SIZE;
   }
 
   now(): Date {

@@ -115,3 +115,34 @@ test('a search asks for its text once, and emptying the box brings the whole lis
   await until(() => screen.queryAllByRole('button').length === all, 'the whole list back');
   expect(await channelRequests()).toEqual(['', 'Biuro', '']);
 });
+
+type Host = { props: Record<string, unknown>; children: (Host | string)[] };
+/** The list's scroll view: the host element that holds the pull-to-refresh control. */
+const listHost = (): Host => {
+  const found: Host[] = [];
+  const walk = (node: Host | string): void => {
+    if (typeof node === 'string') return;
+    if (node.props.refreshControl !== undefined) found.push(node);
+    node.children.forEach(walk);
+  };
+  walk(screen.root as unknown as Host);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+const scrollTo = (y: number) =>
+  fireEvent.scroll(listHost() as never, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } } });
+
+test('the list bounces only at its top, where a pull refreshes it, and never overscrolls on Android', async () => {
+  await showList();
+  expect(listHost().props).toMatchObject({ bounces: true, overScrollMode: 'never' });
+  await scrollTo(400);
+  expect(listHost().props.bounces).toBe(false);
+  await scrollTo(1300);
+  expect(listHost().props.bounces).toBe(false);
+  await scrollTo(0);
+  expect(listHost().props.bounces).toBe(true);
+  const loadsBefore = await channelLoads();
+  await pull();
+  await until(() => !isRefreshing(), 'the refresh ended');
+  expect(await channelLoads()).toBe(loadsBefore + 1);
+});

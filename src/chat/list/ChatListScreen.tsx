@@ -16,6 +16,7 @@ import { channelsUnread } from '../store/chatSlice';
 import { useTabBarSpace } from '../room/useTabBarSpace';
 import { getUserDrafts, hasDraft } from '../drafts/draftSelectors';
 import { ChatListItem } from './ChatListItem';
+import { useBounceAtTop } from './useBounceAtTop';
 import { useChannelsWhileFocused } from './useChannelsWhileFocused';
 
 export const SEARCH_DELAY_MS = 300;
@@ -28,6 +29,7 @@ export const ChatListScreen = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const accessToken = useAppSelector(getAuthToken);
   const channels = useChannelsWhileFocused();
+  const bounce = useBounceAtTop();
   const drafts = useAppSelector(getUserDrafts);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
@@ -114,6 +116,7 @@ export const ChatListScreen = () => {
           renderItem={renderItem}
           extraData={drafts}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+          {...bounce}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.list, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}

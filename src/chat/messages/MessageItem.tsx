@@ -14,14 +14,32 @@ import { TextLinks } from './TextLinks';
 
 type Props = { message: ChatMessage; isOwn: boolean };
 
+/** The words sent with an attachment, under it; none when only the attachment was sent. */
+const Caption = ({ message, isOwn }: Props) =>
+  /\S/.test(message.message ?? '') ? (
+    <MessageBox looks={['caption']} testID="message-caption">
+      <TextLinks text={message.message ?? ''} looks={['text', isOwn && 'ownText']} />
+    </MessageBox>
+  ) : null;
+
 const Body = ({ message, isOwn }: Props) => {
   switch (message.type) {
     case 'text':
       return <TextLinks text={message.message ?? ''} looks={['text', isOwn && 'ownText']} />;
     case 'file':
-      return <FileMessage chatFile={message.chatFile} />;
+      return (
+        <>
+          <FileMessage chatFile={message.chatFile} />
+          <Caption message={message} isOwn={isOwn} />
+        </>
+      );
     case 'image':
-      return <ImageMessage chatFile={message.chatFile} />;
+      return (
+        <>
+          <ImageMessage chatFile={message.chatFile} />
+          <Caption message={message} isOwn={isOwn} />
+        </>
+      );
     default:
       return null;
   }

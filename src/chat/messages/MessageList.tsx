@@ -5,7 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
-import { LIST_RULES, nearOldestEnd } from './listRules';
+import { LIST_RULES, listEnds } from './listRules';
 import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
 import { useOlderPage } from './useOlderPage';
@@ -39,7 +39,7 @@ const InvertedMessages = ({ ids }: { ids: number[] }) => {
 
   const follow = (scrolled: boolean) => {
     const { offset, content, screen: height } = geometry.current;
-    if (nearOldestEnd(content - height - offset, height)) askOlder(scrolled, ids.length);
+    if (listEnds(offset, content, height).nearOldest) askOlder(scrolled, ids.length);
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     geometry.current = { offset: nativeEvent.contentOffset.y, content: nativeEvent.contentSize.height, screen: nativeEvent.layoutMeasurement.height };

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';
-import { atNewestEnd, nearOldestEnd } from './listRules';
+import { listEnds } from './listRules';
 import { grownEnd, NEWEST_SIDE, restoredHead, shownRows, shrunkEnd, trimmedHead } from './messageWindow';
 import { MessageRow } from './MessageRow';
 import { rowKeys } from './rowKeys';
@@ -117,20 +117,23 @@ const MessageWindow = ({ ids }: { ids: number[] }) => {
     (scrolled: boolean) => {
       const area = areaRef.current;
       if (area === null) return;
-      atNewest.current = atNewestEnd(area.scrollTop, area.clientHeight);
-      if (atNewest.current && area.scrollHeight > area.clientHeight) {
+      const ends = listEnds(area.scrollTop, area.scrollHeight, area.clientHeight);
+      atNewest.current = ends.atNewest;
+      if (ends.atNewest && area.scrollHeight > area.clientHeight) {
         // Back at the newest end (a jump leaves the block on screen): the newest rows, and no block.
-        if (head !== null) {
-          heights.current.clear();
-          setHead(null);
-        }
         const end = shrunkEnd(ids, shown);
-        if (end !== null) setEndId(end);
-        return;
-      }
-      if (followNewestSide(area)) return;
+        if (head !== null || end !== null) {
+          if (head !== null) {
+            heights.current.clear();
+            setHead(null);
+          }
+          if (end !== null) setEndId(end);
+          return;
+        }
+        // A short room has its oldest row on the screen too: it goes on to the page before it.
+      } else if (followNewestSide(area)) return;
       // Near the oldest drawn row the window grows first; at the oldest loaded one the page before it is asked for.
-      if (!nearOldestEnd(area.scrollHeight - area.clientHeight - area.scrollTop, area.clientHeight)) return;
+      if (!ends.nearOldest) return;
       const end = grownEnd(ids, shown);
       if (end !== null) setEndId(end);
       else askOlder(scrolled, ids.length);

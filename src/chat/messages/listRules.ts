@@ -20,6 +20,17 @@ export const nearOldestEnd = (distance: number, screen: number): boolean => scre
 export const atNewestEnd = (offset: number, screen: number): boolean => offset < screen * LIST_RULES.atNewestScreens;
 
 /**
+ * Which ends of the list the reader is at or near, `fromNewest` pixels from the newest end of
+ * `content` pixels of rows. Not one or the other: in a room of a screen or two (a server that
+ * sends short pages) the reader at the oldest row is at the newest end as well, and the page
+ * before it is still wanted there.
+ */
+export const listEnds = (fromNewest: number, content: number, screen: number): { atNewest: boolean; nearOldest: boolean } => ({
+  atNewest: atNewestEnd(fromNewest, screen),
+  nearOldest: nearOldestEnd(content - screen - fromNewest, screen),
+});
+
+/**
  * The older page is asked for near the oldest end: after a scroll always (the page loader drops
  * a second ask while one runs), without one only once for each length of the list, so that a
  * page that brought nothing is not asked for again until the reader scrolls.

@@ -22,6 +22,7 @@ export const MESSAGE_STYLES = {
   bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   ownBubble: { backgroundColor: DARK_BLUE, borderWidth: 1, borderColor: LIGHT_STEEL_BLUE },
   otherBubble: { backgroundColor: BACKGROUND1 },
+  caption: { marginTop: SIZE_VERTICAL_4 },
   text: { fontFamily: FONTS.regular, fontSize: FONT_SIZE_14, color: TEXT_COLOR },
   ownText: { color: TEXT_WHITE },
   link: linkStyle,

@@ -114,6 +114,34 @@ describe(`a message row (${ui.platform})`, () => {
     expect(browser.openExternal).toHaveBeenCalledWith(`${REMOTE_API_ADDRESS}images/chat/4cd9aa.pdf`);
   });
 
+  it.each([
+    ['a picture', 'someone else’s', 'image', MARTA],
+    ['a file', 'someone else’s', 'file', MARTA],
+    ['a picture', 'the user’s own', 'image', ME],
+    ['a file', 'the user’s own', 'file', ME],
+  ])('shows the words sent with %s (%s message) under it, links and all', async (_what, _who, type, author) => {
+    const chatFile = { '@id': '/api/chat_files/9', contentUrl: '9f0a.bin', originalName: 'tablica' };
+    await mount([message(9, 'Do ćwiczenia 4: https://ostrevia.example/b1', { type, chatFile, channelMember: author })]);
+    const [caption, ...more] = row(9).byTestId('message-caption');
+    expect(more).toHaveLength(0);
+    expect(ui.textOf(caption)).toBe('Do ćwiczenia 4: https://ostrevia.example/b1');
+    expect(ui.within(caption).byRole('link', 'https://ostrevia.example/b1')).toHaveLength(1);
+    // The attachment is still there, above the words.
+    const attachment = type === 'image' ? row(9).byRole('button', 'Zdjęcie: tablica') : row(9).byRole('link', 'tablica');
+    expect(attachment).toHaveLength(1);
+    if (type === 'file') {
+      const text = ui.textOf(ui.byTestId('message-9')[0]);
+      expect(text.indexOf('tablica')).toBeLessThan(text.indexOf('Do ćwiczenia 4: '));
+    }
+  });
+
+  it('draws no words under an attachment sent with none, or with spaces only', async () => {
+    const chatFile = { '@id': '/api/chat_files/9', contentUrl: '9f.png', originalName: 'tablica.png' };
+    await mount([message(9, '   ', { type: 'image', chatFile }), message(8, undefined, { type: 'image', message: null, chatFile })]);
+    expect(row(9).byTestId('message-caption')).toHaveLength(0);
+    expect(row(8).byTestId('message-caption')).toHaveLength(0);
+  });
+
   it('draws an address in a text as a link that opens outside the app, the words around it as text', async () => {
     await mount([message(8, 'Materiały: https://ostrevia.example/b1 na jutro')]);
     const [link] = row(8).byRole('link', 'https://ostrevia.example/b1');
@@ -167,6 +195,16 @@ describe(`the message list (${ui.platform})`, () => {
     expect(requestGetMessages).not.toHaveBeenCalled();
     await ui.scrollList({ fromNewest: 2200, content: 4000, screen: 800 });
     expect(requestGetMessages).toHaveBeenCalledTimes(1);
+    expect(requestGetMessages).toHaveBeenCalledWith(12, `&createdAt[strictly_before]=${encodeURIComponent('2026-03-10 12:01:00')}`);
+  });
+
+  // One-line messages take about this much of the list each, on a room's screen of this height.
+  const ROW = 84;
+  const SCREEN = 620;
+  it.each([5, 10, 13, 20])('asks for the older page at the top of a room whose server sends %i messages a page', async (pageSize) => {
+    await mount(newestFirst(pageSize));
+    const content = pageSize * ROW + 16;
+    await ui.scrollList({ fromNewest: Math.max(0, content - SCREEN), content, screen: SCREEN });
     expect(requestGetMessages).toHaveBeenCalledWith(12, `&createdAt[strictly_before]=${encodeURIComponent('2026-03-10 12:01:00')}`);
   });
 

@@ -37,13 +37,14 @@ const expectFile = (file: ChatFile) => expect(file).toEqual(expect.objectContain
 
 const expectMember = (member: ChatMember) => {
   expect(member).toEqual(expect.objectContaining({ memberId: finiteNumber, displayName: text }));
+  expect(Number.isSafeInteger(member.memberId)).toBe(true);
   expect(member.avatarCustomUrl === null || typeof member.avatarCustomUrl === 'string').toBe(true);
   if (member.roles !== undefined) expect(member.roles.every((role) => typeof role === 'string')).toBe(true);
 };
 
 /** What the message list may rely on, whatever the server or the socket sent. */
 const expectMessage = (message: ChatMessage) => {
-  expect(message.id).toEqual(finiteNumber);
+  expect(Number.isSafeInteger(message.id)).toBe(true);
   expect(message.message === null || typeof message.message === 'string').toBe(true);
   expect(message.createdAt === undefined || typeof message.createdAt === 'string').toBe(true);
   expect(message.likeCount).toEqual(finiteNumber);
@@ -52,7 +53,7 @@ const expectMessage = (message: ChatMessage) => {
 };
 
 const expectChannel = (channel: ChatChannel) => {
-  expect(channel.id).toEqual(finiteNumber);
+  expect(Number.isSafeInteger(channel.id)).toBe(true);
   expect(channel.uuid).toEqual(expect.stringMatching(/.+/));
   expect(channel.name).toEqual(text);
 };

@@ -8,7 +8,10 @@ import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from './chatRecor
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+/** Ids key rows, merges and the records' pages by id: only whole numbers within the exact range do. */
+const isId = (value: unknown): value is number => Number.isSafeInteger(value);
+
+const isCount = (value: unknown): value is number => isId(value) && value >= 0;
 
 export const readChatChannel = (value: unknown): ChatChannel | undefined => {
   if (!isRecord(value)) return undefined;
@@ -49,7 +52,7 @@ export const readChatMessage = (value: unknown): ChatMessage | undefined => {
     id: value.id,
     message: typeof value.message === 'string' ? value.message : null,
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : undefined,
-    likeCount: isId(value.likeCount) ? value.likeCount : 0,
+    likeCount: isCount(value.likeCount) ? value.likeCount : 0,
     // An author that cannot be read is none, rather than whatever came in its place.
     ...(value.channelMember === undefined ? {} : { channelMember: member ?? null }),
     ...(file === undefined ? {} : { chatFile: file }),

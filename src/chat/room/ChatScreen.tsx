@@ -9,6 +9,7 @@ import { MessageList } from '../messages/MessageList';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
 import { useRoomDraft } from '../drafts/useRoomDraft';
 import { UploadBar } from '../uploads/UploadBar';
+import { shownAttachment, uploadInBar } from '../uploads/shownAttachment';
 import { getUpload } from '../uploads/uploadsSlice';
 import { useFinishedUpload } from '../uploads/useFinishedUpload';
 import { ChatControls } from './ChatControls';
@@ -39,9 +40,9 @@ export const ChatScreen = () => {
       )}
       <View style={styles.list}>
         <MessageList />
-        {channel !== null && upload !== undefined && upload.status !== 'done' ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
+        {channel !== null && uploadInBar(upload) ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       </View>
-      <ChatControls text={text} onChangeText={setText} canSend={canSend(text, filePreview)} onSend={() => void send()} />
+      <ChatControls text={text} onChangeText={setText} canSend={canSend(text, shownAttachment(filePreview, upload))} onSend={() => void send()} />
       {imagePreview === false ? null : <ImagePreview />}
     </Screen>
   );

@@ -3,6 +3,8 @@ import { type Dispatch, type SetStateAction, useCallback } from 'react';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { sendMessage } from '../service/chatMiddlewares';
 import { setFilePreview } from '../store/chatSlice';
+import { shownAttachment } from '../uploads/shownAttachment';
+import { getUpload } from '../uploads/uploadsSlice';
 
 /**
  * Sending: the input and the attachment are cleared at once and the message shows up when
@@ -14,12 +16,15 @@ export const useSendMessage = (text: string, setText: Dispatch<SetStateAction<st
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return useCallback(async () => {
-    const { channel, filePreview } = store.getState().chatReducer;
+    const state = store.getState();
+    const { channel } = state.chatReducer;
     if (channel === null) return;
     const typed = text;
+    // Only what the room shows goes: a file kept behind an upload's bar stays there.
+    const filePreview = shownAttachment(state.chatReducer.filePreview, getUpload(state, channel.uuid));
     const chatFile = filePreview.data?.['@id'];
     setText('');
-    dispatch(setFilePreview({ filePreview: {} }));
+    if (filePreview === state.chatReducer.filePreview) dispatch(setFilePreview({ filePreview: {} }));
     // Sent, or the session ended meanwhile: nothing comes back into this input.
     if ((await dispatch(sendMessage({ message: typed, chatFile, channel }))) !== 'failed') return;
     const now = store.getState().chatReducer;
