@@ -16,7 +16,7 @@ const sessionChannel = (): BroadcastChannel | undefined => {
   return channel;
 };
 
-const isAnnouncement = (value: unknown): value is TabAnnouncement => value === 'signedIn' || value === 'signedOut';
+const isAnnouncement = (value: unknown): value is TabAnnouncement => value === 'signedIn' || value === 'signedOut' || value === 'sessionEnded';
 
 // Typed as the adapter, not only checked: callers pass events the do-nothing methods ignore.
 export const tabs: TabsAdapter = {

@@ -1,5 +1,8 @@
-/** What one tab of the web app tells the others about the session. */
-export type TabAnnouncement = 'signedIn' | 'signedOut';
+/**
+ * What one tab of the web app tells the others about the session: signed in, signed out by
+ * choice, or the session ended by force (a refused renewal).
+ */
+export type TabAnnouncement = 'signedIn' | 'signedOut' | 'sessionEnded';
 
 /**
  * Coordination between browser tabs of the same app: one token renewal at a time across all of
