@@ -157,7 +157,10 @@ export const renewAfterRefusal = async (refused: string): Promise<string | null>
   if (accessToken !== refused) return samePerson(accessToken, refused) ? accessToken : null;
   const renewed = await renewShared(refreshToken, { accToken: accessToken, tokenTime: tokenRefreshTime });
   const now = sessionStore().getState().auth;
-  return now.userLoged && renewed.accToken !== null && renewed.accToken !== refused && renewed.accToken === now.accessToken ? renewed.accToken : null;
+  // Renewed means a new refresh token: the access token may come back the same (issued within
+  // the same second with the same claims).
+  const wasRenewed = now.userLoged && now.refreshToken !== refreshToken && renewed.accToken !== null && renewed.accToken === now.accessToken;
+  return wasRenewed ? renewed.accToken : null;
 };
 
 /**
