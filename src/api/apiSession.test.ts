@@ -72,7 +72,7 @@ test('each call carries the token the port gives at that moment', async () => {
 });
 
 test.each([
-  ['the port has no token (signed out)', async () => null, 401],
+  ['the port has no token (signed out meanwhile)', async () => null, 401],
   ['the port fails', async () => Promise.reject(new Error('renewal failed')), undefined],
 ])('when %s the call completes with an error instead of throwing', async (_name, accessToken, status) => {
   configureApiSession({ accessToken, ...noRenewal });
@@ -81,6 +81,8 @@ test.each([
   expect(result.error?.response?.status).toBe(status);
   // A failed port sends nothing at all.
   expect((await requests()).length).toBe(status === undefined ? 0 : 1);
+  // The refusal of a call that had no token to send is the end of a session, not an error to show.
+  expect(showAlert).not.toHaveBeenCalled();
 });
 
 test('a call without authorisation never asks the port', async () => {

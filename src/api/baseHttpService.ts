@@ -101,7 +101,9 @@ const sendWithToken = async <T>(config: AxiosRequestConfig & { headers: Record<s
   try {
     return await send<T>(config, deadline, options);
   } catch (first) {
-    if (!isRefusedToken(first) || token === null || options.signal?.aborted === true) throw first;
+    if (!isRefusedToken(first) || options.signal?.aborted === true) throw first;
+    // No token: the session ended while the call waited for it (the sign-in screen says why).
+    if (token === null) throw new Unrenewed(first);
     const renewed = await within(deadline, () => apiSession().renewAfterRefusal(token));
     if (renewed === null) throw new Unrenewed(first);
     config.headers.Authorization = `Bearer ${renewed}`;
