@@ -82,8 +82,6 @@ export const pl: TranslationTable = {
   'prev': 'Wstecz',
   'login': 'Zaloguj',
   'login_to_continue': 'Zaloguj się, aby kontynuować',
-  'Sesja wygasła. Zaloguj się ponownie.': 'Sesja wygasła. Zaloguj się ponownie.',
-  'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.': 'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.',
   'register': 'Zarejestruj',
   'continue': 'Kontynuuj',
   'remind': 'Przypomnij',
