@@ -52,7 +52,7 @@ const signInStep = (email: string): TourStep => {
   const signInButton = (page: Page) => tap(page.getByRole('button', { name: 'Zaloguj' }));
   return {
     name: 'sign in',
-    targets: [{ method: 'POST', path: '^frontend/login$' }],
+    targets: [{ method: 'POST', path: '^frontend/login$', withoutToken: true }],
     act: async (page) => {
       await type(page.getByLabel('Login'), email);
       await type(page.getByLabel('Hasło'), SEED_PASSWORD);

@@ -148,6 +148,9 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
     });
     app.addHook('onSend', async (request, reply, payload) => {
       log.status(request, reply.statusCode);
+      // A fault that holds the answer: the work is done (and logged), the answer comes late.
+      const delay = faults.answerDelay(request);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       return payload;
     });
     controlRoutes(app, {

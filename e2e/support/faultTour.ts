@@ -11,8 +11,11 @@ import { alertDialog, expect } from './test';
  * screen, and a second try by the user that works once the server is well again.
  */
 
-/** How a fault shows to the app: an error status, a 2xx it cannot read, a slow answer, a lost socket. */
-export type FaultClass = 'refused' | 'garbled' | 'slow' | 'socket';
+/**
+ * How a fault shows to the app: an error status, a 2xx it cannot read, a slow answer, a lost
+ * socket, or the token refused once ("Expired JWT Token"), which the app mends by renewing it.
+ */
+export type FaultClass = 'refused' | 'garbled' | 'slow' | 'socket' | 'expired';
 
 export type Fault = { name: string; class: FaultClass; spec?: Omit<FaultSpec, 'path' | 'method' | 'times'>; alertText?: string };
 
@@ -21,13 +24,19 @@ export const FAULTS: Fault[] = [
   { name: 'a malformed JSON body', class: 'garbled', spec: { status: 200, kind: 'malformed' } },
   { name: 'an empty 200 body', class: 'garbled', spec: { status: 200, kind: 'empty' } },
   { name: 'a 200 with fields of the wrong type', class: 'garbled', spec: { status: 200, kind: 'wrongTypes' } },
-  { name: 'a 401', class: 'refused', spec: { status: 401, kind: 'json', body: { code: 401, message: 'Expired JWT Token' } }, alertText: 'Expired JWT Token' },
+  { name: 'a 401', class: 'expired', spec: { status: 401, kind: 'json', body: { code: 401, message: 'Expired JWT Token' } }, alertText: 'Expired JWT Token' },
   { name: 'a 3-second delay', class: 'slow', spec: { latencyMs: 3000 } },
   { name: 'the socket dropped', class: 'socket' },
 ];
 
 /** One request of a step. Assets (pictures) are loaded by the browser, not the REST client: they never alert. */
-export type FaultTarget = { method: 'GET' | 'POST' | 'PUT'; path: string; asset?: boolean };
+export type FaultTarget = {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  asset?: boolean;
+  /** Sent without a token (the sign-in): a 401 there is a refusal like any other, not a token to renew. */
+  withoutToken?: true;
+};
 
 export type TourStep = {
   name: string;
@@ -97,6 +106,12 @@ const runStep = async (page: Page, school: SchoolControl, step: TourStep, fault:
     await school.dropSockets();
     await step.act(page);
     await step.done(page);
+  } else if (fault.class === 'expired' && step.targets.every((target) => target.withoutToken !== true && target.asset !== true)) {
+    // Each path refuses the token once: the app renews it, sends the call again, shows nothing.
+    // (A picture the browser loads and the sign-in, sent without a token, take it as a refusal.)
+    for (const target of step.targets) await school.fault({ method: target.method, path: target.path, ...fault.spec, times: 1 });
+    await step.act(page);
+    await step.done(page);
   } else {
     for (const target of step.targets) await school.fault({ method: target.method, path: target.path, ...fault.spec });
     await step.act(page);
@@ -107,7 +122,7 @@ const runStep = async (page: Page, school: SchoolControl, step: TourStep, fault:
       if (step.requestsOptional !== true) await answeredHits(school, step.targets);
     } else {
       const hits = step.requestsOptional === true ? hitsOf(await school.requests(), step.targets) : await answeredHits(school, step.targets);
-      if (fault.class === 'refused') {
+      if (fault.class === 'refused' || fault.class === 'expired') {
         // One alert per refused call of the REST client, titled "Błąd" with the server's message.
         const refusedCalls = hits.filter(({ request, target }) => target.asset !== true && (request.status ?? 0) >= 400);
         await dismissAlerts(page, refusedCalls.length, ['Błąd', ...(fault.alertText === undefined ? [] : [fault.alertText])]);

@@ -6,6 +6,8 @@ export type FaultSpec = {
   path: string;
   method?: string;
   latencyMs?: number;
+  /** Holds the answer after the server has acted on the request (its effect stands, its answer is late). */
+  answerDelayMs?: number;
   status?: number;
   body?: unknown;
   kind?: 'json' | 'html' | 'malformed' | 'empty' | 'wrongTypes';

@@ -52,6 +52,31 @@ test('a fault with only latency lets the real answer through, and a method filte
   expect((await school.call('GET', 'frontend/profile/languages', { token: session.token })).status).toBe(200);
 });
 
+test('a held answer: the server acts at once (a refresh token is spent), the answer comes late', async () => {
+  const session = await school.login(EMAIL.client);
+  await school.control('DELETE', 'requests');
+  await school.control('POST', 'faults', { path: '^login/refresh/token$', answerDelayMs: 400, times: 1 });
+  let answered = false;
+  const held = school.call<{ token: string; refresh_token: string }>('POST', 'login/refresh/token', { body: { refresh_token: session.refreshToken } }).then((answer) => {
+    answered = true;
+    return answer;
+  });
+  // Logged as answered while the client still waits: the rotation has happened.
+  for (let tries = 0; tries < 100; tries += 1) {
+    const log = await school.control<{ path: string; status?: number }[]>('GET', 'requests');
+    if (log.some((entry) => entry.path === 'login/refresh/token' && entry.status === 200)) break;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(answered).toBe(false);
+  // The spent token, presented again by a client that never got the answer, is the grace repeat.
+  const repeat = await school.call<{ token: string; refresh_token: string }>('POST', 'login/refresh/token', { body: { refresh_token: session.refreshToken } });
+  expect(repeat.status).toBe(200);
+  const late = await held;
+  expect(late.status).toBe(200);
+  expect(repeat.body.refresh_token).toBe(late.body.refresh_token);
+  expect(repeat.body.refresh_token).not.toBe(session.refreshToken);
+});
+
 test('the request log masks passwords, tokens and the Authorization header', async () => {
   await school.control('DELETE', 'requests');
   const session = await school.login(EMAIL.client);

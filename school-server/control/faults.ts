@@ -6,6 +6,11 @@ export type Fault = {
   pattern: RegExp;
   method?: string;
   latencyMs: number;
+  /**
+   * Held after the server has done its work, before the answer goes out: the request took
+   * effect (a refresh token spent, a message posted) and its answer is late or lost.
+   */
+  answerDelayMs?: number;
   status?: number;
   body?: unknown;
   kind?: FaultKind;
@@ -33,6 +38,12 @@ export const relativePath = (url: string): string => url.split('?')[0].replace(/
 
 export class Faults {
   private list: Fault[] = [];
+  private readonly delays = new WeakMap<FastifyRequest, number>();
+
+  /** How long the answer to `request` is held once it is ready (0 for none). */
+  answerDelay(request: FastifyRequest): number {
+    return this.delays.get(request) ?? 0;
+  }
 
   add(fault: Fault): void {
     this.list.push(fault);
@@ -53,6 +64,7 @@ export class Faults {
     if (fault === undefined) return false;
     fault.remaining -= 1;
     if (fault.latencyMs > 0) await sleep(fault.latencyMs);
+    if ((fault.answerDelayMs ?? 0) > 0) this.delays.set(request, fault.answerDelayMs ?? 0);
     const replaces = fault.kind !== undefined || fault.status !== undefined || fault.body !== undefined;
     if (!replaces) return false;
     const kind = fault.kind ?? 'json';

@@ -65,6 +65,7 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     const path = body.text('path', { required: true, max: 500 });
     const method = body.text('method', { max: 10 });
     const latencyMs = body.integer('latencyMs', { min: 0, max: 120_000 });
+    const answerDelayMs = body.integer('answerDelayMs', { min: 0, max: 120_000 });
     const status = body.integer('status', { min: 100, max: 599 });
     const kind = body.text('kind');
     const times = body.integer('times', { min: 1 });
@@ -80,6 +81,7 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
       pattern: pattern as RegExp,
       method: method?.toUpperCase(),
       latencyMs: latencyMs ?? 0,
+      answerDelayMs,
       status,
       body: body.raw('body'),
       kind: kind as FaultKind | undefined,

@@ -68,19 +68,54 @@ const send = async <T>(config: AxiosRequestConfig, deadline: Deadline, options: 
   }
 };
 
-/** The wait for a token counts against the call's own limit: a stalled renewal ends the call too. */
-const tokenWithin = (deadline: Deadline): Promise<string | null> =>
+/** Waits for `pending` within the call's own limit: a stalled renewal ends the call too. */
+const within = <T>(deadline: Deadline, pending: () => Promise<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     const onAbort = () => reject(new TimedOut('Request timed out'));
     if (deadline.signal.aborted) onAbort();
     deadline.signal.addEventListener('abort', onAbort, { once: true });
-    apiSession()
-      .accessToken()
-      .then((token) => {
-        deadline.signal.removeEventListener('abort', onAbort);
-        resolve(token);
-      }, reject);
+    pending().then((value) => {
+      deadline.signal.removeEventListener('abort', onAbort);
+      resolve(value);
+    }, reject);
   });
+
+const isRefusedToken = (error: unknown): boolean => isAxiosError(error) && error.response?.status === 401;
+
+/** A call whose token the server refused and that was not retried: the session said nothing to show. */
+class Unrenewed extends Error {
+  constructor(readonly original: unknown) {
+    super('Token refused');
+  }
+}
+
+/**
+ * Sends an authenticated request. A 401 answer ("Expired JWT Token") is the token, not the call:
+ * the token is renewed once and the call sent again with it, and the person sees nothing of the
+ * first refusal. A second 401, to a token just renewed, means the server has ended the session,
+ * which then ends here too (the sign-in screen says why); neither refusal shows an alert.
+ */
+const sendWithToken = async <T>(config: AxiosRequestConfig & { headers: Record<string, string> }, deadline: Deadline, options: HttpCallOptions) => {
+  const token = await within(deadline, () => apiSession().accessToken());
+  config.headers.Authorization = `Bearer ${token ?? ''}`;
+  try {
+    return await send<T>(config, deadline, options);
+  } catch (first) {
+    if (!isRefusedToken(first) || options.signal?.aborted === true) throw first;
+    // No token: the session ended while the call waited for it (the sign-in screen says why).
+    if (token === null) throw new Unrenewed(first);
+    const renewed = await within(deadline, () => apiSession().renewAfterRefusal(token));
+    if (renewed === null) throw new Unrenewed(first);
+    config.headers.Authorization = `Bearer ${renewed}`;
+    try {
+      return await send<T>(config, deadline, options);
+    } catch (second) {
+      if (!isRefusedToken(second)) throw second;
+      await apiSession().sessionRefused(renewed);
+      throw new Unrenewed(second);
+    }
+  }
+};
 
 /**
  * Every exchange with the school's server. Completes with `{ response }` or `{ error }` and
@@ -97,23 +132,22 @@ const createHttpCall = async <T = unknown>(
   options: HttpCallOptions = {},
 ): Promise<HttpResult<T>> => {
   const deadline = startDeadline();
+  const config = { url: `${getApiAddress()}${path}`, method, headers, data };
   try {
-    if (withAuth) {
-      const token = await tokenWithin(deadline);
-      headers.Authorization = `Bearer ${token ?? ''}`;
-    }
-    const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline, options);
+    const response = withAuth ? await sendWithToken<T>(config, deadline, options) : await send<T>(config, deadline, options);
     return { response };
   } catch (caught) {
-    const error = caught instanceof TimedOut ? { message: caught.message } : toHttpError(caught);
+    const unrenewed = caught instanceof Unrenewed;
+    const failure = unrenewed ? caught.original : caught;
+    const error = failure instanceof TimedOut ? { message: failure.message } : toHttpError(failure);
     // Only the message and status: the error object carries the request's headers.
     logger.warn('HTTP ERROR', error.response === undefined ? error.message : `${error.message} (status ${error.response.status})`);
-    if (error.response !== undefined) {
+    if (error.response !== undefined && !unrenewed) {
       const alert = errorAlertFor(error.response.data);
       showAlert(alert.title, alert.message, [{ text: 'Ok' }]);
       logger.debug('Error response data', error.response.data);
     }
-    if (caught instanceof TimedOut) showTimeoutAlertOnce();
+    if (failure instanceof TimedOut) showTimeoutAlertOnce();
     return { error };
   } finally {
     deadline.end();

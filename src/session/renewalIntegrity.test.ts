@@ -7,6 +7,8 @@ import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestS
 import { logOutUserMiddleware } from './signOut';
 
 jest.mock('../platform/alert/alert');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
 jest.mock('../platform/push/push');
 
 // The native credentials adapter over a recording stand-in of the phone's keychain.
@@ -47,6 +49,7 @@ beforeEach(async () => {
   store = createTestStore();
   mockKeychain.clear();
   mockDeleted.length = 0;
+  showAlert.mockClear();
 });
 
 const signIn = async (email: string) => {
@@ -118,6 +121,83 @@ describe('a refused renewal', () => {
     store.dispatch(refreshTokenAction(null as unknown as string, store.getState().auth.accessToken ?? '', ''));
     await baseHttpService.createHttpCall('frontend/profile/client/me', 'GET');
     expect(store.getState().auth.userLoged).toBe(false);
+  });
+});
+
+describe('a renewal answer naming another user', () => {
+  it('is refused: the session ends by force and nothing of the other user is stored or sent', async () => {
+    await signIn(SECOND);
+    const other = await baseHttpService.createHttpCall<{ token: string; refresh_token: string }>(
+      'frontend/login',
+      'POST',
+      { email: SECOND, password: 'Ostrevia2026' },
+      false,
+    );
+    await store.dispatch(logOutUserMiddleware());
+    const otherPair = other.response?.data;
+    if (otherPair === undefined) throw new Error('the other user could not sign in');
+    await signIn(FIRST);
+    await credentialsWritten();
+    tokenDue();
+    await school.control('POST', 'faults', { path: RENEWAL, status: 200, body: otherPair, times: 1 });
+    await school.control('DELETE', 'requests');
+
+    const result = await baseHttpService.createHttpCall<{ email?: string }>('frontend/profile/client/me', 'GET');
+
+    expect(result.response?.data.email).not.toBe(SECOND);
+    expect(store.getState().auth).toMatchObject({ userLoged: false, accessToken: null, refreshToken: null, sessionEndedByForce: true });
+    await credentialsWritten();
+    expect([...mockKeychain.values()]).not.toContain(otherPair.token);
+    expect([...mockKeychain.values()]).not.toContain(otherPair.refresh_token);
+    const sent = (await school.control('GET', 'requests')) as { path: string; headers: Record<string, unknown> }[];
+    expect(sent.some((request) => JSON.stringify(request.headers).includes(otherPair.token))).toBe(false);
+  });
+});
+
+describe('a call answered 401 "Expired JWT Token"', () => {
+  const expired = { code: 401, message: 'Expired JWT Token' };
+  const renewals = async () => ((await school.control('GET', 'requests')) as { path: string }[]).filter((request) => /refresh\/token/.test(request.path)).length;
+
+  it('once: renews once, the call is retried with the new token and succeeds, no alert, still signed in', async () => {
+    await signIn(FIRST);
+    const before = store.getState().auth.refreshToken;
+    await school.control('POST', 'faults', { path: '^frontend/profile', status: 401, body: expired, times: 1 });
+    await school.control('DELETE', 'requests');
+    expect(await profileEmail()).toBe(FIRST);
+    expect(await renewals()).toBe(1);
+    expect(store.getState().auth.userLoged).toBe(true);
+    expect(store.getState().auth.refreshToken).not.toBe(before);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('by several calls at once: one renewal for all of them', async () => {
+    await signIn(FIRST);
+    await school.control('POST', 'faults', { path: '^frontend/profile', status: 401, body: expired, times: 3 });
+    await school.control('DELETE', 'requests');
+    const emails = await Promise.all([profileEmail(), profileEmail(), profileEmail()]);
+    expect(emails).toEqual([FIRST, FIRST, FIRST]);
+    expect(await renewals()).toBe(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('again after the renewal: the session ends by force, with no alert', async () => {
+    await signIn(FIRST);
+    await school.control('POST', 'faults', { path: '^frontend/profile', status: 401, body: expired, times: 2 });
+    expect(await profileEmail()).toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ userLoged: false, sessionEndedByForce: true });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('and the renewal refused too: the session ends by force, the call is not sent again', async () => {
+    await signIn(FIRST);
+    await school.control('POST', 'faults', { path: '^frontend/profile', status: 401, body: expired, times: 1 });
+    await school.control('POST', 'faults', { path: RENEWAL, status: 401, body: { code: 401, message: 'Invalid JWT Refresh Token' }, times: 1 });
+    await school.control('DELETE', 'requests');
+    expect(await profileEmail()).toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ userLoged: false, sessionEndedByForce: true });
+    const profileCalls = ((await school.control('GET', 'requests')) as { path: string }[]).filter((request) => request.path.includes('profile'));
+    expect(profileCalls).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { credentials } from '@/platform/credentials/credentials';
 import { tabs } from '@/platform/tabs/tabs';
 import { disableDemoModeAction, enableDemoModeAction } from './demoMode';
-import { LogInUserAction, logOutUserAction } from './auth/authActions';
+import { LogInUserAction, logOutUserAction, signOutReasonOf } from './auth/authActions';
 import { decodeTokenClaims } from './auth/tokenClaims';
 import { credentialsWritten } from './credentialsSync';
 import { startAppListening } from '@/store/listenerMiddleware';
@@ -65,14 +65,16 @@ export const registerTabsFollow = (): void => {
   });
   startAppListening({
     actionCreator: logOutUserAction,
-    effect: () => {
-      if (!following) tabs.announce('signedOut');
+    effect: (action) => {
+      if (!following) tabs.announce(signOutReasonOf(action) === 'forced' ? 'sessionEnded' : 'signedOut');
     },
   });
   tabs.listen((event) => {
     const { dispatch, getState } = sessionStore();
-    if (event === 'signedOut') {
-      if (getState().auth.userLoged) follow(dispatch, logOutUserAction());
+    if (event === 'signedOut' || event === 'sessionEnded') {
+      // The other tab's reason is this tab's too: a chosen sign-out drops the drafts everywhere
+      // (the tabs share one stored record), a forced one keeps them and says why.
+      if (getState().auth.userLoged) follow(dispatch, logOutUserAction(event === 'sessionEnded' ? 'forced' : 'chosen'));
     } else {
       void followSignIn(dispatch, getState, event === 'signedInDemo');
     }

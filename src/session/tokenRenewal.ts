@@ -4,6 +4,7 @@ import { createLogger } from '@/core/logger';
 import { credentials } from '@/platform/credentials/credentials';
 import { tabs } from '@/platform/tabs/tabs';
 import { refreshTokenAction, refreshTokenFailAction } from './auth/authActions';
+import { decodeTokenClaims } from './auth/tokenClaims';
 import { credentialsWritten } from './credentialsSync';
 import { endSession } from './endSession';
 import { isBeforeRenewal, nextRenewalTime } from './renewalTime';
@@ -42,6 +43,21 @@ const afterChange = (old: TokenForCall, epoch: number): TokenForCall => {
 /** A refused renewal (any 4xx: an unknown, used or missing token) ends the session. */
 const isRefusal = (status: number | undefined): boolean => status !== undefined && status >= 400 && status < 500;
 
+/** The signed-in person's id: the one the sign-in stored, else the current token's. */
+const signedInUserId = (): number | undefined => {
+  const { userId, accessToken } = sessionStore().getState().auth;
+  return userId ?? decodeTokenClaims(accessToken).user_id;
+};
+
+/**
+ * A renewed pair must be the signed-in person's own. One that names someone else (a server or
+ * proxy that mixed two answers up) is never stored: the session ends instead, as on a refusal.
+ */
+const isOwnPair = (token: string): boolean => {
+  const expected = signedInUserId();
+  return expected === undefined || decodeTokenClaims(token).user_id === expected;
+};
+
 const renew = async (refreshToken: string | null, old: TokenForCall, epoch: number): Promise<TokenForCall> => {
   const { dispatch } = sessionStore();
   const nextTime = nextRenewalTime();
@@ -50,6 +66,12 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
   try {
     const body = await requestTokenRenewal(refreshToken, deadline.signal);
     if (!stillCurrent(refreshToken)) return afterChange(old, epoch);
+    if (!isOwnPair(body.token)) {
+      logger.warn('::TOKEN REFRESH FAIL::', 'the renewed token names another user');
+      dispatch(refreshTokenFailAction());
+      await endSession(dispatch, { reason: 'forced' });
+      return { accToken: null, tokenTime: '' };
+    }
     logger.debug('::TOKEN REFRESHED::');
     dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
     return { accToken: body.token, tokenTime: nextTime };
@@ -59,7 +81,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
     const status = renewalFailureStatus(error);
     const message = error instanceof Error ? error.message : String(error);
     logger.warn('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
-    if (isRefusal(status)) await endSession(dispatch);
+    if (isRefusal(status)) await endSession(dispatch, { reason: 'forced' });
     return old;
   } finally {
     deadline.end();
@@ -114,4 +136,40 @@ export const accessTokenForCall = async (): Promise<string | null> => {
 export const renewAccessTokenNow = async (): Promise<string | null> => {
   const { accessToken, refreshToken, tokenRefreshTime } = sessionStore().getState().auth;
   return (await renewShared(refreshToken, { accToken: accessToken, tokenTime: tokenRefreshTime })).accToken;
+};
+
+/** Whether two access tokens are the same person's (the second may be a renewal of the first). */
+const samePerson = (one: string, other: string): boolean => {
+  const id = decodeTokenClaims(one).user_id;
+  return id !== undefined && id === decodeTokenClaims(other).user_id;
+};
+
+/**
+ * The server refused `refused`, the token a call went out with ("Expired JWT Token": the
+ * session's token lapsed early, or another device renewed). Renews once, shared with any renewal
+ * under way, and gives the token to retry the call with; null when there is none (signed out
+ * meanwhile, the renewal failed or was refused, which ends the session by itself).
+ */
+export const renewAfterRefusal = async (refused: string): Promise<string | null> => {
+  const { userLoged, accessToken, refreshToken, tokenRefreshTime } = sessionStore().getState().auth;
+  if (!userLoged || accessToken === null) return null;
+  // Renewed already while the call was under way: retry with the newer token of the same person.
+  if (accessToken !== refused) return samePerson(accessToken, refused) ? accessToken : null;
+  const renewed = await renewShared(refreshToken, { accToken: accessToken, tokenTime: tokenRefreshTime });
+  const now = sessionStore().getState().auth;
+  // Renewed means a new refresh token: the access token may come back the same (issued within
+  // the same second with the same claims).
+  const wasRenewed = now.userLoged && now.refreshToken !== refreshToken && renewed.accToken !== null && renewed.accToken === now.accessToken;
+  return wasRenewed ? renewed.accToken : null;
+};
+
+/**
+ * A call retried with a freshly renewed token was refused again: the server has ended this
+ * session (a password change elsewhere, say). Ends it here too, unless it has moved on already.
+ */
+export const endRefusedSession = async (refused: string): Promise<void> => {
+  const { userLoged, accessToken } = sessionStore().getState().auth;
+  if (!userLoged || accessToken !== refused) return;
+  logger.warn('::TOKEN REFRESH FAIL::', 'a renewed token was refused');
+  await endSession(sessionStore().dispatch, { reason: 'forced' });
 };

@@ -1,4 +1,5 @@
 import { asBoolean, asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
+import { stripBidiControls } from '../../core/text/stripBidiControls';
 import type { LanguageRecord, NotificationChoice, SaveUserDataPayload, UpdateUserDataPayload, UserData } from './models';
 
 /**
@@ -24,6 +25,12 @@ export const mapLanguages = (elements: readonly unknown[]): LanguageRecord[] =>
 export const localeOfLanguage = (language: LanguageRecord | undefined): string =>
   typeof language?.code === 'string' && language.code !== '' ? language.code : 'en';
 
+/** A person's name as shown: the direction controls that could disguise it are dropped. */
+const nameText = (value: unknown): string | undefined => {
+  const text = asText(value);
+  return text === undefined ? undefined : stripBidiControls(text);
+};
+
 const choicesOf = (value: unknown): NotificationChoice[] =>
   recordsOf(value)
     .map((record) => asNumber(record.id))
@@ -43,8 +50,8 @@ export const mapProfile = (data: unknown): LoadedProfile | undefined => {
   return {
     payload: {
       email: asText(record.email) ?? '',
-      firstName: asText(record.firstName) ?? '',
-      lastName: asText(record.lastName) ?? '',
+      firstName: nameText(record.firstName) ?? '',
+      lastName: nameText(record.lastName) ?? '',
       phone: asText(record.phone) ?? '',
       language: mapLanguage(record.language),
       contractsProgressBar: asNumber(record.contractsProgressBar),
@@ -63,8 +70,8 @@ export const mapProfile = (data: unknown): LoadedProfile | undefined => {
 export const mapUpdatedProfile = (data: unknown, current: UserData): UpdateUserDataPayload => {
   const record = asRecord(data);
   return {
-    firstName: asText(record?.firstName) ?? current.firstName,
-    lastName: asText(record?.lastName) ?? current.lastName,
+    firstName: nameText(record?.firstName) ?? current.firstName,
+    lastName: nameText(record?.lastName) ?? current.lastName,
     phone: asText(record?.phone) ?? current.phone,
     language: mapLanguage(record?.language) ?? current.language,
   };

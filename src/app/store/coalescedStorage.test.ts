@@ -1,4 +1,10 @@
+import { allowConsole } from '@/testing/consoleGuard';
 import { createCoalescedStorage } from './coalescedStorage';
+import { trimmedRecords } from './trimStoredRecord';
+
+// The refused writes are logged on purpose.
+allowConsole('error', /^\[persistence\] Stored state could not be written/);
+allowConsole('warn', /^\[persistence\] Stored state written trimmed/);
 
 /** A storage that records every write, and a clock the test moves. */
 const setUp = () => {
@@ -52,8 +58,84 @@ test('a removal drops the value still waiting, so a sign-out is not undone by a 
   expect(storage.removeItem).toHaveBeenCalledWith('persist:root');
 });
 
-test('a failed write after a quiet interval reaches the caller', async () => {
-  const { storage, coalesced } = setUp();
-  storage.setItem.mockRejectedValueOnce(new Error('quota'));
-  await expect(coalesced.setItem('persist:root', 'big')).rejects.toThrow('quota');
+/** A record as redux-persist writes it: each slice serialised on its own. */
+const record = (chat: Record<string, unknown> | undefined) =>
+  JSON.stringify({
+    auth: JSON.stringify({ userLoged: true, userId: 5 }),
+    drafts: JSON.stringify({ byUser: { '5': { room: 'nie wysłane' } } }),
+    ...(chat === undefined ? {} : { chatReducer: JSON.stringify(chat) }),
+  });
+
+const page = Array.from({ length: 40 }, (_, id) => ({ id, message: 'x'.repeat(200) }));
+const fullChat = { channels: [{ id: 1, uuid: 'room', name: 'Grupa' }], messages: page, fcm: 'push' };
+
+/** A device with room for `quota` characters a value; `attempts` counts every write tried. */
+const deviceWithQuota = (quota: number) => {
+  const stored = new Map<string, string>();
+  const attempts: string[] = [];
+  const storage = {
+    getItem: async (key: string) => stored.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      attempts.push(value);
+      if (value.length > quota) throw new Error('QuotaExceededError');
+      stored.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      stored.delete(key);
+    },
+  };
+  const said = jest.fn();
+  const coalesced = createCoalescedStorage(storage, 0, () => Date.now(), { trimmed: (_key, value) => trimmedRecords(value), stillFailing: said });
+  return { stored, attempts, said, coalesced };
+};
+
+const storedChat = (raw: string | undefined) => {
+  const parsed = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return parsed.chatReducer === undefined ? undefined : (JSON.parse(parsed.chatReducer) as Record<string, unknown>);
+};
+
+describe('a write the device refuses', () => {
+  it.each([
+    ['the record fits', 100_000, 'whole'],
+    ['the message pages do not fit', record({ ...fullChat, messages: [] }).length + 10, 'without pages'],
+    ['no chat fits', record(undefined).length + 10, 'without chat'],
+  ])('when %s, the record is kept %s, the sign-in and drafts always, and nobody is told', async (_case, quota, kept) => {
+    const { stored, said, coalesced } = deviceWithQuota(quota);
+    await expect(coalesced.setItem('persist:root', record(fullChat))).resolves.toBeUndefined();
+    const raw = stored.get('persist:root');
+    expect(raw).toContain('nie wysłane');
+    expect(raw).toContain('userLoged');
+    const chat = storedChat(raw);
+    if (kept === 'whole') expect(chat?.messages).toHaveLength(40);
+    if (kept === 'without pages') expect(chat).toMatchObject({ messages: [], channels: fullChat.channels, fcm: 'push' });
+    if (kept === 'without chat') expect(chat).toBeUndefined();
+    expect(said).not.toHaveBeenCalled();
+  });
+
+  it('that fails in every form is said once, not at every later write, and again only after a write has succeeded', async () => {
+    const { stored, said, coalesced } = deviceWithQuota(10);
+    await coalesced.setItem('persist:root', record(fullChat));
+    await coalesced.setItem('persist:root', record(fullChat));
+    await coalesced.setItem('persist:root', record(undefined));
+    expect(stored.size).toBe(0);
+    expect(said).toHaveBeenCalledTimes(1);
+    await coalesced.setItem('persist:root', 'small');
+    expect(stored.get('persist:root')).toBe('small');
+    await coalesced.setItem('persist:root', record(fullChat));
+    expect(said).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries the whole record first, then each smaller form in turn', async () => {
+    const { attempts, coalesced } = deviceWithQuota(10);
+    await coalesced.setItem('persist:root', record(fullChat));
+    expect(attempts).toEqual([record(fullChat), ...trimmedRecords(record(fullChat))]);
+    expect(attempts).toHaveLength(3);
+  });
+
+  it('a value that cannot be trimmed (not the record) is said at once', async () => {
+    expect(trimmedRecords('not json')).toEqual([]);
+    const { said, coalesced } = deviceWithQuota(3);
+    await coalesced.setItem('other', 'too long');
+    expect(said).toHaveBeenCalledTimes(1);
+  });
 });

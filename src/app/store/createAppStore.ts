@@ -4,7 +4,7 @@ import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE, type
 import { configureApiSession } from '@/api/apiSession';
 import { restoreSession } from '@/session/restoreSession';
 import { bindSessionStore } from '@/session/sessionStore';
-import { accessTokenForCall } from '@/session/tokenRenewal';
+import { accessTokenForCall, endRefusedSession, renewAfterRefusal } from '@/session/tokenRenewal';
 import { listenerMiddleware } from '@/store/listenerMiddleware';
 import type { RootState } from '@/store/types';
 import { registerDataRefreshLoads } from '../dataRefreshLoads';
@@ -63,7 +63,7 @@ export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
       : (persistReducer({ ...persistConfig, throttle: persistence.throttleMs ?? persistConfig.throttle }, rootReducer) as unknown as Reducer<RootState, Action>);
   const store = makeStore(reducer);
   bindSessionStore(store);
-  configureApiSession({ accessToken: accessTokenForCall });
+  configureApiSession({ accessToken: accessTokenForCall, renewAfterRefusal, sessionRefused: endRefusedSession });
   registerDataRefreshLoads();
   listeners?.();
   if (persistence === undefined) return { store, persistor: undefined, restored: Promise.resolve() };

@@ -61,6 +61,8 @@ describe('restoring the stored state', () => {
     const state = (await restore()).getState();
     expect(vault.reads).toBe(reads);
     expect(state.auth.accessToken).toBe(reads === 1 ? 'left-behind' : null);
+    // Tokens that no signed-in state goes with are deleted; a signed-in person's stay.
+    await waitFor(() => expect(vault.tokens).toEqual(reads === 1 ? { accessToken: 'left-behind', refreshToken: 'left-behind' } : null));
   });
 
   it('lays stored fields over the initial slice and keeps fields the stored record lacks', async () => {

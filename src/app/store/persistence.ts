@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState as readStoredRecord, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { translate } from '@/core/i18n';
 import { createLogger } from '@/core/logger';
+import { showAlert } from '@/platform/alert/alert';
 import { credentials } from '@/platform/credentials/credentials';
 import type { RootState } from '@/store/types';
 import { appInitialState } from '@/session/demoMode';
 import { authInitialState } from '@/session/auth/authState';
 import { chatInitialSnapshot } from './persistedChat';
-import { createCoalescedStorage } from './coalescedStorage';
+import { createCoalescedStorage, type WriteFailure } from './coalescedStorage';
+import { trimmedRecords } from './trimStoredRecord';
 import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
@@ -127,7 +130,15 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
 export const WRITE_INTERVAL_MS = 1000;
 export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + 1));
 
-export const persistStorage = createCoalescedStorage(AsyncStorage, WRITE_INTERVAL_MS);
+/** The text of the alert shown when the device keeps refusing the stored record. */
+export const STORAGE_FULL_MESSAGE = 'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.';
+
+export const persistWriteFailure: WriteFailure = {
+  trimmed: (key, value) => (key === 'persist:root' ? trimmedRecords(value) : []),
+  stillFailing: () => showAlert(translate('Błąd'), translate(STORAGE_FULL_MESSAGE), [{ text: 'Ok' }]),
+};
+
+export const persistStorage = createCoalescedStorage(AsyncStorage, WRITE_INTERVAL_MS, Date.now, persistWriteFailure);
 
 /** Writes the persisted record now: what redux-persist still queues, then what the storage holds. */
 export const flushPersisted = async (persistor: Persistor): Promise<void> => {

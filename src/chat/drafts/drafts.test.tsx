@@ -138,6 +138,44 @@ describe('drafts across a restart and a sign-out', () => {
     expect(third.getState().drafts.byUser).toEqual({});
   });
 
+  it('outlives a sign-out the person did not choose, across a restart, and is hers alone at the next sign-in', async () => {
+    const first = await restore();
+    signIn(first, 5);
+    const room = await renderRoom(first, 'room-a');
+    await act(async () => room.result.current[1]('nie wysłane'));
+    await act(async () => {
+      first.dispatch(logOutUserAction('forced'));
+    });
+    expect(first.getState().auth.userLoged).toBe(false);
+    await act(() => untilStored((raw) => raw.includes('nie wysłane') && raw.includes('userLoged\\":false')));
+
+    const second = await restore();
+    // Another account signing in on the device finds no draft of hers.
+    signIn(second, 9);
+    const other = await renderRoom(second, 'room-a');
+    expect(other.result.current[0]).toBe('');
+    expect(getUserDrafts(second.getState())).toEqual({});
+    // Her next sign-in gives it back.
+    await act(async () => {
+      signIn(second, 5);
+    });
+    expect(other.result.current[0]).toBe('nie wysłane');
+  });
+
+  it.each([
+    ['chosen', true],
+    ['forced', false],
+  ] as const)('a %s sign-out drops the drafts: %s', async (reason, dropped) => {
+    const store = await restore();
+    signIn(store, 5);
+    const room = await renderRoom(store, 'room-a');
+    await act(async () => room.result.current[1]('tekst'));
+    await act(async () => {
+      store.dispatch(logOutUserAction(reason));
+    });
+    expect(store.getState().drafts.byUser).toEqual(dropped ? {} : { '5': { 'room-a': 'tekst' } });
+  });
+
   it('ignores a damaged stored draft instead of showing it', async () => {
     await AsyncStorage.setItem(
       'persist:root',

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logOutUserAction } from '@/session/auth/authActions';
+import { logOutUserAction, signOutReasonOf } from '@/session/auth/authActions';
 
 /**
  * What a user typed in a room and has not sent, by user id and then by channel uuid. Kept in a
@@ -26,8 +26,10 @@ const draftsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Signing out deletes every draft on the device, of every user.
-    builder.addCase(logOutUserAction, () => draftsInitialState);
+    // Signing out deletes every draft on the device, of every user; a session ended for the
+    // person (a refused renewal) keeps them for her next sign-in. Drafts are keyed by user, so
+    // another account never sees them.
+    builder.addCase(logOutUserAction, (state, action) => (signOutReasonOf(action) === 'chosen' ? draftsInitialState : state));
   },
 });
 

@@ -1,3 +1,4 @@
+import { stripBidiControls } from '@/core/text/stripBidiControls';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from './chatRecords';
 
 /**
@@ -13,10 +14,14 @@ const isId = (value: unknown): value is number => Number.isSafeInteger(value);
 
 const isCount = (value: unknown): value is number => isId(value) && value >= 0;
 
+/** A name that is shown or saved, without the direction controls that could disguise it. */
+const nameOf = (value: unknown): string | undefined => (typeof value === 'string' ? stripBidiControls(value) : undefined);
+
 export const readChatChannel = (value: unknown): ChatChannel | undefined => {
   if (!isRecord(value)) return undefined;
   if (!isId(value.id) || typeof value.uuid !== 'string' || value.uuid === '') return undefined;
-  return { ...value, id: value.id, uuid: value.uuid, name: typeof value.name === 'string' ? value.name : '' };
+  const clientName = nameOf(value.clientName);
+  return { ...value, id: value.id, uuid: value.uuid, name: nameOf(value.name) ?? '', ...(clientName === undefined ? {} : { clientName }) };
 };
 
 export const readChatFile = (value: unknown): ChatFile | undefined => {
@@ -26,7 +31,8 @@ export const readChatFile = (value: unknown): ChatFile | undefined => {
     ...value,
     '@id': value['@id'],
     contentUrl: value.contentUrl,
-    originalName: typeof value.originalName === 'string' ? value.originalName : value.contentUrl,
+    // A name made only of direction controls is no name: the stored one is shown instead.
+    originalName: nameOf(value.originalName) || stripBidiControls(value.contentUrl),
   };
 };
 
@@ -36,7 +42,7 @@ export const readChatMember = (value: unknown): ChatMember | undefined => {
   return {
     ...value,
     memberId: isId(value.memberId) ? value.memberId : -1,
-    displayName: typeof value.displayName === 'string' ? value.displayName : '',
+    displayName: nameOf(value.displayName) ?? '',
     avatarCustomUrl: typeof value.avatarCustomUrl === 'string' ? value.avatarCustomUrl : null,
     // Set either way: `roles` of another type must not come through the spread ((5).includes throws).
     roles,

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get } from 'node:http';
+
 import type { PickedFile, PickResult } from '../../platform/pickers/types';
 import { LogInUserMiddleware } from '@/session';
 import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
@@ -71,6 +73,21 @@ describe('selectAndUploadFile', () => {
     expect(preview()).toMatchObject({ type: kind, data: { originalName: name } });
     expect(preview().data?.['@id']).toMatch(/^\/api\/chat_files\/\d+$/);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('sends a picked name without the direction controls that would disguise it', async () => {
+    const disguised: PickedFile = { ...document, name: 'faktura\u202Efdp.exe' };
+    pickers.pickDocument.mockResolvedValue({ picked: disguised } satisfies PickResult);
+    await store.dispatch(selectAndUploadFile('file'));
+    const contentUrl = preview().data?.contentUrl ?? '';
+    // The name the server keeps is the one it serves the file under.
+    const disposition = await new Promise<string>((resolve, reject) => {
+      get(`${school.address}images/chat/${contentUrl}`, (answer) => {
+        answer.resume();
+        resolve(String(answer.headers['content-disposition'] ?? ''));
+      }).on('error', reject);
+    });
+    expect(decodeURIComponent(disposition)).toContain("filename*=UTF-8''fakturafdp.exe");
   });
 
   it('leaves no attachment and shows nothing when the picker is cancelled', async () => {

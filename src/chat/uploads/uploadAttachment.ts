@@ -3,6 +3,7 @@ import type { PickedFile } from '../../platform/pickers/types';
 import { pickers } from '../../platform/pickers/pickers';
 import { createLogger } from '../../core/logger';
 import { translate } from '../../core/i18n';
+import { stripBidiControls } from '../../core/text/stripBidiControls';
 import { startAnswer } from '@/session';
 import type { AppThunk } from '../../store/types';
 import { requestPostFile } from '../service/chatRequests';
@@ -21,8 +22,11 @@ export const pickerFailedAlert = () => showAlert(translate('Błąd'), translate(
  * the file for a retry and leaves the room's attachment as it was.
  */
 export const uploadToRoom =
-  (channelUuid: string, kind: UploadKind, picked: PickedFile): AppThunk =>
+  (channelUuid: string, kind: UploadKind, chosen: PickedFile): AppThunk =>
   async (dispatch, getState) => {
+    // The name goes to the server and to everyone in the room: without the direction controls
+    // that could make "faktura\u202Efdp.exe" read as a PDF.
+    const picked = chosen.name === undefined ? chosen : { ...chosen, name: stripBidiControls(chosen.name) };
     const controller = new AbortController();
     uploadRegistry.set(channelUuid, { picked, controller });
     dispatch(uploadStarted({ channelUuid, kind, name: picked.name ?? 'file' }));

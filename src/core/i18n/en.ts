@@ -82,6 +82,8 @@ export const en: TranslationTable = {
   'prev': 'Back',
   'login': 'Log in',
   'login_to_continue': 'Log in to continue',
+  'Sesja wygasła. Zaloguj się ponownie.': 'Your session has ended. Please sign in again.',
+  'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.': 'The app could not save its data on this device. Recent changes may be lost when the app starts again.',
   'register': 'Register',
   'continue': 'Continue',
   'remind': 'Remind me',

@@ -461,6 +461,9 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie znaleziono tych zajęć.',
   // A call that ran out of time.
   'Serwer nie odpowiada. Spróbuj ponownie za chwilę.',
+  // A session ended by force, and a device that refuses the stored state.
+  'Sesja wygasła. Zaloguj się ponownie.',
+  'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.',
   'upload_progress',
   'upload_started',
   'Wysyłanie pliku',

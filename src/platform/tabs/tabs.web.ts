@@ -16,7 +16,7 @@ const sessionChannel = (): BroadcastChannel | undefined => {
   return channel;
 };
 
-const ANNOUNCEMENTS: readonly unknown[] = ['signedIn', 'signedInDemo', 'signedOut'] satisfies TabAnnouncement[];
+const ANNOUNCEMENTS: readonly unknown[] = ['signedIn', 'signedInDemo', 'signedOut', 'sessionEnded'] satisfies TabAnnouncement[];
 const isAnnouncement = (value: unknown): value is TabAnnouncement => ANNOUNCEMENTS.includes(value);
 
 // Typed as the adapter, not only checked: callers pass events the do-nothing methods ignore.

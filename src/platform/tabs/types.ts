@@ -1,5 +1,8 @@
-/** What one tab of the web app tells the others about the session (a demo session is told as such). */
-export type TabAnnouncement = 'signedIn' | 'signedInDemo' | 'signedOut';
+/**
+ * What one tab of the web app tells the others about the session: signed in (a demo session is
+ * told as such), signed out by choice, or the session ended by force (a refused renewal).
+ */
+export type TabAnnouncement = 'signedIn' | 'signedInDemo' | 'signedOut' | 'sessionEnded';
 
 /**
  * Coordination between browser tabs of the same app: one token renewal at a time across all of

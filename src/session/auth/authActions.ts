@@ -20,8 +20,18 @@ export const setIsPasswordChangingAction = createAction('PASSWORD_CHANGED', (isP
   payload: { isPasswordChanging },
 }));
 
+/**
+ * Why a session ends: the person chose to sign out (settings, the password screen), or it was
+ * ended for her (the server refused a renewal, the pair named someone else, another tab's
+ * session ended so). What she has not sent yet (drafts) outlives only a forced end.
+ */
+export type SignOutReason = 'chosen' | 'forced';
+
 /** Ends the signed-in state. Every slice that holds the person's data resets itself on it. */
-export const logOutUserAction = createAction('LOGOUT_SUCCESS');
+export const logOutUserAction = createAction('LOGOUT_SUCCESS', (reason: SignOutReason = 'chosen') => ({ payload: { reason } }));
+
+/** The reason of a sign-out; one dispatched without it (an older caller) counts as chosen. */
+export const signOutReasonOf = (action: { payload?: { reason?: SignOutReason } }): SignOutReason => action.payload?.reason ?? 'chosen';
 
 export const refreshTokenAction = createAction(
   'REFRESH_TOKEN_SUCCESS',

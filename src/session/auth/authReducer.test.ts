@@ -29,6 +29,7 @@ describe('auth reducer', () => {
       isPasswordChanging: true,
       userId: 12,
       sessionEpoch: 1,
+      sessionEndedByForce: false,
     });
   });
 
@@ -49,6 +50,22 @@ describe('auth reducer', () => {
       tokenRefreshTime: '',
       sessionEpoch: signedIn.sessionEpoch + 1,
     });
+  });
+
+  it.each([
+    ['chosen', logOutUserAction('chosen'), false],
+    ['chosen (no reason given)', logOutUserAction(), false],
+    ['forced', logOutUserAction('forced'), true],
+  ])('a sign-out %s marks whether the sign-in screen says the session ended: %s', (_name, action, said) => {
+    const out = authReducer(signedIn, action);
+    expect(out.sessionEndedByForce).toBe(said);
+    expect(out).toMatchObject({ userLoged: false, accessToken: null, refreshToken: null });
+  });
+
+  it('the notice of a forced end goes when the next sign-in starts, and a sign-in leaves none', () => {
+    const forced = authReducer(signedIn, logOutUserAction('forced'));
+    expect(authReducer(forced, requestLoginAction()).sessionEndedByForce).toBe(false);
+    expect(authReducer(forced, LogInUserAction('r3', 'a3', '', null, false, 12)).sessionEndedByForce).toBe(false);
   });
 
   it.each([

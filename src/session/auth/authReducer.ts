@@ -7,6 +7,7 @@ import {
   requestLoginAction,
   requestLoginFailAction,
   setIsPasswordChangingAction,
+  signOutReasonOf,
 } from './authActions';
 import { authInitialState, type AuthState } from './authState';
 
@@ -16,7 +17,7 @@ import { authInitialState, type AuthState } from './authState';
  */
 const signInState = createReducer(authInitialState, (builder) => {
   builder
-    .addCase(requestLoginAction, (state) => ({ ...state, isLoading: true }))
+    .addCase(requestLoginAction, (state) => ({ ...state, isLoading: true, sessionEndedByForce: false }))
     .addCase(LogInUserAction, (state, { payload }) => {
       const { refreshToken, accessToken, tokenRefreshTime, tokenGen, isPasswordChanging, user_id } = payload;
       return {
@@ -29,12 +30,21 @@ const signInState = createReducer(authInitialState, (builder) => {
         tokenGen,
         isPasswordChanging,
         userId: user_id,
+        sessionEndedByForce: false,
       };
     })
     .addCase(requestLoginFailAction, (state) => ({ ...state, userLoged: false, isLoading: false }))
     .addCase(setIsPasswordChangingAction, (state, { payload }) => ({ ...state, isPasswordChanging: payload.isPasswordChanging }))
     // The tokens go with the session: kept, they would still renew on a shared computer.
-    .addCase(logOutUserAction, (state) => ({ ...state, userLoged: false, accessToken: null, refreshToken: null, tokenGen: null, tokenRefreshTime: '' }))
+    .addCase(logOutUserAction, (state, action) => ({
+      ...state,
+      userLoged: false,
+      accessToken: null,
+      refreshToken: null,
+      tokenGen: null,
+      tokenRefreshTime: '',
+      sessionEndedByForce: signOutReasonOf(action) === 'forced',
+    }))
     .addCase(refreshTokenAction, (state, { payload }) => ({ ...state, ...payload }));
 });
 

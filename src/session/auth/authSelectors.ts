@@ -23,3 +23,6 @@ export const isClientSelector = (state: WithAuth): boolean => getUserTypeSelecto
 
 export const isLoginLoadingSelector = (state: WithAuth): boolean => state.auth.isLoading;
 export const isPasswordChangingSelector = (state: WithAuth): boolean => state.auth.isPasswordChanging;
+
+/** The last session ended by force (a refused renewal, say): the sign-in screen tells why. */
+export const sessionEndedByForceSelector = (state: WithAuth): boolean => state.auth.sessionEndedByForce;

@@ -10,6 +10,8 @@ export type AuthState = {
   userId?: number;
   /** Moves on at every sign-in, sign-out and change of user (see the session module). */
   sessionEpoch: number;
+  /** The last session was ended for the person, not by her: the sign-in screen says so until she signs in again. */
+  sessionEndedByForce: boolean;
 };
 
 export const authInitialState: AuthState = {
@@ -21,4 +23,5 @@ export const authInitialState: AuthState = {
   tokenGen: null,
   isPasswordChanging: false,
   sessionEpoch: 0,
+  sessionEndedByForce: false,
 };

@@ -21,9 +21,10 @@ import { translate } from '../../core/i18n';
 import { REMOTE_LOGIN_REMIND_ADDRESS } from '../../core/settings';
 import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
 import { RELATIVE_APP_HEIGHT } from '../../core/theme';
-import { isLoginLoadingSelector } from '@/session/auth/authSelectors';
+import { isLoginLoadingSelector, sessionEndedByForceSelector } from '@/session/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LabeledTextButton } from './LabeledTextButton';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { canLogIn, type CheckedInput, checkEmail, checkPassword, emptyInput, inputValue } from './loginInputs';
 import { whenConnected } from './whenConnected';
 
@@ -35,6 +36,8 @@ export const LoginScreen = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const isLoading = useAppSelector(isLoginLoadingSelector);
+  // Shown after a sign-out the person did not choose, until she starts signing in again.
+  const sessionEnded = useAppSelector(sessionEndedByForceSelector);
   // The fields show what was typed; the checked records hold the trimmed values.
   const [emailText, setEmailText] = useState('');
   const [passwordText, setPasswordText] = useState('');
@@ -82,6 +85,7 @@ export const LoginScreen = () => {
     <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent style={styles.card}>
+          {sessionEnded ? <SessionEndedNotice /> : null}
           <ScreenTitle style={styles.title}>
             login_to_continue
           </ScreenTitle>
