@@ -31,6 +31,14 @@ jest.mock('@/platform/credentials/credentials', () => ({
   },
 }));
 
+// The tabs adapter of the phones (nothing shared) unless a case says the tabs share the tokens.
+const tabsShared = { value: false };
+jest.mock('@/platform/tabs/tabs', () => {
+  const { tabs } = jest.requireActual<typeof import('@/platform/tabs/tabs')>('@/platform/tabs/tabs');
+  // Read at each use, as the app's code reads it.
+  return { tabs: Object.defineProperty({ ...tabs }, 'shared', { get: () => tabsShared.value }) };
+});
+
 /** Starts a store on what storage holds and waits for the restore to end. */
 const restore = async () => {
   const { store, restored } = createAppStore({ persistence: { throttleMs: 0 } });
@@ -48,6 +56,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   vault.tokens = null;
   vault.reads = 0;
+  tabsShared.value = false;
 });
 
 describe('restoring the stored state', () => {
@@ -63,6 +72,23 @@ describe('restoring the stored state', () => {
     expect(state.auth.accessToken).toBe(reads === 1 ? 'left-behind' : null);
     // Tokens that no signed-in state goes with are deleted; a signed-in person's stay.
     await waitFor(() => expect(vault.tokens).toEqual(reads === 1 ? { accessToken: 'left-behind', refreshToken: 'left-behind' } : null));
+  });
+
+  it.each([
+    ['tabs do not share tokens, a pair issued now', false, 0, 'deleted'],
+    ['shared tabs, a pair issued a minute ago', true, 60_000, 'deleted'],
+    ['shared tabs, a pair issued now (another tab signing in)', true, 0, 'kept'],
+  ])('a signed-out start with %s: the pair is %s', async (_name, shared, age, kept) => {
+    tabsShared.value = shared;
+    const issued = Date.now() - age;
+    const pair = { accessToken: 'fresh', refreshToken: 'fresh', tokenRefreshTime: new Date(issued + 45 * 60_000).toISOString() };
+    vault.tokens = pair;
+    await storeRecord({ auth: { userLoged: false, tokenRefreshTime: '' } });
+    await restore();
+    // The clean-up runs after the restore: give it its turn before reading the vault.
+    await waitFor(() => expect(vault.reads).toBe(shared ? 1 : 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vault.tokens).toEqual(kept === 'kept' ? pair : null);
   });
 
   it('lays stored fields over the initial slice and keeps fields the stored record lacks', async () => {
