@@ -6,6 +6,7 @@ import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
+import { reportExchange } from './exchangeObserver';
 import { httpClient, isAxiosError } from './httpClient';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { showTimeoutAlertOnce } from './timeoutAlert';
@@ -103,6 +104,7 @@ const createHttpCall = async <T = unknown>(
       headers.Authorization = `Bearer ${token ?? ''}`;
     }
     const response = await send<T>({ url: `${getApiAddress()}${path}`, method, headers, data }, deadline, options);
+    reportExchange(true);
     return { response };
   } catch (caught) {
     const error = caught instanceof TimedOut ? { message: caught.message } : toHttpError(caught);
@@ -114,6 +116,9 @@ const createHttpCall = async <T = unknown>(
       logger.debug('Error response data', error.response.data);
     }
     if (caught instanceof TimedOut) showTimeoutAlertOnce();
+    // A call the caller gave up on says nothing about the server.
+    if (error.response !== undefined) reportExchange(true);
+    else if (options.signal?.aborted !== true) reportExchange(false);
     return { error };
   } finally {
     deadline.end();

@@ -22,8 +22,10 @@ export const startUp = (): StartedApp => {
   require('../core/i18n');
   const { createAppStore } = require('./store/createAppStore') as typeof import('./store/createAppStore');
   const { registerAppListeners } = require('./store/registerListeners') as typeof import('./store/registerListeners');
+  const { watchConnection } = require('../session/connection/connectionWatch') as typeof import('../session/connection/connectionWatch');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const { store, persistor } = createAppStore({ persistence: {}, listeners: registerAppListeners });
+  watchConnection(store.dispatch);
   if (isProd) setLogLevel('info');
   crashReporting.init(SENTRY_DSN);
   setLogReporter(crashReporting.record);

@@ -11,6 +11,7 @@ import { groupsReducer } from '@/lessons/groups/groupsReducer';
 import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';
 import { appReducer } from '@/session/demoMode';
 import { authReducer } from '@/session/auth/authReducer';
+import { connectionReducer } from '@/session/connection/connectionSlice';
 
 /** The state tree, in its fixed key order. */
 export const rootReducer = combineReducers({
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   uploads: uploadsReducer,
   likes: likesReducer,
   reminders: remindersReducer,
+  connection: connectionReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

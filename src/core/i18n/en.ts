@@ -437,4 +437,6 @@ export const en: TranslationTable = {
   'Nie udało się wczytać lekcji.': 'The lessons could not be loaded.',
   'Nie udało się wczytać ustawień.': 'The settings could not be loaded.',
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.': 'Set a new password to use the app. You can also log out and come back later.',
+  'Brak połączenia z serwerem szkoły.': 'No connection to the school\'s server.',
+  'offline_copy_time': 'As of %{time}',
 };

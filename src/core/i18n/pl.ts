@@ -312,4 +312,5 @@ export const pl: TranslationTable = {
   'reminder_body': 'Początek %{date} o %{time}',
   'calendar_address': 'Adres lekcji: %{address}',
   'break_longer_than_days_left': 'Wybrana przerwa trwa %{days} dni, a do wykorzystania zostało %{left} dni.',
+  'offline_copy_time': 'Stan z %{time}',
 };
