@@ -13,10 +13,12 @@ import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
 import { likesInitialState } from '@/chat/likes/likesSlice';
+import { dataAsOfInitialState } from '@/session/dataAsOf/dataAsOfSlice';
+import { OFFLINE_COPY_KEYS, offlineCopyTransform, readOfflineCopy } from './offlineCopy';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -39,6 +41,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   drafts: () => draftsInitialState,
   reminders: () => remindersInitialState,
   likes: () => likesInitialState,
+  dataAsOf: () => dataAsOfInitialState,
 };
 
 /**
@@ -110,6 +113,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
       };
     }
   }
+  Object.assign(result, readOfflineCopy(stored, result.auth));
   return result as Partial<RootState>;
 };
 
@@ -121,7 +125,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
  * messages costs about one write a second). The app also flushes when it goes to the background.
  */
 export const WRITE_INTERVAL_MS = 1000;
-export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + 1));
+export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + OFFLINE_COPY_KEYS.length + 1));
 
 export const persistStorage = createCoalescedStorage(AsyncStorage, WRITE_INTERVAL_MS);
 
@@ -135,9 +139,13 @@ export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 0,
   storage: persistStorage,
-  whitelist: [...PERSISTED_KEYS],
+  whitelist: [...PERSISTED_KEYS, ...OFFLINE_COPY_KEYS],
   stateReconciler: autoMergeLevel2,
-  transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>],
+  transforms: [
+    stripTokensTransform as Transform<unknown, unknown>,
+    chatPersistTransform as Transform<unknown, unknown>,
+    offlineCopyTransform as Transform<unknown, unknown>,
+  ],
   throttle: WRITE_THROTTLE_MS,
   getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
   timeout: 0,

@@ -12,6 +12,7 @@ import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';
 import { appReducer } from '@/session/demoMode';
 import { authReducer } from '@/session/auth/authReducer';
 import { connectionReducer } from '@/session/connection/connectionSlice';
+import { dataAsOfReducer } from '@/session/dataAsOf/dataAsOfSlice';
 
 /** The state tree, in its fixed key order. */
 export const rootReducer = combineReducers({
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   likes: likesReducer,
   reminders: remindersReducer,
   connection: connectionReducer,
+  dataAsOf: dataAsOfReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

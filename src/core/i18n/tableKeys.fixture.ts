@@ -485,6 +485,8 @@ export const APP_KEYS_EN: readonly string[] = [
   'Nie udało się wczytać lekcji.',
   'Nie udało się wczytać ustawień.',
   'Ustaw nowe hasło, aby korzystać z aplikacji. Możesz też wylogować się i wrócić później.',
+  'Brak połączenia z serwerem szkoły.',
+  'offline_copy_time',
 ];
 /** Keys with placeholders need a Polish entry too: a key shown as written is never filled in. */
-export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address', 'break_longer_than_days_left'];
+export const APP_KEYS_PL: readonly string[] = ['upload_progress', 'upload_started', 'reminder_body', 'calendar_address', 'break_longer_than_days_left', 'offline_copy_time'];
