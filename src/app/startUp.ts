@@ -1,5 +1,6 @@
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { splash } from '../platform/splash/splash';
+import { offlineWorker } from '../platform/offlineWorker/offlineWorker';
 import { installFormDataPolyfill } from './formDataPolyfill';
 import { setLogLevel, setLogReporter } from '../core/logger';
 import { SENTRY_DSN, isProd } from '../core/settings';
@@ -30,5 +31,6 @@ export const startUp = (): StartedApp => {
   crashReporting.init(SENTRY_DSN);
   setLogReporter(crashReporting.record);
   installFormDataPolyfill();
+  offlineWorker.register();
   return { store, persistor };
 };
