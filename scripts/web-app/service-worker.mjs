@@ -5,7 +5,6 @@
 // files are cached, never a REST answer. A worker of a new build installs in the background and
 // waits; it takes over when no page of the older build is open, or at the next start of the only
 // one (worker-start.js). Written after the page is finished and before the compressed copies.
-/* global self -- the route tests below run inside the worker, where it is the worker's scope */
 import { copyFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +41,7 @@ export const writeServiceWorker = async (outDir) => {
     clientsClaim: false,
     cleanupOutdatedCaches: true,
     importScripts: [`/${WORKER_START_FILE}`],
+    // The route tests are written out into the worker and run there, where `self` is its scope.
     runtimeCaching: [
       {
         // The page, whatever its address on this origin: fresh when the network answers, else the copy.

@@ -9,7 +9,6 @@
 //   in the middle of a session. When the last open page starts again (a reload, a start from the
 //   home screen), the waiting worker takes over first and the start is sent again to it, before
 //   any script of the older build has run. With another page still open it keeps waiting.
-/* global self, caches, fetch, Response */
 const PAGES_CACHE = 'ostrevia-pages';
 const PAGE_KEY = '/';
 
