@@ -13,8 +13,9 @@ export type StartedApp = { store: AppStore; persistor: Persistor };
 /**
  * The start-up order: configuration and theme are computed when their modules load; the
  * translation store starts in Polish; then the app's one store is made, with its listeners, and
- * its restore begins; then crash reporting, which from then on receives the logger's warnings and
- * errors, and the FormData polyfill.
+ * its restore begins, and the connection state starts following the device and the REST calls;
+ * then crash reporting, which from then on receives the logger's warnings and errors, the
+ * FormData polyfill, and (in an exported web build) the offline worker.
  */
 export const startUp = (): StartedApp => {
   splash.keepVisible();

@@ -21,7 +21,7 @@ export const ConnectionBanner = ({ paddingTop = 0 }: { paddingTop?: number }) =>
   const asOf = useAppSelector(dataAsOfSelector);
   const t = useTranslate();
   return (
-    <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+    <View testID="connection-status" role="status" aria-live="polite" accessibilityLiveRegion="polite">
       {connected ? null : (
         <View testID="connection-banner" style={[styles.line, { paddingTop: paddingTop + 6 }]}>
           <Text style={styles.text}>{NO_CONNECTION_BANNER}</Text>
