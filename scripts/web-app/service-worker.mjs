@@ -56,7 +56,9 @@ export const writeServiceWorker = async (outDir) => {
       },
       {
         // A build's own file that is not in this worker's list (the page came from a newer build).
-        urlPattern: ({ url }) => url.origin === self.location.origin && (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')),
+        // Only names that carry their content's hash: the development server's files keep theirs.
+        urlPattern: ({ url }) =>
+          url.origin === self.location.origin && /^\/(_expo|assets)\//.test(url.pathname) && /[.-][0-9a-f]{16,}\.[a-z0-9]+$/.test(url.pathname),
         handler: 'CacheFirst',
         options: { cacheName: FILES_CACHE, cacheableResponse: { statuses: [200] }, expiration: { maxEntries: 200 } },
       },

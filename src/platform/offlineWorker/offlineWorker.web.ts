@@ -14,8 +14,17 @@ const WORKER_ADDRESS = '/sw.js';
  */
 export const offlineWorker = {
   register() {
-    if (__DEV__ || typeof window === 'undefined' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (typeof window === 'undefined' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     if (window.location.protocol !== 'https:' && window.location.protocol !== 'http:') return;
+    if (__DEV__) {
+      // The development server on an address where an exported build ran: its worker would keep
+      // serving that build's files, so it goes.
+      void navigator.serviceWorker.getRegistrations().then(
+        (registrations) => Promise.all(registrations.map((registration) => registration.unregister())),
+        () => undefined,
+      );
+      return;
+    }
     const start = () => {
       navigator.serviceWorker.register(WORKER_ADDRESS, { scope: '/', updateViaCache: 'none' }).catch((error: unknown) => {
         logger.warn('Offline worker not registered', error instanceof Error ? error.message : String(error));
