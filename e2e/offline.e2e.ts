@@ -18,6 +18,7 @@ type WorkerBuild = { writeServiceWorker: (dir: string) => Promise<unknown>; PAGE
 
 const dist = join(__dirname, '..', 'dist');
 const NO_CONNECTION = 'Brak połączenia z serwerem szkoły.';
+const CONTRACT = 'Angielski indywidualny – pakiet 40 lekcji';
 
 /** A build of the web app on a server of its own, so the test can stop it and put another build in its place. */
 const ownSite = () => {
@@ -102,6 +103,8 @@ test.describe('offline', () => {
       await expect.poll(() => dotColours(page, 'Piątek 13 Marzec 2026')).toEqual([RED, RED]);
       await press(page.getByRole('tab', { name: /Czaty/i }));
       await expect(page.getByRole('button', { name: SUPPORT })).toBeVisible();
+      await press(page.getByRole('tab', { name: /Umowy/i }));
+      await expect(page.getByRole('group', { name: CONTRACT })).toBeVisible();
       await press(page.getByRole('tab', { name: /Kalendarz/i }).first());
       await workerReady(page);
       // The copy of this visit is on the device.
@@ -127,12 +130,14 @@ test.describe('offline', () => {
       await expect(channelItem(page, DIRECT)).toBeVisible();
       await expect(page.getByRole('button', { name: SUPPORT })).toBeVisible();
       await expect(banner).toContainText(NO_CONNECTION);
+      await press(page.getByRole('tab', { name: /Umowy/i }));
+      await expect(page.getByRole('group', { name: CONTRACT })).toBeVisible();
 
       // Back online: the line goes.
       await site.serve(site.copyOfBuild());
       await context.setOffline(false);
       await expect(page.getByTestId('connection-banner')).toHaveCount(0);
-      await expect(channelItem(page, DIRECT)).toBeVisible();
+      await expect(page.getByRole('group', { name: CONTRACT })).toBeVisible();
     } finally {
       await site.dispose();
     }
