@@ -10,7 +10,7 @@ import { createTestStore, type TestStore, testSchoolForSuite } from '../../testi
 import { requestGetMessages } from '../service/chatRequests';
 import { toggleLike } from '../service/chatMiddlewares';
 import { setMessages } from '../store/chatSlice';
-import { getKnownLike } from './likesSlice';
+import { getKnownLike, LIKES_KEPT_PER_USER, likesInitialState, likesReducer, likeToggled } from './likesSlice';
 import { isShownLiked, likedAfterToggle } from './likeState';
 
 jest.mock('../../platform/alert/alert');
@@ -59,6 +59,23 @@ describe('the like a toggle leaves', () => {
     [undefined, 4, false],
   ])('known %p with %p likes shows liked = %p', (known, count, expected) => {
     expect(isShownLiked(known, count)).toBe(expected);
+  });
+});
+
+describe('the likes kept on the device', () => {
+  it('keep each account apart and at most so many per account, the oldest messages going first', () => {
+    let state = likesReducer(likesInitialState, likeToggled({ userId: 2, messageId: 1, liked: true }));
+    for (let id = 1; id <= LIKES_KEPT_PER_USER + 1; id += 1) state = likesReducer(state, likeToggled({ userId: 1, messageId: id, liked: true }));
+    const own = state.byUser['1'];
+    expect(Object.keys(own)).toHaveLength(LIKES_KEPT_PER_USER);
+    expect(own['1']).toBeUndefined();
+    expect(own[String(LIKES_KEPT_PER_USER + 1)]).toBe(true);
+    expect(state.byUser['2']).toEqual({ '1': true });
+  });
+
+  it('replace a damaged stored entry instead of failing on it', () => {
+    const damaged = { byUser: { '1': 'x' as unknown as Record<string, boolean> } };
+    expect(likesReducer(damaged, likeToggled({ userId: 1, messageId: 9, liked: true })).byUser['1']).toEqual({ '9': true });
   });
 });
 
