@@ -207,7 +207,7 @@ test.describe('a client’s home', () => {
     await expect.poll(async () => monthLoads(await school.requests())).toEqual(['2026-04-01']);
   });
 
-  test('offline at focus: the alert returns after "Ok" until the connection is back, then the data reloads', async ({ page, school, context }) => {
+  test('offline at focus: one alert, "Ok" leaves the calendar readable, and the data reloads once the connection is back', async ({ page, school, context }) => {
     await day(page, 'Środa 11 Marzec 2026').click();
     await expect(backButton(page)).toBeVisible();
     await context.setOffline(true);
@@ -218,18 +218,16 @@ test.describe('a client’s home', () => {
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Sprawdź połączenie z internetem');
     await expect(dialog).toContainText('Aplikacja wymaga połączenia z internetem do prawidłowego działania.');
-    // Each dialog is labelled by a title of its own: a new id means a new dialog.
-    const firstDialog = await dialog.getAttribute('aria-labelledby');
     await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toHaveCount(1);
-    await expect(dialog).not.toHaveAttribute('aria-labelledby', firstDialog ?? '');
-    await expect(dialog).toContainText('Sprawdź połączenie z internetem');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('status')).toContainText('Brak połączenia z serwerem szkoły.');
+    await expect(day(page, 'Piątek 13 Marzec 2026')).toBeVisible();
     expect(refreshLoads(await school.requests())).toEqual([]);
 
     await context.setOffline(false);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toHaveCount(0);
     await expect.poll(async () => refreshLoads(await school.requests())).toEqual(CLIENT_REFRESH);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('connection-banner')).toHaveCount(0);
   });
 
   test('while a month loads the calendar stays usable; a failed load keeps the dots', async ({ page, school }) => {

@@ -42,6 +42,8 @@ test.describe('the static server of npm start', () => {
           'object-src': ["'none'"],
           'img-src': ["'self'", 'data:', 'blob:', 'https://api.school.test', 'wss://api.school.test'],
           'connect-src': ["'self'", 'https://api.school.test', 'wss://api.school.test'],
+          'worker-src': ["'self'"],
+          'manifest-src': ["'self'"],
         });
       }
       expect((await request.get(`${base}${script}`)).headers()['content-type']).toBe('text/javascript; charset=utf-8');

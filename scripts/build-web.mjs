@@ -8,6 +8,8 @@ import { ensureDeps, root } from './ensure-deps.mjs';
 import { runExport } from './export-output.mjs';
 import { prerenderSignIn } from './prerender.mjs';
 import { finishIndexHtml, writeFetchOrder } from './web-html.mjs';
+import { writeWebAppManifest } from './web-app/manifest.mjs';
+import { writeServiceWorker } from './web-app/service-worker.mjs';
 
 ensureDeps();
 const outDir = process.env.OSTREVIA_WEB_OUT ?? 'dist';
@@ -20,6 +22,9 @@ finishIndexHtml(fresh);
 const prerendered = await prerenderSignIn(fresh);
 console.log(prerendered.skipped === undefined ? `Sign-in screen pre-rendered into index.html (${prerendered.bytes} bytes)` : `Sign-in screen not pre-rendered: ${prerendered.skipped}`);
 writeFetchOrder(fresh, prerendered.fonts);
+writeWebAppManifest(fresh);
+const worker = await writeServiceWorker(fresh);
+console.log(`Offline worker precaches ${worker.count} files (${Math.round(worker.size / 1024)} KiB)`);
 const compressed = await writeCompressedCopies(fresh);
 const total = (coding) => compressed.reduce((sum, file) => sum + (file[coding] ?? file.raw), 0);
 const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;

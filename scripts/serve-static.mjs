@@ -1,8 +1,9 @@
 // A tiny static server for the web export, with the single-page fallback to index.html and the
 // security headers the page needs: a Content-Security-Policy that lets it load only its own
-// scripts, fonts and styles, pictures from itself and the school server, and talk only to the
-// school server's REST and socket addresses. It sends the build's brotli or gzip copy of a file
-// to a browser that accepts it, and answers a repeated request for an unchanged file with 304.
+// scripts, fonts, styles, offline worker and manifest, pictures from itself and the school
+// server, and talk only to the school server's REST and socket addresses. It sends the build's
+// brotli or gzip copy of a file to a browser that accepts it, and answers a repeated request for
+// an unchanged file with 304.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -23,6 +24,7 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 // A file whose name carries its content hash never changes under that name.
@@ -108,6 +110,9 @@ export const contentSecurityPolicy = (apiSources) => {
     "font-src 'self' data:",
     `img-src 'self' data: blob: ${api}`,
     `connect-src 'self' ${api}`,
+    // The offline worker and the web app manifest, both files of the build itself.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -6,6 +6,7 @@ import { createLogger } from '../core/logger';
 import { getApiAddress } from '../core/settings';
 import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
+import { reportExchange } from './exchangeObserver';
 import { httpClient, isAxiosError } from './httpClient';
 import type { HttpError, HttpMethod, HttpResult } from './httpTypes';
 import { showTimeoutAlertOnce } from './timeoutAlert';
@@ -135,6 +136,7 @@ const createHttpCall = async <T = unknown>(
   const config = { url: `${getApiAddress()}${path}`, method, headers, data };
   try {
     const response = withAuth ? await sendWithToken<T>(config, deadline, options) : await send<T>(config, deadline, options);
+    reportExchange(true);
     return { response };
   } catch (caught) {
     const unrenewed = caught instanceof Unrenewed;
@@ -148,6 +150,9 @@ const createHttpCall = async <T = unknown>(
       logger.debug('Error response data', error.response.data);
     }
     if (failure instanceof TimedOut) showTimeoutAlertOnce();
+    // A call the caller gave up on says nothing about the server.
+    if (error.response !== undefined) reportExchange(true);
+    else if (options.signal?.aborted !== true) reportExchange(false);
     return { error };
   } finally {
     deadline.end();

@@ -17,6 +17,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { SignedInPageCleanup } from './SignedInPageCleanup';
 import type { StartedApp } from './startUp';
 import { StatusBarFrame } from './StatusBarFrame';
+import { ConnectionFrame } from './ConnectionFrame';
 
 export const App = ({ store, persistor }: StartedApp) => {
   const [renderCount, bump] = useReducer((count: number) => count + 1, 0);
@@ -37,7 +38,9 @@ export const App = ({ store, persistor }: StartedApp) => {
             {fontsReady ? (
               <LocaleRevisionContext.Provider value={renderCount}>
                 <AppErrorBoundary>
-                  <TopLevelStackNavigator />
+                  <ConnectionFrame>
+                    <TopLevelStackNavigator />
+                  </ConnectionFrame>
                   <SignedInPageCleanup />
                 </AppErrorBoundary>
                 {/* After the navigator, so its background lies above the screens drawn under the bar. */}

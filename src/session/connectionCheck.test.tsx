@@ -4,13 +4,25 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck, type FocusSource } from './connectionCheck';
 
 jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
+const mockNetworkListeners = new Set<(connected: boolean) => void>();
+jest.mock('@/platform/network/network', () => ({
+  network: {
+    isConnected: jest.fn(),
+    subscribe: (listener: (connected: boolean) => void) => {
+      mockNetworkListeners.add(listener);
+      return () => mockNetworkListeners.delete(listener);
+    },
+  },
+}));
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 const { network } = require('@/platform/network/network') as { network: { isConnected: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type AlertButton = { text: string; onPress?: () => void };
+
+const networkListeners = mockNetworkListeners;
+const deviceChange = (connected: boolean) => [...networkListeners].forEach((listener) => listener(connected));
 
 let online = true;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -76,7 +88,7 @@ test('focus with a connection refreshes at once, without an alert', async () => 
   expect(showAlert).not.toHaveBeenCalled();
 });
 
-test('offline: the Polish alert comes back after each "Ok" until the connection returns', async () => {
+test('offline: the Polish alert comes once, "Ok" closes it, and the return of the connection refreshes by itself', async () => {
   const { navigation, focus, blur } = fakeNavigation();
   const onConnected = jest.fn();
   await render(<Probe navigation={navigation} onConnected={onConnected} />);
@@ -87,22 +99,29 @@ test('offline: the Polish alert comes back after each "Ok" until the connection 
   expect(showAlert).toHaveBeenLastCalledWith(NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE, expect.any(Array));
 
   await pressOk();
-  expect(showAlert).toHaveBeenCalledTimes(2);
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(onConnected).not.toHaveBeenCalled();
 
-  // Focus and foreground while the alert is open start no second alert.
+  // Focus and foreground while the check waits start no second alert.
   blur();
   focus();
   appStateListeners.forEach((listener) => listener('active'));
   await settle();
-  expect(showAlert).toHaveBeenCalledTimes(2);
+  expect(showAlert).toHaveBeenCalledTimes(1);
+
+  // A report that the device is still offline changes nothing.
+  await act(async () => deviceChange(false));
+  await settle();
+  expect(onConnected).not.toHaveBeenCalled();
 
   online = true;
-  await pressOk();
-  expect(showAlert).toHaveBeenCalledTimes(2);
+  await act(async () => deviceChange(true));
+  await settle();
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(onConnected).toHaveBeenCalledTimes(1);
+  expect(networkListeners.size).toBe(0);
 
-  // The loop has ended: the next showing checks again.
+  // The wait has ended: the next showing checks again.
   blur();
   focus();
   await settle();

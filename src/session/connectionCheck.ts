@@ -17,9 +17,10 @@ export type FocusSource = {
 /**
  * Runs `onConnected` each time the screen gains focus (the first showing included) and each
  * time the app comes back to the foreground, once the network reports a connection. While it
- * does not, an alert says so and its "Ok" checks again, as often as it takes. While a check
- * is under way or its alert is open, further events start no second one (no pile of alerts):
- * that check ends in a refresh anyway.
+ * does not, an alert says so once; "Ok" closes it, so the data kept on the device stays
+ * readable, and the check runs again by itself when the device reports its connection back.
+ * While a check waits, further events start no second one (no pile of alerts): that check
+ * ends in a refresh anyway.
  */
 export const useConnectionCheck = (navigation: FocusSource, onConnected: () => void): void => {
   const latest = useRef(onConnected);
@@ -30,6 +31,7 @@ export const useConnectionCheck = (navigation: FocusSource, onConnected: () => v
   useEffect(() => {
     let mounted = true;
     let pending = false;
+    let stopWaiting: (() => void) | undefined;
 
     const check = async (): Promise<void> => {
       const connected = await network.isConnected();
@@ -39,7 +41,13 @@ export const useConnectionCheck = (navigation: FocusSource, onConnected: () => v
         latest.current();
         return;
       }
-      showAlert(NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE, [{ text: 'Ok', onPress: () => void check() }]);
+      showAlert(NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE, [{ text: 'Ok' }]);
+      stopWaiting = network.subscribe((online) => {
+        if (!online) return;
+        stopWaiting?.();
+        stopWaiting = undefined;
+        void check();
+      });
     };
     const run = () => {
       if (pending) return;
@@ -64,6 +72,7 @@ export const useConnectionCheck = (navigation: FocusSource, onConnected: () => v
     const removeForeground = appState.onForeground(run);
     return () => {
       mounted = false;
+      stopWaiting?.();
       removeFocus();
       removeBlur();
       removeForeground();

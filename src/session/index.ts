@@ -11,3 +11,13 @@ export { STALE_ANSWER, startAnswer, type AnswerTicket, type RequestKind, type St
 export { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE, useConnectionCheck, type FocusSource } from './connectionCheck';
 export { useDataRefresh } from './useDataRefresh';
 export { accessTokenForCall, renewAccessTokenNow } from './tokenRenewal';
+export {
+  connectionLost,
+  connectionRestored,
+  deviceNetworkChanged,
+  isConnectedSelector,
+  serverAnswered,
+  serverUnanswered,
+  UNANSWERED_CALLS_LIMIT,
+} from './connection/connectionSlice';
+export { ConnectionBanner, NO_CONNECTION_BANNER } from './connection/ConnectionBanner';

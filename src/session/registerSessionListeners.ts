@@ -1,3 +1,4 @@
+import { registerConnectionEvents } from './connection/connectionWatch';
 import { registerCredentialsSync } from './credentialsSync';
 import { registerSignOutEffects } from './signOutEffects';
 import { registerTabsFollow } from './tabsFollow';
@@ -7,4 +8,5 @@ export const registerSessionListeners = (): void => {
   registerCredentialsSync();
   registerSignOutEffects();
   registerTabsFollow();
+  registerConnectionEvents();
 };

@@ -15,10 +15,13 @@ import { trimmedRecords } from './trimStoredRecord';
 import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
+import { likesInitialState } from '@/chat/likes/likesSlice';
+import { dataAsOfInitialState } from '@/session/dataAsOf/dataAsOfSlice';
+import { OFFLINE_COPY_KEYS, offlineCopyTransform, readOfflineCopy } from './offlineCopy';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -40,6 +43,8 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   chatReducer: chatInitialSnapshot,
   drafts: () => draftsInitialState,
   reminders: () => remindersInitialState,
+  likes: () => likesInitialState,
+  dataAsOf: () => dataAsOfInitialState,
 };
 
 /**
@@ -117,6 +122,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
   if (!signedIn && isRecord(result.appReducer) && result.appReducer.demoMode === true) {
     result.appReducer = { ...result.appReducer, demoMode: false };
   }
+  Object.assign(result, readOfflineCopy(stored, result.auth));
   return result as Partial<RootState>;
 };
 
@@ -128,7 +134,7 @@ export const readPersistedState = async (config: PersistConfig<RootState>): Prom
  * messages costs about one write a second). The app also flushes when it goes to the background.
  */
 export const WRITE_INTERVAL_MS = 1000;
-export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + 1));
+export const WRITE_THROTTLE_MS = Math.floor(WRITE_INTERVAL_MS / (PERSISTED_KEYS.length + OFFLINE_COPY_KEYS.length + 1));
 
 /** The text of the alert shown when the device keeps refusing the stored record. */
 export const STORAGE_FULL_MESSAGE = 'Nie udało się zapisać danych na tym urządzeniu. Ostatnie zmiany mogą zniknąć po ponownym uruchomieniu aplikacji.';
@@ -150,9 +156,13 @@ export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 0,
   storage: persistStorage,
-  whitelist: [...PERSISTED_KEYS],
+  whitelist: [...PERSISTED_KEYS, ...OFFLINE_COPY_KEYS],
   stateReconciler: autoMergeLevel2,
-  transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>],
+  transforms: [
+    stripTokensTransform as Transform<unknown, unknown>,
+    chatPersistTransform as Transform<unknown, unknown>,
+    offlineCopyTransform as Transform<unknown, unknown>,
+  ],
   throttle: WRITE_THROTTLE_MS,
   getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
   timeout: 0,

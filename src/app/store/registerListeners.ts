@@ -2,6 +2,7 @@ import { registerRealtimeListeners } from '@/chat/realtime/registerRealtimeListe
 import { registerUploadListeners } from '@/chat/uploads/registerUploadListeners';
 import { registerReminderListeners } from '@/lessons/reminders/registerReminderListeners';
 import { registerSessionListeners } from '@/session/registerSessionListeners';
+import { registerDataAsOf } from './registerDataAsOf';
 
 let registered = false;
 
@@ -17,4 +18,5 @@ export const registerAppListeners = (): void => {
   registerRealtimeListeners();
   registerUploadListeners();
   registerReminderListeners();
+  registerDataAsOf();
 };

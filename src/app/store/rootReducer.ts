@@ -11,6 +11,8 @@ import { groupsReducer } from '@/lessons/groups/groupsReducer';
 import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';
 import { appReducer } from '@/session/demoMode';
 import { authReducer } from '@/session/auth/authReducer';
+import { connectionReducer } from '@/session/connection/connectionSlice';
+import { dataAsOfReducer } from '@/session/dataAsOf/dataAsOfSlice';
 
 /** The state tree, in its fixed key order. */
 export const rootReducer = combineReducers({
@@ -25,6 +27,8 @@ export const rootReducer = combineReducers({
   uploads: uploadsReducer,
   likes: likesReducer,
   reminders: remindersReducer,
+  connection: connectionReducer,
+  dataAsOf: dataAsOfReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

@@ -7,6 +7,8 @@ import { allowConsole } from '../../testing/consoleGuard';
 import { controlInAct, untilInAct } from '../../testing/inAct';
 import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
 import { channelTitle } from '../helpers/channelDisplay';
+import { deviceNetworkChanged } from '@/session/connection/connectionSlice';
+import { fetchChannels } from '../service/chatMiddlewares';
 import { getChannels } from '../store/chatSelectors';
 import { ChatListScreen, SEARCH_DELAY_MS } from './ChatListScreen';
 
@@ -104,6 +106,20 @@ test('a failed first load offers another try, which loads the list', async () =>
   await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
   await until(() => screen.queryAllByRole('button', { name: /Biuro Ostrevia/ }).length > 0, 'the list shown after the retry');
   expect(screen.queryByText('Nie udało się wczytać czatów.')).toBeNull();
+});
+
+test('without a connection the channels kept on the device show at once, and a pull starts no indicator that cannot end', async () => {
+  await store.dispatch(fetchChannels());
+  store.dispatch(deviceNetworkChanged({ online: false }));
+  await render(
+    <Provider store={store}>
+      <ChatListScreen />
+    </Provider>,
+  );
+  expect(screen.getAllByRole('button', { name: /Biuro Ostrevia/ }).length).toBeGreaterThan(0);
+  await pull();
+  expect(isRefreshing()).toBe(false);
+  expect(screen.getAllByRole('button', { name: /Biuro Ostrevia/ }).length).toBeGreaterThan(0);
 });
 
 test('a search asks for its text once, and emptying the box brings the whole list back', async () => {

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FullScreenLoader, LoadFailed, ScreenTitle, SearchInput, Text } from '../../components';
 import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { getAuthToken } from '@/session/auth/authSelectors';
+import { isConnectedSelector } from '@/session/connection/connectionSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createFrameBatch } from '../helpers/frameBatch';
 import type { ChatChannel } from '../records/chatRecords';
@@ -32,7 +33,9 @@ export const ChatListScreen = () => {
   const bounce = useBounceAtTop();
   const drafts = useAppSelector(getUserDrafts);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
+  const connected = useAppSelector(isConnectedSelector);
+  // Without a connection the load cannot finish: the channels kept on the device show at once.
+  const [loading, setLoading] = useState(() => connected || channels.length === 0);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const searchRef = useRef(search);
@@ -60,9 +63,13 @@ export const ChatListScreen = () => {
   }, [load]);
 
   const pullToRefresh = useCallback(() => {
+    if (!connected) {
+      void load(searchRef.current);
+      return;
+    }
     setRefreshing(true);
     void load(searchRef.current).finally(() => setRefreshing(false));
-  }, [load]);
+  }, [connected, load]);
 
   useEffect(() => {
     // A busy room sends an update with every message: a frame's updates are one store change.

@@ -2,7 +2,7 @@ import { STALE_ANSWER, startAnswer, type StaleAnswer } from '@/session';
 import type { AppThunk } from '@/store/types';
 
 import type { ChatChannel, ChatMember, ChatMessage } from '../records/chatRecords';
-import { getKnownLike, likeToggled } from '../likes/likesSlice';
+import { getKnownLike, likeToggled, likesOwnerSelector } from '../likes/likesSlice';
 import { likedAfterToggle } from '../likes/likeState';
 import { getMessageById, getMessages } from '../store/chatSelectors';
 import { fetchChannelsSuccess, setChannel, setMessages } from '../store/chatSlice';
@@ -121,9 +121,10 @@ export const toggleLike =
     const answer = startAnswer(getState);
     const countBefore = getMessageById(getState(), message.id)?.likeCount ?? 0;
     const known = getKnownLike(getState(), message.id);
+    const userId = likesOwnerSelector(getState());
     const outcome = await requestPutToggleLike(message);
     if (outcome === undefined || !answer.isCurrent()) return;
-    dispatch(likeToggled({ messageId: message.id, liked: likedAfterToggle(known, countBefore, outcome.likeCount) }));
+    dispatch(likeToggled({ userId, messageId: message.id, liked: likedAfterToggle(known, countBefore, outcome.likeCount) }));
   };
 
 /** Marks a channel read on the server (the counts come back over the socket). */

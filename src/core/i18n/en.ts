@@ -457,4 +457,6 @@ export const en: TranslationTable = {
   'change_pick_day_first': 'First choose a day in the calendar.',
   'change_pick_period': 'Choose at least one range of hours.',
   'change_period_busy': 'You already have classes in the greyed-out hours.',
+  'Brak połączenia z serwerem szkoły.': 'No connection to the school\'s server.',
+  'offline_copy_time': 'As of %{time}',
 };

@@ -330,4 +330,5 @@ export const pl: TranslationTable = {
   'change_pick_day_first': 'Najpierw wybierz dzień w kalendarzu.',
   'change_pick_period': 'Wybierz co najmniej jeden przedział godzin.',
   'change_period_busy': 'W wyszarzonych godzinach masz już zajęcia.',
+  'offline_copy_time': 'Stan z %{time}',
 };

@@ -510,6 +510,9 @@ export const APP_KEYS_EN: readonly string[] = [
   'change_pick_day_first',
   'change_pick_period',
   'change_period_busy',
+  // The connection line.
+  'Brak połączenia z serwerem szkoły.',
+  'offline_copy_time',
 ];
 /**
  * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
@@ -539,4 +542,5 @@ export const APP_KEYS_PL: readonly string[] = [
   'change_pick_day_first',
   'change_pick_period',
   'change_period_busy',
+  'offline_copy_time',
 ];

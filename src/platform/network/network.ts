@@ -11,4 +11,8 @@ export const network = {
       return true;
     }
   },
+  subscribe(listener) {
+    // NetInfo reports null while it does not know yet: that is not offline.
+    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  },
 } satisfies NetworkAdapter;
