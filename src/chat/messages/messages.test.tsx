@@ -153,7 +153,7 @@ describe(`a message row (${ui.platform})`, () => {
   it('shows a liked message as a pressed thumb named "Polubiono", and a message nobody likes as not liked', async () => {
     const store = await mount([message(1, 'Lubię to', { likeCount: 1 }), message(2, 'Obojętne', { likeCount: 3 })]);
     expect(ui.byRole('button', 'Polub')).toHaveLength(2);
-    await ui.change(() => store.dispatch(likeToggled({ messageId: 1, liked: true })));
+    await ui.change(() => store.dispatch(likeToggled({ messageId: 1, liked: true, userId: OWN_ID })));
     expect(ui.isPressed(row(1).byRole('button', 'Polubiono')[0])).toBe(true);
     expect(ui.isPressed(row(2).byRole('button', 'Polub')[0])).toBe(false);
     // The count came back to 0 (taken back elsewhere): the thumb is empty again.
