@@ -13,7 +13,6 @@ jest.mock('../platform/push/push');
 const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
 
 allowConsole('warn', /^\[http\] HTTP ERROR Request timed out/);
-allowConsole('warn', /^\[token refresh\] ::TOKEN REFRESH FAIL:: canceled/);
 
 const PROFILE = 'frontend/profile/client/me';
 const STALL = { latencyMs: 5_000 };

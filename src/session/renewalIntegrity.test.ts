@@ -26,7 +26,6 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
-allowConsole('warn', /^\[token refresh\] ::TOKEN REFRESH FAIL::/);
 allowConsole('warn', /^\[http\] HTTP ERROR/);
 
 const FIRST = 'klient@ostrevia.example';
@@ -93,6 +92,29 @@ describe('a renewal that answers after the session changed', () => {
     await signIn(SECOND);
     await lateCall;
     expect(store.getState().auth.userLoged).toBe(true);
+  });
+});
+
+describe('the renewal\'s log lines', () => {
+  const renewalLines = (info: jest.SpyInstance) => info.mock.calls.filter(([tag]) => tag === '[token refresh]').map((parts) => parts.slice(1).join(' '));
+
+  it.each([
+    ['a renewal that succeeds', undefined, /^::TOKEN RREFRESHED::$/],
+    ['a refused renewal', { status: 401, body: { message: 'refused' } }, /^::TOKEN REFRESH FAIL:: .*status 401/],
+    ['a renewal the server fails', { status: 503, body: { message: 'down' } }, /^::TOKEN REFRESH FAIL:: .*status 503/],
+  ])('%s writes its line at the ordinary level', async (_name, fault, line) => {
+    await signIn(FIRST);
+    tokenDue();
+    if (fault !== undefined) await school.control('POST', 'faults', { path: RENEWAL, ...fault });
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      await baseHttpService.createHttpCall('frontend/profile/client/me', 'GET');
+      const lines = renewalLines(info);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(line);
+    } finally {
+      info.mockRestore();
+    }
   });
 });
 

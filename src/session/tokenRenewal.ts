@@ -10,6 +10,8 @@ import { endSession } from './endSession';
 import { isBeforeRenewal, nextRenewalTime } from './renewalTime';
 import { sessionStore } from './sessionStore';
 
+// The renewal's lines keep the texts (spelling included) that the school's support searches
+// for, at the ordinary level: they are diagnostics, not warnings, and stay in production.
 const logger = createLogger('token refresh');
 
 type TokenForCall = { accToken: string | null; tokenTime: string };
@@ -67,12 +69,12 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
     const body = await requestTokenRenewal(refreshToken, deadline.signal);
     if (!stillCurrent(refreshToken)) return afterChange(old, epoch);
     if (!isOwnPair(body.token)) {
-      logger.warn('::TOKEN REFRESH FAIL::', 'the renewed token names another user');
+      logger.info('::TOKEN REFRESH FAIL::', 'the renewed token names another user');
       dispatch(refreshTokenFailAction());
       await endSession(dispatch, { reason: 'forced' });
       return { accToken: null, tokenTime: '' };
     }
-    logger.debug('::TOKEN REFRESHED::');
+    logger.info('::TOKEN RREFRESHED::');
     dispatch(refreshTokenAction(body.refresh_token, body.token, nextTime));
     return { accToken: body.token, tokenTime: nextTime };
   } catch (error) {
@@ -80,7 +82,7 @@ const renew = async (refreshToken: string | null, old: TokenForCall, epoch: numb
     dispatch(refreshTokenFailAction());
     const status = renewalFailureStatus(error);
     const message = error instanceof Error ? error.message : String(error);
-    logger.warn('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
+    logger.info('::TOKEN REFRESH FAIL::', status === undefined ? message : `${message} (status ${status})`);
     if (isRefusal(status)) await endSession(dispatch, { reason: 'forced' });
     return old;
   } finally {
@@ -170,6 +172,6 @@ export const renewAfterRefusal = async (refused: string): Promise<string | null>
 export const endRefusedSession = async (refused: string): Promise<void> => {
   const { userLoged, accessToken } = sessionStore().getState().auth;
   if (!userLoged || accessToken !== refused) return;
-  logger.warn('::TOKEN REFRESH FAIL::', 'a renewed token was refused');
+  logger.info('::TOKEN REFRESH FAIL::', 'a renewed token was refused');
   await endSession(sessionStore().dispatch, { reason: 'forced' });
 };
