@@ -12,10 +12,11 @@ import { createCoalescedStorage } from './coalescedStorage';
 import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
+import { formDraftsInitialState } from '@/session/formDrafts';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'formDrafts'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -37,6 +38,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   chatReducer: chatInitialSnapshot,
   drafts: () => draftsInitialState,
   reminders: () => remindersInitialState,
+  formDrafts: () => formDraftsInitialState,
 };
 
 /**

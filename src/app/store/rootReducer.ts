@@ -11,6 +11,7 @@ import { groupsReducer } from '@/lessons/groups/groupsReducer';
 import { meetingsReducer } from '@/lessons/meetings/meetingsReducer';
 import { appReducer } from '@/session/demoMode';
 import { authReducer } from '@/session/auth/authReducer';
+import { formDraftsReducer } from '@/session/formDrafts';
 
 /** The state tree, in its fixed key order. */
 export const rootReducer = combineReducers({
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   uploads: uploadsReducer,
   likes: likesReducer,
   reminders: remindersReducer,
+  formDrafts: formDraftsReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

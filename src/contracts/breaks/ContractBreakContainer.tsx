@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormDraft } from '@/session/formDrafts';
 import { ButtonMedium, CardComponent, DateTimePickerInput, Screen, ScreenTitle, Text } from '../../components';
 import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
@@ -28,8 +29,11 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
   const activeContract = useAppSelector(activeContractSelector);
   const contracts = useAppSelector(contractsDataSelector);
   const [proposed] = useState(getInitialBreak);
-  const [startDate, setStartDate] = useState(proposed.start);
-  const [endDate, setEndDate] = useState(proposed.end);
+  // The chosen dates are a draft of the contract's break until it is saved.
+  const draft = useFormDraft(`break:${activeContract === '' ? 'none' : activeContract.id}`, { start: '', end: '' });
+  const { start: startDate, end: endDate } = draftedBreak(draft.fields, proposed);
+  const setStartDate = (date: Date) => draft.update({ start: date.toISOString(), end: endDate.toISOString() });
+  const setEndDate = (date: Date) => draft.update({ start: startDate.toISOString(), end: date.toISOString() });
   const [overlayShown, setOverlayShown] = useState(false);
   const [saving, setSaving] = useState(false);
   const leaving = useRef(false);
@@ -60,7 +64,15 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
     savingNow.current = true;
     setSaving(true);
     const outcome = await dispatch(
-      createContractHolidayMiddleware({ activeContract: contract, startDate, endDate, onSuccess: () => setOverlayShown(true) }),
+      createContractHolidayMiddleware({
+        activeContract: contract,
+        startDate,
+        endDate,
+        onSuccess: () => {
+          draft.clear();
+          setOverlayShown(true);
+        },
+      }),
     );
     if (outcome === 'contractGone') {
       leaving.current = true;
@@ -115,6 +127,19 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
       />
     </Screen>
   );
+};
+
+const dayOf = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * The drafted dates where they still make a break: a start that has come too close since it was
+ * chosen gives way to the proposal of today, and its end with it.
+ */
+const draftedBreak = (fields: { start: string; end: string }, proposed: { start: Date; end: Date }): { start: Date; end: Date } => {
+  const start = new Date(fields.start);
+  const end = new Date(fields.end);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime()) || dayOf(start) < dayOf(proposed.start)) return proposed;
+  return { start, end };
 };
 
 const styles = StyleSheet.create({
