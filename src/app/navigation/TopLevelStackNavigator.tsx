@@ -12,6 +12,8 @@ import { AUTHORIZED_STACK, UNAUTH_STACK } from '@/navigation/routes';
 import { createSignedOutStackNavigator } from './signedOutStack';
 import type { TopLevelParamList } from '@/navigation/types';
 import { UnauthorizedStackNavigator } from './UnauthorizedStackNavigator';
+import { useHistoryGate } from './historyGate';
+import { useBrowserHistory } from '@/navigation/history/useBrowserHistory';
 
 const Stack = createSignedOutStackNavigator<TopLevelParamList>();
 
@@ -32,10 +34,15 @@ export const TopLevelStackNavigator = () => {
   const userLoged = useAppSelector((state) => state.auth.userLoged);
   // Read so the navigator follows the profile's language too.
   useAppSelector((state) => (state.user as { userData?: { language?: unknown } }).userData?.language);
+  const { owner, gate } = useHistoryGate();
+  const history = useBrowserHistory(owner, gate);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={history.initialState}
+      onStateChange={history.onStateChange}
+      onReady={history.onReady}
       theme={navigationTheme}
       fallback={<Text>{`${translate('Ładowanie')}...`}</Text>}
       documentTitle={{ enabled: false }}
