@@ -62,8 +62,10 @@ const breakParams: ParamsCheck = (params) => {
   return Number.isInteger(contractId) && (contractId as number) > 0 ? { contractId } : null;
 };
 
+// The room shows the chat's open channel; a channel named in the route must look like one.
 const roomParams: ParamsCheck = (params) => {
   const channelUuid = field(params, 'channelUuid');
+  if (channelUuid === undefined) return undefined;
   return typeof channelUuid === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(channelUuid) ? { channelUuid } : null;
 };
 
