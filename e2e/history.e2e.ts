@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DIRECT, SUPPORT, channelItem, messageInput, openRoom } from './support/chat';
+import { DIRECT, SUPPORT, TEACHER, channelItem, messageInput, openRoom } from './support/chat';
 import { calendarDay, monthTitle, openDay, openHome } from './support/lessons';
 import { press } from './support/reach';
-import { expect, test } from './support/test';
+import { expect, signIn, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw (the seed's lessons are around it).
 test.use({ seedNow: '2026-03-10T15:00:00+01:00' });
@@ -47,4 +47,70 @@ test('Back and Forward move through the day, settings, the tabs and a room', asy
   await page.goBack();
   await expect(calendar(page)).toBeVisible();
   await expect(calendarDay(page, TODAY)).toBeVisible();
+});
+
+test('Back closes an overlay and leaves the screen under it; a reload keeps the screen and Back still goes down', async ({ page, webAddress }) => {
+  await openHome(page, webAddress);
+  await openDay(page, TODAY);
+  await press(dayScreen(page).getByRole('button', { name: 'Zgłoś nieobecność' }));
+  const confirmation = page.getByTestId('confirmation-overlay');
+  await expect(confirmation).toBeVisible();
+  await page.goBack();
+  await expect(confirmation).toBeHidden();
+  await expect(dayScreen(page)).toBeVisible();
+
+  await page.reload();
+  await expect(dayScreen(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wróć', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(calendar(page)).toBeVisible();
+  await expect(dayScreen(page)).toHaveCount(0);
+  await page.goForward();
+  await expect(dayScreen(page)).toBeVisible();
+});
+
+test('Back at the first screen leaves only from the very first entry', async ({ page, webAddress }) => {
+  await openHome(page, webAddress);
+  await openDay(page, TODAY);
+  await press(page.getByRole('button', { name: 'Wróć', exact: true }));
+  await expect(calendar(page)).toBeVisible();
+  // The app's own back went down the history too: one more Back leaves the page it started on.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+/** Every screen the client reached, which must never show again once the client has left. */
+const clientScreens = (page: Page) => [dayScreen(page), settings(page), messageInput(page), calendar(page)];
+
+test('history replayed after a sign-out and after another account signs in shows nothing of the first', async ({ page, webAddress }) => {
+  await openHome(page, webAddress);
+  await openDay(page, TODAY);
+  await page.goBack();
+  await press(page.getByRole('tab', { name: /Czaty/i }));
+  await openRoom(page, DIRECT);
+  await press(page.getByRole('tab', { name: /Kalendarz/i }));
+  await press(page.getByRole('button', { name: 'Ustawienia' }));
+  const signOut = page.getByRole('button', { name: 'Wyloguj' });
+  await press(signOut);
+  const login = page.getByRole('button', { name: 'Zaloguj' });
+  await expect(login).toBeVisible();
+
+  // Back and Forward through every entry of the client's session: the sign-in screen stays.
+  for (const move of ['back', 'back', 'back', 'forward', 'forward', 'back'] as const) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    await expect(login).toBeVisible();
+    for (const screen of clientScreens(page)) await expect(screen).toBeHidden();
+  }
+
+  await signIn(page, TEACHER);
+  const teacherCalendar = calendar(page);
+  await expect(teacherCalendar).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Umowy/i })).toHaveCount(0);
+  for (const move of ['back', 'back', 'forward', 'back', 'back'] as const) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    if (page.url() === 'about:blank') break;
+    await expect(teacherCalendar).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Umowy/i })).toHaveCount(0);
+    for (const screen of [dayScreen(page), settings(page), messageInput(page)]) await expect(screen).toBeHidden();
+  }
 });
