@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { boundedCard } from '@/components/navigation/boundedCard';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { refreshDataMiddleware } from '@/session/dataRefresh';
 import { translate } from '@/core/i18n';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -36,6 +37,13 @@ export const TopLevelStackNavigator = () => {
   useAppSelector((state) => (state.user as { userData?: { language?: unknown } }).userData?.language);
   const { owner, gate } = useHistoryGate();
   const history = useBrowserHistory(owner, gate);
+  // A reload that restores a screen other than the calendar does not pass the calendar's
+  // focus, which loads what the screens show: load it once here.
+  const dispatch = useAppDispatch();
+  const [restoredSignedIn] = useState(() => history.initialState !== undefined && userLoged);
+  useEffect(() => {
+    if (restoredSignedIn) void dispatch(refreshDataMiddleware());
+  }, [dispatch, restoredSignedIn]);
   return (
     <NavigationContainer
       ref={navigationRef}

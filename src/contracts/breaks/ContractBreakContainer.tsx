@@ -12,7 +12,8 @@ import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } 
 import { SECONDARY_TEXT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
-import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';
+import { activeContractSelector, contractsDataSelector, isLoadingSelector as contractsLoadingSelector } from '../store/contractsSelectors';
+import { setActiveContract } from '../store/contractsActions';
 import { getBreakProblem, getBreakProblemText, getDaysLeftName, getInitialBreak, getRemainingBreakDays, withTimeOfDay } from './breakRules';
 import { BreaksList } from './BreaksList';
 import { RequestSuccessOverlay } from './RequestSuccessOverlay';
@@ -23,7 +24,7 @@ type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_BREAK_SC
 const SAVE_REASON_ID = 'break-save-reason';
 
 /** The breaks of the active contract, and a new one of at least seven days. */
-export const ContractBreakContainer = ({ navigation }: Props) => {
+export const ContractBreakContainer = ({ navigation, route }: Props) => {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const activeContract = useAppSelector(activeContractSelector);
@@ -41,14 +42,27 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
 
   const contract = activeContract === '' ? undefined : activeContract;
   const listed = contract !== undefined && contracts.some((candidate) => candidate.id === contract.id);
+  // Restored after a reload, the screen has its contract's id but not yet the contract: it is
+  // chosen again once the contracts have loaded; until their first load has ended it waits.
+  const restoredId = contract === undefined ? route.params?.contractId : undefined;
+  const isLoading = useAppSelector(contractsLoadingSelector);
+  const [loadSeen, setLoadSeen] = useState(false);
+  if (isLoading && !loadSeen) setLoadSeen(true);
+  const awaitingContract = restoredId !== undefined && (isLoading || !loadSeen) && !contracts.some((candidate) => candidate.id === restoredId);
+  useEffect(() => {
+    if (restoredId === undefined) return;
+    const restored = contracts.find((candidate) => candidate.id === restoredId);
+    if (restored !== undefined) dispatch(setActiveContract(restored));
+  }, [restoredId, contracts, dispatch]);
 
   // Without its contract (a reload no longer holds it, or none was chosen) the screen has
   // nothing to show: go back to the list and say why. During a save, the save decides.
   useEffect(() => {
-    if (listed || saving || leaving.current) return;
+    if (listed || saving || leaving.current || awaitingContract) return;
+    if (restoredId !== undefined && contracts.some((candidate) => candidate.id === restoredId)) return;
     leaving.current = true;
     navigation.popTo(CONTRACTS_SCREEN, { message: CONTRACT_GONE_MESSAGE });
-  }, [listed, saving, navigation]);
+  }, [listed, saving, navigation, awaitingContract, restoredId, contracts]);
 
   if (contract === undefined) return <View style={styles.fill} />;
 
