@@ -42,8 +42,8 @@ export const ChangeMeetingContainer = ({ route, navigation }: Props) => {
 
   const onSave = () => {
     if (activeDate === null || activePeriods.length === 0) return;
-    void dispatch(
-      saveMeetingNewDueDateMiddleware({ ...changeRequestFields(activeDate, activePeriods, meeting), navigation, meetingsData }),
+    void Promise.resolve(
+      dispatch(saveMeetingNewDueDateMiddleware({ ...changeRequestFields(activeDate, activePeriods, meeting), navigation, meetingsData })),
     ).then(() => {
       if (store.getState().meetings.showRequestOverlay) draft.clear();
     });
