@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { boundedCard } from '@/components/navigation/boundedCard';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { refreshDataMiddleware } from '@/session/dataRefresh';
 import { translate } from '@/core/i18n';
 import { linking } from '@/navigation/linking';
@@ -40,10 +40,12 @@ export const TopLevelStackNavigator = () => {
   // A reload that restores a screen other than the calendar does not pass the calendar's
   // focus, which loads what the screens show: load it once here.
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [restoredSignedIn] = useState(() => history.initialState !== undefined && userLoged);
   useEffect(() => {
-    if (restoredSignedIn) void dispatch(refreshDataMiddleware());
-  }, [dispatch, restoredSignedIn]);
+    // For the month shown (a restored day screen has already moved it to the day's month).
+    if (restoredSignedIn) void dispatch(refreshDataMiddleware(store.getState().meetings.periodDateStart));
+  }, [dispatch, restoredSignedIn, store]);
   return (
     <NavigationContainer
       ref={navigationRef}

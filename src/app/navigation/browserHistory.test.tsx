@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { resetStackToHomeScreen } from '@/navigation/stackResets';
 import { FakeBrowserHistory, FakeTabStorage } from '@/navigation/history/testing/fakeBrowserHistory';
 import { LogInUserAction, logOutUserAction, setIsPasswordChangingAction } from '@/session/auth/authActions';
 import { TopLevelStackNavigator } from './TopLevelStackNavigator';
@@ -142,6 +143,26 @@ describe('the browser history of the app', () => {
     // Forward reopens the day the back button closed, as a browser does.
     await forward();
     expect(current()).toBe('Dzień');
+  });
+
+  it('a reset to the calendar goes back to the calendar’s own entry, so Back never reopens what it closed', async () => {
+    const store = createAppStore().store;
+    await signIn(store, 5);
+    await mount(store);
+    await openDay();
+    await open('AUTH_STACK', 'BOTTOM_MENU', 'HOME_NAVIGATOR', 'Zmień termin');
+    expect(current()).toBe('Zmień termin');
+    // The home stack's own navigation, as a lesson screen has it.
+    const homeStack = () => navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    const homeNavigation = {
+      getState: () => homeStack() as never,
+      dispatch: (action: object) => navigationRef.dispatch({ ...action, target: homeStack()?.key } as never),
+    };
+    await act(async () => resetStackToHomeScreen(homeNavigation));
+    await settle();
+    expect(current()).toBe('Kalendarz');
+    expect(mockBrowser.history.at).toBe(0);
+    expect(await back()).toBe(false);
   });
 
   it.each([

@@ -29,7 +29,7 @@ export const isStackPop = (before: SavedState | undefined, after: SavedState | u
   let old = before;
   let next = after;
   while (old !== undefined && next !== undefined) {
-    if (old.key !== undefined && next.key !== undefined && old.key !== next.key) return false;
+    // A reset gives the navigator's state a new key: the routes' keys are what stays.
     const oldFocus = focusedRoute(old);
     const newFocus = focusedRoute(next);
     if (oldFocus === undefined || newFocus === undefined) return false;
