@@ -21,7 +21,7 @@ export type BrowserHistoryPort = {
 export type TabStoragePort = { read: () => string | null; write: (text: string) => void };
 
 type Entry = { prev: number | null; sig: string; state: SavedState };
-type Record_ = { owner: string; next: number; entries: Record<string, Entry> };
+type StoredHistory = { owner: string; next: number; entries: Record<string, Entry> };
 
 /** Entries kept in storage: older ones are dropped (their history steps then stay where they are). */
 const MAX_ENTRIES = 60;
@@ -62,7 +62,7 @@ export type Closer = { close: () => void };
  * a Forward brings up.
  */
 export class HistorySync<Gate> {
-  private record: Record_ = { owner: '', next: 1, entries: {} };
+  private record: StoredHistory = { owner: '', next: 1, entries: {} };
   private current: number | undefined;
   /** Overlay entries above the current screen's entry. */
   private overlayDepth = 0;
@@ -279,7 +279,7 @@ export class HistorySync<Gate> {
     return id;
   }
 
-  private load(owner: string): Record_ {
+  private load(owner: string): StoredHistory {
     const fresh = { owner, next: 1, entries: {} };
     let parsed: unknown;
     try {
@@ -289,7 +289,7 @@ export class HistorySync<Gate> {
       return fresh;
     }
     if (parsed === null || typeof parsed !== 'object') return fresh;
-    const { owner: storedOwner, next, entries } = parsed as Partial<Record_>;
+    const { owner: storedOwner, next, entries } = parsed as Partial<StoredHistory>;
     // Another session's screens are never restored: its record is dropped.
     if (storedOwner !== owner || !Number.isInteger(next) || entries === null || typeof entries !== 'object') return fresh;
     const kept = Object.entries(entries as Record<string, unknown>).filter((pair): pair is [string, Entry] => isEntry(pair[1]));
