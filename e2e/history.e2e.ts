@@ -114,3 +114,59 @@ test('history replayed after a sign-out and after another account signs in shows
     for (const screen of [dayScreen(page), settings(page), messageInput(page)]) await expect(screen).toBeHidden();
   }
 });
+
+const FOREIGN = 'OBCY_TEKST';
+
+test('typed addresses and a rewritten history open the app where it is, nothing of them on screen', async ({ page, webAddress }) => {
+  const addresses = [
+    `AUTH_STACK/Ustawienia?message=${FOREIGN}`,
+    `AUTH_STACK/BOTTOM_MENU/HOME_NAVIGATOR/Dzie%C5%84?dateString=2026-03-10&showRequestOverlay=${FOREIGN}`,
+    `Umowy?message=${encodeURIComponent(`${FOREIGN} <b>ą&ę</b>`)}`,
+    `?screen=AUTH_STACK&params[screen]=Ustawienia#Ustawienia`,
+  ];
+  for (const address of addresses) {
+    await page.goto(`${webAddress}${address}`);
+    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
+    await expect(page.getByText(FOREIGN)).toHaveCount(0);
+  }
+  await signIn(page, 'klient@ostrevia.example');
+  await expect(calendar(page)).toBeVisible();
+  for (const address of addresses) {
+    await page.goto(`${webAddress}${address}`);
+    await expect(calendar(page)).toBeVisible();
+    for (const screen of [dayScreen(page), settings(page)]) await expect(screen).toBeHidden();
+    await expect(page.getByText(FOREIGN)).toHaveCount(0);
+  }
+
+  // The tab's stored screens rewritten to hold text and a screen past the tabs, for this session
+  // and for another: a reload shows neither the text nor the other session's screen.
+  const mark = await page.evaluate(() => (history.state as { ostrevia: { owner: string; id: number } }).ostrevia);
+  for (const owner of [mark.owner, 'user-99-1']) {
+    await page.evaluate(
+      ({ owner, id, foreign }) => {
+        const state = {
+          index: 0,
+          routes: [
+            {
+              name: 'AUTH_STACK',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'BOTTOM_MENU', state: { index: 1, routes: [{ name: 'HOME_NAVIGATOR' }, { name: 'CONTRACTS_NAVIGATOR', state: { routes: [{ name: 'Umowy', params: { message: foreign } }] } }] } },
+                  { name: 'Ustawienia', params: { message: foreign } },
+                ],
+              },
+            },
+          ],
+        };
+        sessionStorage.setItem('ostrevia.screens', JSON.stringify({ owner, next: id + 1, entries: { [id]: { prev: null, sig: 'x', state } } }));
+        history.replaceState({ ostrevia: { owner, id, overlay: 0 } }, '');
+      },
+      { owner, id: mark.id, foreign: FOREIGN },
+    );
+    await page.reload();
+    if (owner === mark.owner) await expect(settings(page)).toBeVisible();
+    else await expect(calendar(page)).toBeVisible();
+    await expect(page.getByText(FOREIGN)).toHaveCount(0);
+  }
+});
