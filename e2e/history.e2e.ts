@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DIRECT, SUPPORT, TEACHER, channelItem, messageInput, openRoom } from './support/chat';
 import { calendarDay, monthTitle, openDay, openHome } from './support/lessons';
 import { press } from './support/reach';
-import { expect, signIn, test } from './support/test';
+import { alertDialog, expect, signIn, test } from './support/test';
 
 // Tuesday 10 March 2026, 15:00 in Warsaw (the seed's lessons are around it).
 test.use({ seedNow: '2026-03-10T15:00:00+01:00' });
@@ -169,4 +169,16 @@ test('typed addresses and a rewritten history open the app where it is, nothing 
     else await expect(calendar(page)).toBeVisible();
     await expect(page.getByText(FOREIGN)).toHaveCount(0);
   }
+});
+
+test('Back answers an alert dialog as its only button does, and stays on the screen', async ({ page, school, webAddress }) => {
+  await openHome(page, webAddress);
+  await school.fault({ path: '^frontend/profile/languages$', method: 'GET', status: 500, body: { message: 'Błąd serwera' }, times: 1 });
+  await press(page.getByRole('button', { name: 'Ustawienia' }));
+  await expect(alertDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(page.getByText('Nie udało się wczytać ustawień.')).toBeVisible();
+  await page.goBack();
+  await expect(calendar(page)).toBeVisible();
 });
