@@ -182,3 +182,17 @@ test('Back answers an alert dialog as its only button does, and stays on the scr
   await page.goBack();
   await expect(calendar(page)).toBeVisible();
 });
+
+test('Back closes the picture viewer of a room, then the room', async ({ page, webAddress }) => {
+  await openHome(page, webAddress);
+  await press(page.getByRole('tab', { name: /Czaty/i }));
+  await openRoom(page, DIRECT);
+  await press(page.getByRole('button', { name: 'Zdjęcie: tablica.png' }));
+  const viewer = page.getByRole('dialog');
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toBeHidden();
+  await expect(messageInput(page)).toBeVisible();
+  await page.goBack();
+  await expect(chatList(page)).toBeVisible();
+});
