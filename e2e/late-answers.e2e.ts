@@ -94,7 +94,8 @@ const tour = (first: string, paths: Path[]) => {
       expect(await page.locator(`input[value="${first}"]`).count()).toBe(0);
       // What a restart finds (the page's unload writes the newest state) is the second's session too.
       await page.reload();
-      await expect(calendarTab(page)).toBeVisible();
+      // The reload keeps the settings screen, the second account's.
+      await expect(page.getByText(SECOND).or(page.locator(`input[value="${SECOND}"]`)).first()).toBeVisible();
       const afterRestart = await readBrowserStorage(page);
       for (const trace of [firstTokens.accessToken, firstTokens.refreshToken, first]) expect(JSON.stringify(afterRestart)).not.toContain(trace);
       const persistedAuth = JSON.parse(JSON.parse(afterRestart.localStorage['persist:root']).auth) as { userId?: unknown };

@@ -57,9 +57,8 @@ test('"10 minut" in the phone column survives a reload and the browser shows the
   const updates = (await school.requests()).filter((request) => request.method === 'PUT');
   expect(updates).toEqual([]);
 
+  // The reload keeps the settings screen; the choice is read from the device again.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Ustawienia' })).toBeVisible();
-  await page.getByRole('button', { name: 'Ustawienia' }).click();
   await scrollTo(page, phoneChoice(page, '10 minut przed lekcją'));
   await expect(phoneChoice(page, '10 minut przed lekcją')).toHaveAttribute('aria-checked', 'true');
   await expect(phoneChoice(page, 'Nie wysyłaj przypomnień')).toHaveAttribute('aria-checked', 'false');

@@ -138,7 +138,8 @@ test('a teacher\'s day and the forced change of password', async ({ page, webAdd
   await expect(page.getByRole('heading').first()).toBeVisible();
   await takePicture(page, 'teacher-day');
 
-  await page.goto(webAddress);
+  // Back on the calendar (the address typed again would keep the day, as a reload does).
+  await page.goBack();
   await press(button(page, 'Ustawienia'));
   await press(button(page, 'Wyloguj'), 'swipe');
   await signIn(page, 'nowy@ostrevia.example');

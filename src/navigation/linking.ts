@@ -13,6 +13,7 @@ import type { TopLevelParamList } from './types';
 export const linking: LinkingOptions<TopLevelParamList> = {
   prefixes: [isProd ? WEB_APP_ADDRESS : TEST_SITE_ADDRESS, 'olvi://'],
   getStateFromPath: () => undefined,
-  // The web build keeps its own address bar out of it: route names are not paths.
+  // The web build keeps its own address bar out of it: route names are not paths. Its Back and
+  // Forward follow the screens through the browser history of src/navigation/history instead.
   enabled: Platform.OS !== 'web',
 };

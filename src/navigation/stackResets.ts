@@ -10,18 +10,24 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'
  * calendar instead.
  */
 export const resetStackToHomeScreen = (navigation: AnyNavigation): void => {
-  const routeNames = navigation.getState()?.routeNames ?? [];
+  const state = navigation.getState();
+  const routeNames = state?.routeNames ?? [];
   if (routeNames.includes(CALENDAR_SCREEN)) {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: CALENDAR_SCREEN }] }));
+    // The calendar that stays is the one that was there (its key too): the browser's history
+    // then knows the screen and goes back to its entry.
+    const calendar = state?.routes?.find((route) => route.name === CALENDAR_SCREEN);
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [calendar === undefined ? { name: CALENDAR_SCREEN } : { name: CALENDAR_SCREEN, key: calendar.key }] }));
     return;
   }
   if (routeNames.includes(BOTTOM_MENU)) {
+    const tabs = state?.routes?.find((route) => route.name === BOTTOM_MENU);
     navigation.dispatch(
       CommonActions.reset({
         index: 0,
         routes: [
           {
             name: BOTTOM_MENU,
+            ...(tabs === undefined ? {} : { key: tabs.key }),
             state: { index: 0, routes: [{ name: HOME_NAVIGATOR, state: { index: 0, routes: [{ name: CALENDAR_SCREEN }] } }] },
           },
         ],

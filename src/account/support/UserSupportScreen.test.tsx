@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/createAppStore';
+import { LogInUserAction } from '@/session/auth/authActions';
 import { contactPhoneNumber, SOCIAL_PAGES } from '../../core/settings';
 import { UserSupportScreen } from './UserSupportScreen';
 
@@ -22,9 +26,17 @@ const send = async () => {
   });
 };
 
+let store: ReturnType<typeof createAppStore>['store'];
+
 beforeEach(async () => {
   jest.clearAllMocks();
-  await render(<UserSupportScreen />);
+  store = createAppStore().store;
+  store.dispatch(LogInUserAction('r', 'a', '2099-01-01T00:00:00.000+01:00', '1', false, 5));
+  await render(
+    <Provider store={store}>
+      <UserSupportScreen />
+    </Provider>,
+  );
 });
 
 test.each([
@@ -48,6 +60,18 @@ test('a sent message empties both fields and says so', async () => {
   expect(screen.getByLabelText('Wiadomość').props.value).toBe('');
   expect(sendButton()).toBeDisabled();
   expect(showAlert).toHaveBeenCalledWith('Info', 'Twoja wiadomość została wysłana', [{ text: 'Ok' }]);
+  expect(store.getState().formDrafts.byUser).toEqual({});
+});
+
+test('the texts typed are the user’s draft: a screen drawn again finds them', async () => {
+  await fill('Lekcje', 'Proszę o kontakt');
+  await render(
+    <Provider store={store}>
+      <UserSupportScreen />
+    </Provider>,
+  );
+  expect(screen.getByLabelText('Temat').props.value).toBe('Lekcje');
+  expect(screen.getByLabelText('Wiadomość').props.value).toBe('Proszę o kontakt');
 });
 
 test.each([

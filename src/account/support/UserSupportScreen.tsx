@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+
+import { useFormDraft } from '@/session/formDrafts';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '../../components';
@@ -15,8 +17,11 @@ const logger = createLogger('support');
 /** The client's line to the school: a message form, the phone number and the social pages. */
 export const UserSupportScreen = () => {
   const t = useTranslate();
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  // Kept as a draft: a reload, a restart or another tab does not lose a long message.
+  const draft = useFormDraft('support', { subject: '', message: '' });
+  const { subject, message } = draft.fields;
+  const setSubject = (text: string) => draft.update({ subject: text });
+  const setMessage = (text: string) => draft.update({ message: text });
   const [isLoading, setIsLoading] = useState(false);
   // A second press before the loader is drawn would send the message twice.
   const sending = useRef(false);
@@ -28,8 +33,7 @@ export const UserSupportScreen = () => {
     Keyboard.dismiss();
     try {
       if (await sendSupportMessage(subject, message)) {
-        setSubject('');
-        setMessage('');
+        draft.clear();
       }
     } finally {
       sending.current = false;

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { UserSupportScreen } from '@/account/support/UserSupportScreen';
 import { ButtonLarge, Screen } from '@/components';
@@ -11,6 +12,7 @@ import { useBottomSpace } from '@/components/screen/useBottomSpace';
 import { SIZE_VERTICAL_24 } from '@/core/sizes';
 import { PLATFORM_MENU_HEIGHT } from '@/core/theme';
 import { useTabBarLook } from './tabBarLook';
+import { createAppStore } from '../store/createAppStore';
 
 jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/browser/browser', () => ({ browser: { canOpen: jest.fn(async () => false), openExternal: jest.fn(async () => undefined) } }));
@@ -34,11 +36,13 @@ const TabsWithLook = () => (
 
 const showTabs = (bottom: number) =>
   render(
-    <SafeAreaProvider initialMetrics={metrics(bottom)}>
-      <NavigationContainer>
-        <TabsWithLook />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore().store}>
+      <SafeAreaProvider initialMetrics={metrics(bottom)}>
+        <NavigationContainer>
+          <TabsWithLook />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
 
 /** The nearest element at or above this one whose own style sets the given property. */

@@ -18,10 +18,11 @@ import { remindersInitialState } from '@/account/reminders/remindersSlice';
 import { likesInitialState } from '@/chat/likes/likesSlice';
 import { dataAsOfInitialState } from '@/session/dataAsOf/dataAsOfSlice';
 import { OFFLINE_COPY_KEYS, offlineCopyTransform, readOfflineCopy } from './offlineCopy';
+import { formDraftsInitialState } from '@/session/formDrafts';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf', 'formDrafts'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -45,6 +46,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   reminders: () => remindersInitialState,
   likes: () => likesInitialState,
   dataAsOf: () => dataAsOfInitialState,
+  formDrafts: () => formDraftsInitialState,
 };
 
 /**

@@ -13,6 +13,7 @@ import { appReducer } from '@/session/demoMode';
 import { authReducer } from '@/session/auth/authReducer';
 import { connectionReducer } from '@/session/connection/connectionSlice';
 import { dataAsOfReducer } from '@/session/dataAsOf/dataAsOfSlice';
+import { formDraftsReducer } from '@/session/formDrafts';
 
 /** The state tree, in its fixed key order. */
 export const rootReducer = combineReducers({
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   reminders: remindersReducer,
   connection: connectionReducer,
   dataAsOf: dataAsOfReducer,
+  formDrafts: formDraftsReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../../platform/focus/focus';
+import { useCloseOnBack } from '../../navigation/history/overlayHistory';
 
 export type CustomOverlayProps = {
   isVisible?: boolean;
@@ -28,6 +29,8 @@ export const CustomOverlay = ({ isVisible, visible, onBackdropPress, overlayStyl
   // While shown the keyboard stays in the box, what lies behind is inert and Escape closes it as
   // the backdrop does; afterwards the focus returns to the control that opened it.
   useEffect(() => (shown ? focus.holdFocus(layer.current, { onEscape: () => close.current?.() }) : undefined), [shown]);
+  // The browser's Back closes it as the backdrop does (one that the backdrop cannot close stays).
+  useCloseOnBack(shown && onBackdropPress !== undefined, () => close.current?.());
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={backdrop} statusBarTranslucent>
       <View ref={layer} style={styles.fill}>

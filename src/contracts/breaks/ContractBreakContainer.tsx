@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormDraft } from '@/session/formDrafts';
 import { ButtonMedium, CardComponent, DateTimePickerInput, Screen, ScreenTitle, Text } from '../../components';
 import { getMinStartBreakDate } from '../../dates';
 import { CONTRACTS_SCREEN, type CONTRACTS_BREAK_SCREEN } from '../../navigation/routes';
@@ -11,7 +12,8 @@ import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } 
 import { SECONDARY_TEXT } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createContractHolidayMiddleware } from '../services/contractsMiddlewares';
-import { activeContractSelector, contractsDataSelector } from '../store/contractsSelectors';
+import { activeContractSelector, contractsDataSelector, isLoadingSelector as contractsLoadingSelector } from '../store/contractsSelectors';
+import { setActiveContract } from '../store/contractsActions';
 import { getBreakProblem, getBreakProblemText, getDaysLeftName, getInitialBreak, getRemainingBreakDays, withTimeOfDay } from './breakRules';
 import { BreaksList } from './BreaksList';
 import { RequestSuccessOverlay } from './RequestSuccessOverlay';
@@ -22,14 +24,17 @@ type Props = StackScreenProps<ContractsStackParamList, typeof CONTRACTS_BREAK_SC
 const SAVE_REASON_ID = 'break-save-reason';
 
 /** The breaks of the active contract, and a new one of at least seven days. */
-export const ContractBreakContainer = ({ navigation }: Props) => {
+export const ContractBreakContainer = ({ navigation, route }: Props) => {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const activeContract = useAppSelector(activeContractSelector);
   const contracts = useAppSelector(contractsDataSelector);
   const [proposed] = useState(getInitialBreak);
-  const [startDate, setStartDate] = useState(proposed.start);
-  const [endDate, setEndDate] = useState(proposed.end);
+  // The chosen dates are a draft of the contract's break until it is saved.
+  const draft = useFormDraft(`break:${activeContract === '' ? 'none' : activeContract.id}`, { start: '', end: '' });
+  const { start: startDate, end: endDate } = draftedBreak(draft.fields, proposed);
+  const setStartDate = (date: Date) => draft.update({ start: date.toISOString(), end: endDate.toISOString() });
+  const setEndDate = (date: Date) => draft.update({ start: startDate.toISOString(), end: date.toISOString() });
   const [overlayShown, setOverlayShown] = useState(false);
   const [saving, setSaving] = useState(false);
   const leaving = useRef(false);
@@ -37,14 +42,27 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
 
   const contract = activeContract === '' ? undefined : activeContract;
   const listed = contract !== undefined && contracts.some((candidate) => candidate.id === contract.id);
+  // Restored after a reload, the screen has its contract's id but not yet the contract: it is
+  // chosen again once the contracts have loaded; until their first load has ended it waits.
+  const restoredId = contract === undefined ? route.params?.contractId : undefined;
+  const isLoading = useAppSelector(contractsLoadingSelector);
+  const [loadSeen, setLoadSeen] = useState(false);
+  if (isLoading && !loadSeen) setLoadSeen(true);
+  const awaitingContract = restoredId !== undefined && (isLoading || !loadSeen) && !contracts.some((candidate) => candidate.id === restoredId);
+  useEffect(() => {
+    if (restoredId === undefined) return;
+    const restored = contracts.find((candidate) => candidate.id === restoredId);
+    if (restored !== undefined) dispatch(setActiveContract(restored));
+  }, [restoredId, contracts, dispatch]);
 
   // Without its contract (a reload no longer holds it, or none was chosen) the screen has
   // nothing to show: go back to the list and say why. During a save, the save decides.
   useEffect(() => {
-    if (listed || saving || leaving.current) return;
+    if (listed || saving || leaving.current || awaitingContract) return;
+    if (restoredId !== undefined && contracts.some((candidate) => candidate.id === restoredId)) return;
     leaving.current = true;
     navigation.popTo(CONTRACTS_SCREEN, { message: CONTRACT_GONE_MESSAGE });
-  }, [listed, saving, navigation]);
+  }, [listed, saving, navigation, awaitingContract, restoredId, contracts]);
 
   if (contract === undefined) return <View style={styles.fill} />;
 
@@ -60,7 +78,15 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
     savingNow.current = true;
     setSaving(true);
     const outcome = await dispatch(
-      createContractHolidayMiddleware({ activeContract: contract, startDate, endDate, onSuccess: () => setOverlayShown(true) }),
+      createContractHolidayMiddleware({
+        activeContract: contract,
+        startDate,
+        endDate,
+        onSuccess: () => {
+          draft.clear();
+          setOverlayShown(true);
+        },
+      }),
     );
     if (outcome === 'contractGone') {
       leaving.current = true;
@@ -115,6 +141,19 @@ export const ContractBreakContainer = ({ navigation }: Props) => {
       />
     </Screen>
   );
+};
+
+const dayOf = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * The drafted dates where they still make a break: a start that has come too close since it was
+ * chosen gives way to the proposal of today, and its end with it.
+ */
+const draftedBreak = (fields: { start: string; end: string }, proposed: { start: Date; end: Date }): { start: Date; end: Date } => {
+  const start = new Date(fields.start);
+  const end = new Date(fields.end);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime()) || dayOf(start) < dayOf(proposed.start)) return proposed;
+  return { start, end };
 };
 
 const styles = StyleSheet.create({

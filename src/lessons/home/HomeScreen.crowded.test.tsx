@@ -59,7 +59,7 @@ test('a crowded month is grouped by day once per change of its lessons, however 
 
   // Opening the crowded day takes its lessons from the same grouping.
   await fireEvent.press(screen.getByTestId(`lessons-calendar.day_${day.key}`));
-  expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, undefined, { pop: true });
+  expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, { dateString: day.key }, { pop: true });
   const opened = store.getState().meetings.selectedDayDetails;
   expect(opened.length).toBeGreaterThanOrEqual(CROWD);
   expect(opened.every((lesson, index) => index === 0 || opened[index - 1].timeStartUNIX <= lesson.timeStartUNIX)).toBe(true);

@@ -26,5 +26,6 @@ export const getDayDetailsMiddleware =
   async (dispatch) => {
     dispatch(getDayDetailsAction(day));
     dispatch(getDayDetailsSuccessAction(lessonsOfDay(day, meetings)));
-    navigation.navigate(DAY_SCREEN, undefined, { pop: true });
+    // The day rides on the route, so a restored day screen knows what to load.
+    navigation.navigate(DAY_SCREEN, { dateString: day }, { pop: true });
   };

@@ -165,7 +165,7 @@ describe('day selection', () => {
     expect(day.map((meeting) => meeting.timeStartUNIX)).toEqual([...day.map((meeting) => meeting.timeStartUNIX)].sort((a, b) => a - b));
     expect(day[0].id).toBe(lessonIds.onlineIndividualJoinable);
     expect(store.getState().meetings).toMatchObject({ selectedDate: '2026-03-17', isDetailsLoading: false });
-    expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, expect.objectContaining({ dateString: expect.any(String) }), { pop: true });
   });
 
   it('a day without lessons still opens, with an empty list', async () => {
@@ -261,7 +261,7 @@ describe('lesson requests', () => {
     );
     expect(store.getState().meetings).toMatchObject({ changeMeetingLoading: false, showRequestOverlay: true, selectedDate: moved.dateString });
     expect(store.getState().meetings.selectedDayDetails.map((meeting) => meeting.id)).toContain(moved.id);
-    expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, expect.objectContaining({ dateString: expect.any(String) }), { pop: true });
 
     await store.dispatch(getAppointmentsChangeRequestsMiddleware());
     const change = store.getState().meetings.meetingsDateChanges.find((item) => item.currentDate?.dateString === moved.dateString);

@@ -41,7 +41,7 @@ test("a reminder of another month's lesson moves the calendar to that month, loa
   expect(meetings.selectedDate).toBe('2026-04-02');
   expect(meetings.selectedDayDetails.map((lesson) => lesson.id)).toEqual([aprilLesson]);
   expect(await monthRequests()).toEqual(['2026-04-01']);
-  expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, undefined, { pop: true });
+  expect(navigate).toHaveBeenCalledWith(DAY_SCREEN, expect.objectContaining({ dateString: expect.any(String) }), { pop: true });
 });
 
 test('a reminder of a lesson of the shown month opens its day without loading anything', async () => {

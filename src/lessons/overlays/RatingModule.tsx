@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonLarge, CustomInput, Divider, StarRating, Text } from '../../components';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
 import { HEIGHT_COEFFICIENT } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { useFormDraft } from '@/session/formDrafts';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { sentMeetingFeedbackMiddleware } from '../meetings';
 import { isRatingShown } from './ratingWindow';
 
@@ -24,8 +25,14 @@ export type RatingModuleProps = {
 /** Stars and a comment for a finished lesson the client attended, or the rating already given. */
 export const RatingModule = ({ meetingId, dateOfMeeting, clientMark, commentText }: RatingModuleProps) => {
   const dispatch = useAppDispatch();
-  const [stars, setStars] = useState(clientMark);
-  const [comment, setComment] = useState('');
+  const store = useAppStore();
+  // The stars and the comment are a draft of this lesson's rating until it is sent.
+  const draft = useFormDraft(`rating:${meetingId}`, { stars: '', comment: '' });
+  const { comment } = draft.fields;
+  const chosen = Number.parseInt(draft.fields.stars, 10);
+  const stars = Number.isInteger(chosen) && chosen >= 1 && chosen <= STARS ? chosen : clientMark;
+  const setStars = (count: number) => draft.update({ stars: String(count) });
+  const setComment = (text: string) => draft.update({ comment: text });
   const sending = useRef(false);
   const rated = clientMark !== 0;
 
@@ -37,6 +44,7 @@ export const RatingModule = ({ meetingId, dateOfMeeting, clientMark, commentText
     sending.current = true;
     try {
       await dispatch(sentMeetingFeedbackMiddleware(meetingId, { name: stars, comment }));
+      if (store.getState().meetings.showMeetingFeedbackOverlay) draft.clear();
     } finally {
       sending.current = false;
     }

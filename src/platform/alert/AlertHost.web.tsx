@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../core/sizes';
 import { focus } from '../focus/focus';
+import { useCloseOnBack } from '../../navigation/history/overlayHistory';
 import { dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -25,6 +26,11 @@ export const AlertHost = () => {
   const dialog = useRef<View>(null);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  const backAnswer = current === undefined ? undefined : escapeButton(current);
+  // The browser's Back answers as Escape does; a dialog without such an answer keeps Back to itself.
+  useCloseOnBack(current !== undefined, () => {
+    if (current !== undefined && backAnswer !== undefined) press(current, backAnswer);
+  }, current?.id);
 
   useEffect(() => {
     if (current === undefined) return undefined;

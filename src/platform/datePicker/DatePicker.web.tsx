@@ -5,6 +5,7 @@ import { dayRefusal, fromInputValue, toInputValue } from './dateInputValue';
 import { FONTS } from '../../core/sizes';
 import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, SECONDARY_TEXT, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../focus/focus';
+import { useCloseOnBack } from '../../navigation/history/overlayHistory';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**
@@ -41,6 +42,8 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
     cancel.current = onCancel;
   });
   useEffect(() => (visible ? focus.holdFocus(layer.current, { label, onEscape: () => cancel.current() }) : undefined), [visible, label]);
+  // The browser's Back cancels as Escape does.
+  useCloseOnBack(visible, () => cancel.current());
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>

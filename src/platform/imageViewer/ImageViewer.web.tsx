@@ -5,6 +5,7 @@ import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
 import { CrossIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
 import { focus } from '../focus/focus';
+import { useCloseOnBack } from '../../navigation/history/overlayHistory';
 import type { ImageViewerComponent, ImageViewerProps } from './types';
 
 /**
@@ -21,6 +22,8 @@ export const ImageViewer = (({ uri, onRequestClose }: ImageViewerProps) => {
     close.current = onRequestClose;
   });
   useEffect(() => (visible ? focus.holdFocus(layer.current, { label, onEscape: () => close.current() }) : undefined), [visible, label]);
+  // The browser's Back (a phone browser's back gesture) closes the picture, not the room under it.
+  useCloseOnBack(visible, () => close.current());
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View ref={layer} style={styles.backdrop}>
