@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBarSmall, BackButton, Text } from '../../components';
+import { AppBarSmall, BackButton, MIN_PRESS_SIZE, Text } from '../../components';
 import { useTopInset } from '../../components/header/useTopInset';
 import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_NAVIGATOR } from '../../navigation/routes';
 import { useTranslate } from '../../core/i18n';
@@ -66,7 +66,7 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
 const styles = StyleSheet.create({
   bar: { backgroundColor: IS_DARK_SCHEME ? DARK : WHITE, zIndex: 1, ...shadowStyle },
   row: { minHeight: MENU_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
-  info: { alignItems: 'center', justifyContent: 'center' },
+  info: { minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { width: 170, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { fontSize: FONT_SIZE_12 },
 });

@@ -39,8 +39,8 @@ export const ChatScreen = () => {
       )}
       <View style={styles.list}>
         <MessageList />
-        {channel !== null && upload !== undefined && upload.status !== 'done' ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       </View>
+      {channel !== null && upload !== undefined && upload.status !== 'done' ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       <ChatControls text={text} onChangeText={setText} canSend={canSend(text, filePreview)} onSend={() => void send()} />
       {imagePreview === false ? null : <ImagePreview />}
     </Screen>

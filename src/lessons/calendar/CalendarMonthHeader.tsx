@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { pressArea } from '../../components/buttons/pressArea';
 import { Text } from '../../components/Text';
 import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
@@ -18,8 +19,6 @@ export type CalendarMonthHeaderProps = {
   disableArrowLeft?: boolean;
   testID?: string;
 };
-
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** Monday first: the widget's tables start on Sunday. */
 const mondayFirst = (names: readonly string[]): string[] => [...names.slice(1), names[0]];
@@ -40,9 +39,8 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
           accessibilityLabel={t('previous')}
           accessibilityState={{ disabled: disableArrowLeft }}
           disabled={disableArrowLeft}
-          hitSlop={HIT_SLOP}
           onPress={() => addMonth?.(-1)}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [pressArea.box, styles.arrow, pressed && styles.pressed]}
         >
           {disableArrowLeft ? <ChevronLeftDisabledIcon /> : <ChevronLeftIcon fill={COLOR_ICON} />}
         </Pressable>
@@ -57,9 +55,8 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('next')}
-          hitSlop={HIT_SLOP}
           onPress={() => addMonth?.(1)}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [pressArea.box, styles.arrow, pressed && styles.pressed]}
         >
           <ChevronRightIcon fill={COLOR_ICON} />
         </Pressable>
@@ -77,10 +74,10 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
-  arrow: { padding: 10 },
+  arrow: { paddingHorizontal: 10 },
   pressed: { opacity: 0.7 },
   titleBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+  title: { flexShrink: 1, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
   // Beside the title, so that the title stays centred while a month loads.
   loader: { position: 'absolute', right: 0 },
   // One column per day, like the widget's day cells.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } fro
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromInputValue, isWithinLimits, toInputValue } from './dateInputValue';
-import { FONTS } from '../../core/sizes';
+import { FONTS, fontScale } from '../../core/sizes';
 import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../focus/focus';
 import type { DatePickerComponent, DatePickerProps } from './types';
@@ -76,7 +76,7 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
 }) satisfies DatePickerComponent;
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: fontScale(18),
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${LIGHT_STEEL_BLUE}`,
@@ -96,10 +96,11 @@ const styles = StyleSheet.create({
     minWidth: 280,
     ...shadowStyle,
   },
-  title: { fontSize: 16, marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
+  title: { fontSize: fontScale(16), marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 8 },
+  // A finger's press area (the web has no `hitSlop`).
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16, color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  buttonText: { fontSize: fontScale(16), color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
   confirm: { fontFamily: FONTS.extrabold },
 });
