@@ -29,7 +29,14 @@ export const pressAreaFindings = (page: Page, minimum = FINGER): Promise<string[
     ].join(',');
     const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')).filter((dialog) => dialog.getBoundingClientRect().height > 0);
     const root = dialogs.at(-1) ?? document.body;
+    // A tab bar under an open dialog is covered by it: the dialog reaches the window's bottom.
+    const uncovered = (bar: Element) => {
+      const box = bar.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && bar.contains(hit);
+    };
     const tabBars = Array.from(document.querySelectorAll('[role="tablist"]'))
+      .filter(uncovered)
       .map((bar) => bar.getBoundingClientRect())
       .filter((bar) => bar.height > 0 && bar.top < window.innerHeight && bar.bottom >= window.innerHeight - 1);
     const floor = Math.min(window.innerHeight, ...tabBars.map((bar) => bar.top));

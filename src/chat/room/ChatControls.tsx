@@ -17,8 +17,8 @@ export const MESSAGE_FIELD_LINES = 4;
 const LINE_HEIGHT = Math.ceil(FONT_SIZE_14 * 1.4);
 const FIELD_PADDING = 10;
 const BORDER = 1;
-/** One line, and at least a finger's height with the frame. */
-const LEAST_HEIGHT = Math.max(LINE_HEIGHT + 2 * FIELD_PADDING, MIN_PRESS_SIZE - 2 * BORDER);
+/** One line, and at least a finger's height. */
+const LEAST_HEIGHT = Math.max(LINE_HEIGHT + 2 * FIELD_PADDING, MIN_PRESS_SIZE);
 const MOST_HEIGHT = LINE_HEIGHT * MESSAGE_FIELD_LINES + 2 * FIELD_PADDING;
 
 /**
@@ -43,7 +43,7 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
         accessibilityRole="button"
         accessibilityLabel={t(CHAT_ACCESSIBILITY_NAMES.attachFile)}
         onPress={() => void dispatch(selectAndUploadFile('file'))}
-        style={[pressArea.box, styles.icon]}
+        style={pressArea.box}
       >
         <Attachment fill={COLOR_ICON} width={ICON_SIDE * 0.7} height={ICON_SIDE * 0.7} />
       </Pressable>
@@ -51,7 +51,7 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
         accessibilityRole="button"
         accessibilityLabel={t(CHAT_ACCESSIBILITY_NAMES.attachImage)}
         onPress={() => void dispatch(selectAndUploadFile('image'))}
-        style={[pressArea.box, styles.icon]}
+        style={pressArea.box}
       >
         <ImageAttachment fill={COLOR_ICON} width={ICON_SIDE * 0.75} height={ICON_SIDE * 0.75} />
       </Pressable>
@@ -76,7 +76,7 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={onSend}
-        style={[pressArea.box, styles.icon]}
+        style={pressArea.box}
       >
         <SendIcon fill={canSend ? COLOR_ICON : RED_DISABLED} width={ICON_SIDE * 0.7} height={ICON_SIDE * 0.6} />
       </Pressable>
@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
     paddingVertical: SIZE_VERTICAL_8,
     backgroundColor: BACKGROUND,
   },
-  icon: { minWidth: ICON_SIDE, minHeight: ICON_SIDE },
   field: {
     flexGrow: 1,
     flexShrink: 1,

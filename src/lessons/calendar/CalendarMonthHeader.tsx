@@ -1,13 +1,14 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { pressArea } from '../../components/buttons/pressArea';
+import { MIN_PRESS_SIZE, pressArea } from '../../components/buttons/pressArea';
 import { Text } from '../../components/Text';
 import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
-import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
+import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT, SCREEN_WIDTH } from '../../core/theme';
 import { CalendarChromeContext } from './CalendarChrome';
+import { calendarColumnWidth, dayNameFont } from './calendarCard';
 
 /** The shown month as the widget hands it to a custom header (a date-library object). */
 type WidgetMonth = { getMonth(): number; getFullYear(): number };
@@ -19,6 +20,8 @@ export type CalendarMonthHeaderProps = {
   disableArrowLeft?: boolean;
   testID?: string;
 };
+
+const DAY_NAME = dayNameFont(calendarColumnWidth(SCREEN_WIDTH, SIZE_HORIZONTAL_16, MIN_PRESS_SIZE), FONT_SIZE_14);
 
 /** Monday first: the widget's tables start on Sunday. */
 const mondayFirst = (names: readonly string[]): string[] => [...names.slice(1), names[0]];
@@ -63,7 +66,7 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
       </View>
       <View style={styles.dayNames}>
         {mondayFirst(locale.dayNamesShort).map((name) => (
-          <Text key={name} trans={false} numberOfLines={1} style={styles.dayName}>
+          <Text key={name} trans={false} numberOfLines={1} maxFontSizeMultiplier={DAY_NAME.maxFontSizeMultiplier} style={styles.dayName}>
             {name}
           </Text>
         ))}
@@ -82,5 +85,5 @@ const styles = StyleSheet.create({
   loader: { position: 'absolute', right: 0 },
   // One column per day, like the widget's day cells.
   dayNames: { flexDirection: 'row', paddingBottom: SIZE_VERTICAL_8 },
-  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: FONT_SIZE_14, color: APP_BLUE_TEXT },
+  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: DAY_NAME.fontSize, color: APP_BLUE_TEXT },
 });
