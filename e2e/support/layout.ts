@@ -80,7 +80,10 @@ export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
       const column = element.parentElement?.getBoundingClientRect();
       if (column !== undefined && style.textOverflow !== 'ellipsis') {
         const past = Math.max(column.left - box.left, box.right - column.right);
-        if (past > 1) found.push(`"${label}" runs ${Math.round(past)} px past the side of its column`);
+        // Text that keeps its white space (a chat message) lets the space where a line breaks
+        // hang past the edge, unseen: up to one space's width is no overflow.
+        const hanging = /^(pre-wrap|break-spaces)$/.test(style.whiteSpace) && /\s/.test(text) ? parseFloat(style.fontSize) * 0.3 : 0;
+        if (past > 1 + hanging) found.push(`"${label}" runs ${Math.round(past)} px past the side of its column`);
       }
       let frame = element.parentElement;
       while (frame !== null && frame !== document.body && !framed(frame)) frame = frame.parentElement;

@@ -50,7 +50,7 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
           onPress={openDetails}
           style={styles.info}
         >
-          <Text trans={false} numberOfLines={1} style={styles.title}>
+          <Text trans={false} style={styles.title}>
             {title}
           </Text>
           <Text trans={false} style={styles.members}>
@@ -66,7 +66,8 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
 const styles = StyleSheet.create({
   bar: { backgroundColor: IS_DARK_SCHEME ? DARK : WHITE, zIndex: 1, ...shadowStyle },
   row: { minHeight: MENU_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
-  info: { minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
-  title: { width: 170, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
+  // The room's name takes the room between the back button and the logo, on two lines if need be.
+  info: { flex: 1, minWidth: 0, minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { maxWidth: '100%', textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { fontSize: FONT_SIZE_12 },
 });

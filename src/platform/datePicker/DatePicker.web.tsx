@@ -78,6 +78,10 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
 const inputStyle = {
   fontSize: fontScale(18),
   padding: 10,
+  // As wide as the sheet, however narrow the window (a zoomed page).
+  width: '100%',
+  minWidth: 0,
+  boxSizing: 'border-box',
   borderRadius: 8,
   border: `1px solid ${LIGHT_STEEL_BLUE}`,
   fontFamily: FONTS.regular,
@@ -93,11 +97,13 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND,
     borderRadius: 8,
     padding: 20,
-    minWidth: 280,
+    // Inside the window however narrow it is (a zoomed page), at most a phone's width.
+    width: '90%',
+    maxWidth: 360,
     ...shadowStyle,
   },
   title: { fontSize: fontScale(16), marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 16 },
   // A finger's press area (the web has no `hitSlop`).
   button: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
