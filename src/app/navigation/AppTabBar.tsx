@@ -49,7 +49,7 @@ export const AppTabBar = ({ state, descriptors, navigation }: BottomTabBarProps)
               key={route.key}
               role="tab"
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              // Named by what it shows, the label and the unread badge.
               aria-selected={focused}
               accessibilityState={{ selected: focused }}
               testID={options.tabBarButtonTestID}

@@ -65,9 +65,10 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: IS_DARK_SCHEME ? DARK : WHITE, zIndex: 1, ...shadowStyle },
-  row: { minHeight: MENU_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
-  // The room's name takes the room between the back button and the logo, on two lines if need be.
-  info: { flex: 1, minWidth: 0, minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: MENU_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
+  // The room's name takes the room between the back button and the logo; where that is too
+  // little for it (a zoomed page), the logo moves to a line of its own.
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '100%', textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { fontSize: FONT_SIZE_12 },
 });
