@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   field: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 140,
+    flexBasis: 100,
     borderWidth: BORDER,
     borderColor: COLOR_BLUE_DARK,
     borderRadius: 8,
