@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditScreen, expectAccessible, type Finding } from './support/axe';
+import { DIRECT, messageInput, openChatList, openRoom } from './support/chat';
 import { textsOutOfTheirBox } from './support/layout';
 import { screenshotPath } from './support/screenshots';
 import { FINGER, pressAreaFindings } from './support/targets';
@@ -95,5 +96,48 @@ test.describe('text size on the web', () => {
     } finally {
       await zoomed.close();
     }
+  });
+});
+
+test.describe('the chat room on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the message field grows to four lines, then scrolls; the attachment bar covers no message', async ({ page, webAddress }) => {
+    await openChatList(page, webAddress);
+    await openRoom(page, DIRECT);
+    const field = messageInput(page);
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => `Linia ${index + 1}`).join('\n');
+    const one = await height();
+    await field.fill(lines(2));
+    await expect.poll(height).toBeGreaterThan(one + 10);
+    const two = await height();
+    await field.fill(lines(4));
+    await expect.poll(height).toBeGreaterThan(two + 10);
+    const four = await height();
+    // Beyond four lines the field keeps its height and its text scrolls inside it.
+    await field.fill(lines(9));
+    await expect.poll(() => field.evaluate((element) => element.scrollHeight > element.clientHeight + 10)).toBe(true);
+    expect(await height()).toBeCloseTo(four, 0);
+    // Every line is still there to send.
+    expect(await field.inputValue()).toBe(lines(9));
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj plik' }).click();
+    await (await chooser).setFiles({ name: 'notatki.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    const name = page.getByText('notatki.pdf', { exact: true });
+    await expect(name).toBeVisible();
+    const barTop = await name.evaluate((element) => {
+      // The bar: the nearest box around the name with a background of its own.
+      for (let box: Element | null = element; box !== null; box = box.parentElement) {
+        const colour = getComputedStyle(box).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return box.getBoundingClientRect().top;
+      }
+      return element.getBoundingClientRect().top;
+    });
+    // The newest message (the lowest one) ends above the bar: the bar covers none of it.
+    const lowest = Math.max(...(await page.getByRole('listitem').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().bottom))));
+    expect(lowest).toBeGreaterThan(0);
+    expect(lowest).toBeLessThanOrEqual(barTop + 0.5);
   });
 });

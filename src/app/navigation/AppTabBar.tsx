@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
-    paddingTop: SIZE_VERTICAL_4,
+    // Room above the icon for the unread badge, which stands out over its top edge.
+    paddingTop: Math.max(SIZE_VERTICAL_4, 6),
     ...Platform.select({ android: { paddingBottom: SIZE_VERTICAL_8 }, default: { paddingBottom: SIZE_VERTICAL_4 } }),
   },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },

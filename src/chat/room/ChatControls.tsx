@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, MIN_PRESS_SIZE, pressArea, SendIcon } from '../../components';
+import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, MIN_PRESS_SIZE, pressArea, SendIcon, useTextScale } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, HEIGHT_COEFFICIENT, RED_DISABLED, SECONDARY_TEXT, TEXT_COLOR } from '../../core/theme';
@@ -16,6 +16,8 @@ const ICON_SIDE = 34 * HEIGHT_COEFFICIENT;
 export const MESSAGE_FIELD_LINES = 4;
 const LINE_HEIGHT = Math.ceil(FONT_SIZE_14 * 1.4);
 const FIELD_PADDING = 10;
+/** The field's least width at the design's text size, before it takes a line of its own. */
+const FIELD_BASIS = 130;
 const BORDER = 1;
 /** One line, and at least a finger's height. */
 const LEAST_HEIGHT = Math.max(LINE_HEIGHT + 2 * FIELD_PADDING, MIN_PRESS_SIZE);
@@ -37,6 +39,9 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
   const [contentHeight, setContentHeight] = useState(LEAST_HEIGHT);
   // An emptied field (a sent message) is one line again: a text area reports no smaller height.
   const height = messageFieldHeight(text === '' ? LEAST_HEIGHT : contentHeight);
+  // Room for the placeholder on one line; where the row has less, the field and the send button
+  // take a line of their own.
+  const fieldBasis = FIELD_BASIS * useTextScale();
   return (
     <View style={styles.row}>
       <Pressable
@@ -55,7 +60,7 @@ export const ChatControls = ({ text, onChangeText, canSend, onSend }: Props) => 
       >
         <ImageAttachment fill={COLOR_ICON} width={ICON_SIDE * 0.75} height={ICON_SIDE * 0.75} />
       </Pressable>
-      <View style={styles.field}>
+      <View style={[styles.field, { flexBasis: fieldBasis }]}>
         <TextInput
           accessibilityLabel={t(CHAT_ACCESSIBILITY_NAMES.message)}
           placeholder={`${t(CHAT_ACCESSIBILITY_NAMES.message)}...`}
@@ -99,7 +104,6 @@ const styles = StyleSheet.create({
   field: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 100,
     borderWidth: BORDER,
     borderColor: COLOR_BLUE_DARK,
     borderRadius: 8,

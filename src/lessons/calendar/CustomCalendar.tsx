@@ -66,7 +66,8 @@ const THEME = {
     // Each day is pressed over its whole column (up to a finger's width) and a finger's height;
     // the circle of a selected day is drawn as wide as that.
     base: { width: '100%', maxWidth: MIN_PRESS_SIZE, height: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
-    text: { marginTop: 0 },
+    // The widget takes this entry whole: the day's colour and font are given again here.
+    text: { marginTop: 0, color: TEXT_COLOR, fontFamily: FONTS.regular, fontWeight: '300', fontSize: FONT_SIZE_16, backgroundColor: 'rgba(0, 0, 0, 0)' },
     selected: { backgroundColor: FIREBRICK_RED_LIGHT, borderRadius: MIN_PRESS_SIZE / 2 },
     // Today's number in bold.
     todayText: { color: RED_TEXT, fontFamily: FONTS.bold, fontWeight: 'bold' },
