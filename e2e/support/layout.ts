@@ -5,7 +5,8 @@ import { screenshotPath } from './screenshots';
 /**
  * Texts that do not fit where they are drawn, as a person would see them on the screen in view:
  * a text running out of the box that frames it (the nearest element with a border or a
- * background of its own), or a text cut short by its box without an ellipsis saying so.
+ * background of its own), a text cut short by its box without an ellipsis saying so, or a word
+ * broken in two across lines.
  * Each finding names the text and the overlap in pixels.
  */
 export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
@@ -80,7 +81,10 @@ export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
       const column = element.parentElement?.getBoundingClientRect();
       if (column !== undefined && style.textOverflow !== 'ellipsis') {
         const past = Math.max(column.left - box.left, box.right - column.right);
-        if (past > 1) found.push(`"${label}" runs ${Math.round(past)} px past the side of its column`);
+        // Text that keeps its white space (a chat message) lets the space where a line breaks
+        // hang past the edge, unseen: up to one space's width is no overflow.
+        const hanging = /^(pre-wrap|break-spaces)$/.test(style.whiteSpace) && /\s/.test(text) ? parseFloat(style.fontSize) * 0.3 : 0;
+        if (past > 1 + hanging) found.push(`"${label}" runs ${Math.round(past)} px past the side of its column`);
       }
       let frame = element.parentElement;
       while (frame !== null && frame !== document.body && !framed(frame)) frame = frame.parentElement;
@@ -98,6 +102,38 @@ export const textsOutOfTheirBox = (page: Page): Promise<string[]> =>
       }
       const cut = style.textOverflow !== 'ellipsis' && style.overflow !== 'visible' && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
       if (cut && style.display !== 'inline') found.push(`"${label}" is cut by its box`);
+    }
+    // A word the browser had to break inside (no room for it on a line of its own) reads as
+    // two words: "19.11.202" and "6". Each character's line is compared with the one before.
+    const words = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = words.nextNode(); node !== null; node = words.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      if (text.trim().length < 2 || element === null || element.closest('[aria-hidden="true"]') !== null) continue;
+      if (getComputedStyle(element).textOverflow === 'ellipsis') continue;
+      // A title kept for screen readers only sits in a one-pixel box: it is not seen at all.
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1 || parseFloat(getComputedStyle(element).opacity) === 0) continue;
+      const range = document.createRange();
+      let previousTop: number | undefined;
+      for (let index = 0; index < text.length; index += 1) {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        const joined = index > 0 && !/[\s\-–—/]/.test(text[index - 1]) && !/\s/.test(text[index]);
+        if (previousTop !== undefined && joined && rect.top > previousTop + rect.height / 2 && visible(rect)) {
+          const start = text.lastIndexOf(' ', index) + 1;
+          const end = text.indexOf(' ', index);
+          const word = text.slice(start, end === -1 ? undefined : end);
+          // An address longer than a line has to break somewhere.
+          if (!word.includes('://')) {
+            found.push(`"${word}" is split across two lines`);
+            break;
+          }
+        }
+        previousTop = rect.top;
+      }
     }
     return found;
   });

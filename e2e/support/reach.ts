@@ -15,7 +15,14 @@ type Geometry = { top: number; bottom: number; left: number; right: number; floo
 const geometry = (control: Locator): Promise<Geometry> =>
   control.evaluate((element) => {
     const box = element.getBoundingClientRect();
+    // A tab bar under an open dialog is covered by it: the dialog reaches the window's bottom.
+    const uncovered = (bar: Element) => {
+      const box = bar.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && bar.contains(hit);
+    };
     const tabBars = Array.from(document.querySelectorAll('[role="tablist"]'))
+      .filter(uncovered)
       .map((bar) => bar.getBoundingClientRect())
       .filter((bar) => bar.height > 0 && bar.top < window.innerHeight && bar.bottom >= window.innerHeight - 1);
     // The tab bar's own tabs are reached where they are.

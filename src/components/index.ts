@@ -17,6 +17,7 @@ export { BackButton } from './buttons/BackButton';
 export type { BackButtonProps } from './buttons/BackButton';
 export { CloseButton } from './buttons/CloseButton';
 export type { CloseButtonProps } from './buttons/CloseButton';
+export { MIN_PRESS_SIZE, pressArea } from './buttons/pressArea';
 
 export { Checkbox } from './form/Checkbox';
 export type { CheckboxProps } from './form/Checkbox';
@@ -45,7 +46,7 @@ export { ScreenTitle } from './screen/ScreenTitle';
 export type { ScreenTitleProps } from './screen/ScreenTitle';
 export type { ScreenProps } from './screen/Screen';
 
-export { CardComponent } from './layout/CardComponent';
+export { CARD_PADDING, CardComponent } from './layout/CardComponent';
 export type { CardComponentProps } from './layout/CardComponent';
 export { Divider } from './layout/Divider';
 export type { DividerProps } from './layout/Divider';
@@ -71,3 +72,4 @@ export type { LoadFailedProps } from './loaders/LoadFailed';
 // The month calendar, `CustomCalendar`, lives with the lessons in src/lessons/calendar (it reads the
 // profile's language from the store). It is not re-exported here: the calendar library would then
 // load with every screen, the sign-in screen included, instead of with the signed-in area.
+export { columnsFit, useTextScale } from './text/useTextScale';

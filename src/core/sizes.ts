@@ -1,4 +1,5 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screen';
+import { FONTS_FOLLOW_WINDOW_HEIGHT, TEXT_ZOOM } from './textZoom';
 
 /** The design was drawn for a 375 by 812 phone; lengths scale from there. */
 export const GUIDELINE_WIDTH = 375;
@@ -15,16 +16,26 @@ export type Scales = {
   fontScale: (size: number) => number;
 };
 
+export type TextSetting = {
+  /** The height the font scale follows: the window's on a phone, the design's on the web. */
+  fontHeight?: number;
+  /** The reader's text size against the design's (the browser's default text size). */
+  textZoom?: number;
+};
+
 /** The four scale functions for a screen of the given size (pure; the app uses the sampled one). */
-export const createScales = (width: number, height: number): Scales => {
+export const createScales = (width: number, height: number, { fontHeight = height, textZoom = 1 }: TextSetting = {}): Scales => {
   const scaleSizeHorizontal = (size: number) => (width / GUIDELINE_WIDTH) * size;
   const scaleSizeVertical = (size: number) => (height / GUIDELINE_HEIGHT) * size;
   const moderateScale = (size: number) => size + (scaleSizeHorizontal(size) - size) * MODERATE_FACTOR;
-  const fontScale = (size: number) => Math.round(((size * height) / FONT_STANDARD_HEIGHT) * 100) / 100;
+  const fontScale = (size: number) => Math.round(((size * fontHeight * textZoom) / FONT_STANDARD_HEIGHT) * 100) / 100;
   return { scaleSizeHorizontal, scaleSizeVertical, moderateScale, fontScale };
 };
 
-export const { scaleSizeHorizontal, scaleSizeVertical, moderateScale, fontScale } = createScales(SCREEN_WIDTH, SCREEN_HEIGHT);
+export const { scaleSizeHorizontal, scaleSizeVertical, moderateScale, fontScale } = createScales(SCREEN_WIDTH, SCREEN_HEIGHT, {
+  fontHeight: FONTS_FOLLOW_WINDOW_HEIGHT ? SCREEN_HEIGHT : FONT_STANDARD_HEIGHT,
+  textZoom: TEXT_ZOOM,
+});
 
 export const FONT_SIZE_10 = fontScale(10);
 export const FONT_SIZE_12 = fontScale(12);

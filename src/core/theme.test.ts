@@ -107,6 +107,33 @@ describe('text colours read on the backgrounds they are drawn on (4.5:1 for norm
     for (const [text, background, what] of pairs) expect({ what, ratio: contrast(text, background) >= 4.5 }).toEqual({ what, ratio: true });
   });
 
+  test.each<['light' | 'dark']>([['light'], ['dark']])('in the %p scheme, dialogs and disabled buttons', (scheme) => {
+    const theme = loadTheme(scheme);
+    const pairs: [string, string, string][] = [
+      // The web's alert dialog and date picker: the scheme's background, text and red button.
+      [theme.TEXT_COLOR, theme.BACKGROUND, 'a dialog\'s title and message'],
+      [theme.FIREBRICK_RED_TEXT, theme.BACKGROUND, 'a dialog\'s button'],
+      [theme.DISABLED_BUTTON_TEXT, theme.DISABLED_BUTTON_FILL, 'a disabled button\'s label'],
+    ];
+    for (const [text, background, what] of pairs) expect({ what, ratio: contrast(text, background) >= 4.5 }).toEqual({ what, ratio: true });
+  });
+
+  // Shapes that tell what they are need 3:1 against what surrounds them. On the light scheme the
+  // design's own pale fills stand (a white page around them); on the dark one the outlines carry
+  // the shape.
+  test('in the dark scheme, a disabled button and the progress track stand out from cards and pages (3:1)', () => {
+    const theme = loadTheme('dark');
+    expect(theme.BACKGROUND).toBe('#1a1a1a');
+    const shapes: [string, string, string][] = [
+      [theme.DISABLED_BUTTON_BORDER, theme.BACKGROUND, 'a disabled button on a card'],
+      [theme.DISABLED_BUTTON_BORDER, theme.BACKGROUND1, 'a disabled button on the page'],
+      [theme.PROGRESS_TRACK_BORDER, theme.BACKGROUND, 'the progress track on its card'],
+    ];
+    for (const [shape, background, what] of shapes) expect({ what, ratio: contrast(shape, background) >= 3 }).toEqual({ what, ratio: true });
+    // The empty track is a quiet grey on the card, not a bright strip (the light grey was 15:1).
+    expect(contrast(theme.PROGRESS_TRACK, theme.BACKGROUND)).toBeLessThan(3);
+  });
+
   test('with the check itself: white on white fails, the palette red on the dark background falls short', () => {
     expect(contrast('#fff', '#ffffff')).toBeCloseTo(1, 5);
     expect(contrast('#D72E4D', '#1a1a1a')).toBeLessThan(4.5);

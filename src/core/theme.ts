@@ -84,6 +84,18 @@ export const DARK_BLUE = '#182243';
 export const COLOR_ICON = scheme('#182243', WHITE);
 export const COLOR_BLUE_DARK = COLOR_ICON;
 export const COLOR_ICON_ACTIVE = scheme('#D72E4D', 'rgb(245, 46, 77)');
+/**
+ * A disabled button's flat fill, its label and its outline. On the light scheme the fill is
+ * `BACKGROUND2` with the usual label and no outline; on the dark scheme that fill (#333) hardly
+ * stands out from the screen, so the fill is a lighter grey, the label lighter still, and a
+ * grey outline draws the button's shape (3:1 against the backgrounds).
+ */
+export const DISABLED_BUTTON_FILL = scheme(BACKGROUND2, '#4a4a4a');
+export const DISABLED_BUTTON_TEXT = scheme(TEXT_COLOR_DISABLED, '#e6e6e6');
+export const DISABLED_BUTTON_BORDER = scheme(BACKGROUND2, '#8c8c8c');
+/** The empty part of a progress track: a light grey that would glare on the dark scheme's cards. */
+export const PROGRESS_TRACK = scheme(LIGHT_GRAY, '#333');
+export const PROGRESS_TRACK_BORDER = scheme(LIGHT_STEEL_BLUE, '#8c8c8c');
 export const OVERLAY_BLUE = 'rgba(0, 75, 141, 0.8)';
 export const SHADOW_COLOR = 'rgba(0, 0, 0, 0.3)';
 export const OVERLAY_COLOR = 'rgba(255, 255, 255, 0.75)';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
+import { MIN_PRESS_SIZE, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
 import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 44 * HEIGHT_COEFFICIENT,
+    minHeight: Math.max(44 * HEIGHT_COEFFICIENT, MIN_PRESS_SIZE),
     borderWidth: 1,
     borderColor: LIGHT_STEEL_BLUE,
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckboxCheckedIcon, CheckboxEmptyIcon, Text } from '../../components';
+import { CheckboxCheckedIcon, CheckboxEmptyIcon, MIN_PRESS_SIZE, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { SECONDARY_TEXT } from '../../core/theme';
@@ -20,7 +20,7 @@ const BLOCKED_NOTE: Partial<Record<RemindersAvailability, string>> = {
  * The notification card's phone column: one choice of how long before a lesson this device
  * reminds of it. It is kept on the device and takes effect at once, without "Zapisz".
  */
-export const PhoneRemindersColumn = ({ describedBy }: { describedBy?: string }) => {
+export const PhoneRemindersColumn = ({ stacked = false, describedBy }: { stacked?: boolean; describedBy?: string }) => {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const lead = useAppSelector(reminderLeadSelector);
@@ -44,7 +44,7 @@ export const PhoneRemindersColumn = ({ describedBy }: { describedBy?: string }) 
 
   const note = availability === undefined ? undefined : BLOCKED_NOTE[availability];
   return (
-    <View role="radiogroup" accessibilityLabel={t('phone')} aria-describedby={describedBy} style={styles.column}>
+    <View role="radiogroup" accessibilityLabel={t('phone')} aria-describedby={describedBy} style={stacked ? columnStyles.stacked : columnStyles.beside}>
       <Text accessibilityRole="header" style={styles.columnTitle}>
         phone
       </Text>
@@ -70,10 +70,15 @@ export const PhoneRemindersColumn = ({ describedBy }: { describedBy?: string }) 
   );
 };
 
+/** A column of the notification card: a share of the row beside the others, or its whole width under them. */
+export const columnStyles = StyleSheet.create({
+  beside: { flex: 1, minWidth: 0 },
+  stacked: { alignSelf: 'stretch' },
+});
+
 const styles = StyleSheet.create({
-  column: { flex: 1, minWidth: 0 },
   columnTitle: { fontFamily: FONTS.semibold, fontSize: FONT_SIZE_16, marginBottom: SIZE_VERTICAL_12 },
-  option: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZE_VERTICAL_12 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_PRESS_SIZE, marginBottom: SIZE_VERTICAL_12 },
   box: { width: 24, height: 24 },
   optionText: { flexShrink: 1, marginLeft: 4, fontFamily: FONTS.light, fontSize: FONT_SIZE_16 * 0.75 },
   note: { fontSize: FONT_SIZE_12, color: SECONDARY_TEXT },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FacebookIcon, type FixedIconProps, InstagramIcon, LinkedInIcon, YouTubeIcon } from '../../components/icons';
+import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { browser } from '../../platform/browser/browser';
 import { createLogger } from '../../core/logger';
@@ -53,5 +54,5 @@ export const SocialButtons = () => (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: SIZE_VERTICAL_24 },
-  button: { marginHorizontal: SIZE_HORIZONTAL_16 / 2 },
+  button: { minWidth: MIN_PRESS_SIZE, minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center', marginHorizontal: SIZE_HORIZONTAL_16 / 4 },
 });

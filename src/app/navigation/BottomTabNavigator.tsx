@@ -1,4 +1,4 @@
-import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, type BottomTabHeaderProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { ChatTabBadge, UnreadTotalContext, useUnreadTotalFeed } from '@/chat';
 import { ChatStackNavigator, ContractsStackNavigator, UserSupportScreen } from './featureStacks';
 import { HomeScreenNavigator } from './HomeScreenNavigator';
 import { CHAT_NAVIGATOR, CONTRACTS_NAVIGATOR, HOME_NAVIGATOR, USER_SUPPORT } from '@/navigation/routes';
+import { AppTabBar } from './AppTabBar';
 import { useTabBarLook } from './tabBarLook';
 import type { BottomTabParamList } from '@/navigation/types';
 import { type TabRoute, visibleTabs } from '@/navigation/visibleTabs';
@@ -22,7 +23,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 /** The tab bar is the signed-in area's navigation landmark (the bar itself lies over the screens' bottom edge). */
 const tabBar = (props: BottomTabBarProps) => (
   <View role="navigation">
-    <BottomTabBar {...props} />
+    <AppTabBar {...props} />
   </View>
 );
 

@@ -11,6 +11,7 @@ import { ButtonLarge, Screen } from '@/components';
 import { useBottomSpace } from '@/components/screen/useBottomSpace';
 import { SIZE_VERTICAL_24 } from '@/core/sizes';
 import { PLATFORM_MENU_HEIGHT } from '@/core/theme';
+import { AppTabBar } from './AppTabBar';
 import { useTabBarLook } from './tabBarLook';
 import { createAppStore } from '../store/createAppStore';
 
@@ -28,7 +29,7 @@ const metrics = (bottom: number) => ({ frame: { x: 0, y: 0, width: 390, height: 
 const BottomSpaceProbe = () => <Text>{`space ${useBottomSpace()}`}</Text>;
 
 const TabsWithLook = () => (
-  <Tab.Navigator screenOptions={useTabBarLook()}>
+  <Tab.Navigator screenOptions={useTabBarLook()} tabBar={(props) => <AppTabBar {...props} />}>
     <Tab.Screen name="First" component={BottomSpaceProbe} options={{ tabBarLabel: 'Kalendarz' }} />
     <Tab.Screen name="Support" component={UserSupportScreen} options={{ tabBarLabel: 'Kontakt' }} />
   </Tab.Navigator>
@@ -45,15 +46,6 @@ const showTabs = (bottom: number) =>
     </Provider>,
   );
 
-/** The nearest element at or above this one whose own style sets the given property. */
-const styleAbove = (element: Element, has: keyof ViewStyle): ViewStyle => {
-  for (let node: Element | null = element; node !== null; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
-    if (style !== undefined && style[has] !== undefined) return style;
-  }
-  throw new Error(`no ${String(has)} above the element`);
-};
-
 /** The style of the content of the scroll view that holds this element. */
 const scrollContentStyle = (element: Element): ViewStyle => {
   for (let node: Element | null = element; node !== null; node = node.parent) {
@@ -63,12 +55,16 @@ const scrollContentStyle = (element: Element): ViewStyle => {
 };
 
 describe.each([0, 24, 48])('with a bottom inset of %p', (inset) => {
-  test('the tab bar keeps its icons and labels at full height and grows by the inset', async () => {
+  test('the tab bar keeps its icons and labels at full height at the least and grows by the inset', async () => {
     await showTabs(inset);
-    const bar = styleAbove(screen.getByText('Kalendarz'), 'height');
-    expect(bar.height).toBe(PLATFORM_MENU_HEIGHT + inset);
+    let list: Element | null = screen.getByText('Kalendarz');
+    while (list !== null && list.props.role !== 'tablist') list = list.parent;
+    if (list?.parent == null) throw new Error('no tab list above the label');
+    const bar = StyleSheet.flatten(list.parent.props.style as ViewStyle);
+    expect(bar.height).toBeUndefined();
+    expect(bar.minHeight).toBe(PLATFORM_MENU_HEIGHT + inset);
     expect(bar.paddingBottom).toBe(inset);
-    expect((bar.height as number) - (bar.paddingBottom as number)).toBe(PLATFORM_MENU_HEIGHT);
+    expect((bar.minHeight as number) - (bar.paddingBottom as number)).toBe(PLATFORM_MENU_HEIGHT);
   });
 
   test('a screen in the tabs leaves the whole bar free below its last button', async () => {

@@ -56,7 +56,9 @@ export const ChatDetailsScreen = () => {
   if (isLoading) return <FullScreenLoader />;
   const { teacher, participants } = groupMembers(members);
   return (
-    <ScrollView role="main" contentContainerStyle={[styles.page, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}>
+    // Nothing in the list takes the focus: the page itself does, so a keyboard can scroll it
+    // when large text makes it longer than the window.
+    <ScrollView role="main" tabIndex={0} contentContainerStyle={[styles.page, { paddingBottom: SIZE_VERTICAL_16 + tabBarSpace }]}>
       {channel === null ? null : (
         <ScreenTitle hidden trans={false}>
           {channelTitle(channel)}

@@ -15,6 +15,7 @@ export const MemberRow = ({ member }: { member: ChatMember }) => (
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: SIZE_VERTICAL_8 },
+  // A name too long to stand beside the picture (large text, a zoomed page) goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16, paddingVertical: SIZE_VERTICAL_8 },
   name: { flexShrink: 1, fontSize: FONT_SIZE_16 },
 });

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBarSmall, BackButton, Text } from '../../components';
+import { AppBarSmall, BackButton, columnsFit, MIN_PRESS_SIZE, Text, useTextScale } from '../../components';
 import { useTopInset } from '../../components/header/useTopInset';
 import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_NAVIGATOR } from '../../navigation/routes';
 import { useTranslate } from '../../core/i18n';
@@ -18,6 +18,11 @@ export type ChatHeaderProps = {
   infoEnabled: boolean;
 };
 
+/** The room the back button, the logo and the side spacing take from the header's width. */
+const BESIDE_ROOM = MIN_PRESS_SIZE + 125 + 2 * SIZE_HORIZONTAL_16;
+/** The width a room's name needs beside them at the design's text size. */
+const NAME_WIDTH = 150;
+
 /** The header of a room and of its members' page: back to the list, the channel, the logo. */
 export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
   const dispatch = useAppDispatch();
@@ -26,6 +31,10 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
   const channel = useAppSelector(getChannel);
   const title = channel === null ? '' : channelTitle(channel);
   const members = channel === null ? 0 : channelMemberCount(channel);
+  // The name between the back button and the logo while it fits there; under them otherwise
+  // (a narrow phone, large text, a zoomed page).
+  const { width } = useWindowDimensions();
+  const beside = columnsFit(width - BESIDE_ROOM, useTextScale(), 1, NAME_WIDTH);
 
   const back = () => {
     dispatch(setChannel({ channel: null }));
@@ -39,26 +48,30 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
     navigation.navigate(CHAT_DETAILS_SCREEN);
   };
 
+  const info = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !infoEnabled }}
+      disabled={!infoEnabled}
+      onPress={openDetails}
+      style={beside ? styles.info : styles.infoBelow}
+    >
+      <Text trans={false} style={styles.title}>
+        {title}
+      </Text>
+      <Text trans={false} style={styles.members}>
+        {`${t('uczestnicy')}: ${members}`}
+      </Text>
+    </Pressable>
+  );
   return (
     <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <BackButton onPress={back} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !infoEnabled }}
-          disabled={!infoEnabled}
-          onPress={openDetails}
-          style={styles.info}
-        >
-          <Text trans={false} numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text trans={false} style={styles.members}>
-            {`${t('uczestnicy')}: ${members}`}
-          </Text>
-        </Pressable>
+        {beside ? info : null}
         <AppBarSmall navigation={navigation} />
       </View>
+      {beside ? null : info}
     </View>
   );
 };
@@ -66,7 +79,8 @@ export const ChatHeader = ({ navigation, infoEnabled }: ChatHeaderProps) => {
 const styles = StyleSheet.create({
   bar: { backgroundColor: IS_DARK_SCHEME ? DARK : WHITE, zIndex: 1, ...shadowStyle },
   row: { minHeight: MENU_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIZE_HORIZONTAL_16 },
-  info: { alignItems: 'center', justifyContent: 'center' },
-  title: { width: 170, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
+  info: { flex: 1, minWidth: 0, minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
+  infoBelow: { minHeight: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIZE_HORIZONTAL_16, paddingBottom: 4 },
+  title: { maxWidth: '100%', textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   members: { fontSize: FONT_SIZE_12 },
 });

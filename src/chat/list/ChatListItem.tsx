@@ -26,7 +26,7 @@ export const ChatListItem = memo(({ channel, onPress, draft = false }: Props) =>
     <Pressable accessibilityRole="button" onPress={() => onPress(channel)}>
       <CardComponent style={styles.card}>
         <View style={styles.left}>
-          <Text trans={false} numberOfLines={1} style={styles.title}>
+          <Text trans={false} style={styles.title}>
             {title}
           </Text>
           <View style={styles.members}>
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   members: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: FONT_SIZE_12 },
   draft: { fontSize: FONT_SIZE_12, fontFamily: FONTS.bold, color: RED_TEXT },
-  chipPlace: { minWidth: 24, height: 20 },
-  chip: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
+  chipPlace: { minWidth: 24, minHeight: 20 },
+  chip: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_ICON_ACTIVE },
   chipText: { color: TEXT_WHITE, fontSize: FONT_SIZE_12, fontFamily: FONTS.bold },
   time: { fontSize: FONT_SIZE_12, color: SECONDARY_TEXT },
 });

@@ -1,4 +1,4 @@
-import { ACCESSIBILITY_NAMES } from '../../components';
+import { ACCESSIBILITY_NAMES, MIN_PRESS_SIZE } from '../../components';
 import { CUFF, THUMB } from '../../components/icons/chat';
 import { useTranslate } from '../../core/i18n';
 import { fontScale } from '../../core/sizes';
@@ -29,6 +29,8 @@ export const LikeButton = ({ message }: { message: Pick<ChatMessage, 'id' | 'lik
       aria-pressed={liked}
       aria-busy={busy}
       onClick={toggle}
+      // A finger's press area around the thumb, which keeps its size.
+      style={{ minWidth: MIN_PRESS_SIZE, minHeight: MIN_PRESS_SIZE }}
     >
       <svg width={SIDE} height={SIDE} viewBox="0 0 17 17" aria-hidden="true" focusable="false">
         <path d={`${THUMB} ${CUFF}`} fill={liked ? colour : 'none'} stroke={colour} strokeWidth={1.3} strokeLinejoin="round" />

@@ -40,8 +40,8 @@ export const ChatScreen = () => {
       )}
       <View style={styles.list}>
         <MessageList />
-        {channel !== null && uploadInBar(upload) ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       </View>
+      {channel !== null && uploadInBar(upload) ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       <ChatControls text={text} onChangeText={setText} canSend={canSend(text, shownAttachment(filePreview, upload))} onSend={() => void send()} />
       {imagePreview === false ? null : <ImagePreview />}
     </Screen>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Attachment, CloseIcon, Text } from '../../components';
+import { Attachment, CloseIcon, pressArea, Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONT_SIZE_14, scaleSizeHorizontal, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { BACKGROUND, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, SCREEN_WIDTH, shadowStyle } from '../../core/theme';
@@ -41,8 +41,8 @@ export const FilePreview = () => {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(CHAT_ACCESSIBILITY_NAMES.removeAttachment)}
-        hitSlop={10}
         onPress={() => dispatch(setFilePreview({ filePreview: {} }))}
+        style={pressArea.box}
       >
         <CloseIcon width={20} height={20} />
       </Pressable>
@@ -50,12 +50,9 @@ export const FilePreview = () => {
   );
 };
 
+// The bar stands between the list and the controls row, never over the last message.
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,6 +4,9 @@ import { COLOR_ICON_ACTIVE, TEXT_WHITE } from '@/core/theme';
 import { getUnreadCount } from '../helpers/getUnreadCount';
 import { useUnreadTotalValue } from './unreadTotalStore';
 
+/** A little wider than high: a single digit keeps clear of the pill's rounded ends. */
+const BADGE_WIDTH = 1.2;
+
 /**
  * The unread badge on the chat tab's icon. It reads the total itself, so a busy room that
  * changes the total every frame redraws this badge alone, not the tab navigator.
@@ -18,7 +21,7 @@ export const ChatTabBadge = ({ size }: { size: number }) => {
     <View pointerEvents="none" style={[styles.anchor, { width: height * 3 }]}>
       <Text
         numberOfLines={1}
-        style={[styles.badge, { height, minWidth: height, lineHeight: height - 1, borderRadius: height / 2, fontSize: Math.floor((height * 3) / 4) }]}
+        style={[styles.badge, { height, minWidth: height * BADGE_WIDTH, lineHeight: height - 1, borderRadius: height / 2, fontSize: Math.floor((height * 3) / 4) }]}
       >
         {badge}
       </Text>

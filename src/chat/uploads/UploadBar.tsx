@@ -68,12 +68,9 @@ export const UploadBar = ({ channelUuid, upload }: Props) => {
   );
 };
 
+// The bar stands between the list and the controls row, never over the last message.
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -4,6 +4,7 @@ import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_18 } from '../../core/sizes';
 import { FIREBRICK_RED, HEIGHT_COEFFICIENT, TEXT_COLOR } from '../../core/theme';
 import { Text } from '../Text';
+import { MIN_PRESS_SIZE } from './pressArea';
 import { pressFeedback } from './pressFeedback';
 
 export type ButtonLargeOutlineProps = {
@@ -38,6 +39,7 @@ const styles = StyleSheet.create({
     borderColor: FIREBRICK_RED,
     paddingVertical: 12 * HEIGHT_COEFFICIENT,
     paddingHorizontal: 24 * HEIGHT_COEFFICIENT,
+    minHeight: MIN_PRESS_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

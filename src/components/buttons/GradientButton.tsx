@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '../../core/sizes';
-import { BACKGROUND2, DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_COLOR_DISABLED, TEXT_WHITE } from '../../core/theme';
+import { DARK_RED, DISABLED_BUTTON_BORDER, DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_WHITE } from '../../core/theme';
 import { Text } from '../Text';
+import { MIN_PRESS_SIZE } from './pressArea';
 import { pressFeedback } from './pressFeedback';
 
 export const BUTTON_GRADIENT = [DARK_RED, FIREBRICK_RED_LIGHT] as const;
@@ -63,11 +64,12 @@ const styles = StyleSheet.create({
     borderRadius: 40 * HEIGHT_COEFFICIENT,
     paddingVertical: 14 * HEIGHT_COEFFICIENT,
     paddingHorizontal: 24 * HEIGHT_COEFFICIENT,
+    minHeight: MIN_PRESS_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxMedium: { paddingVertical: 9 * HEIGHT_COEFFICIENT, paddingHorizontal: 22 * HEIGHT_COEFFICIENT },
-  flat: { backgroundColor: BACKGROUND2 },
+  flat: { backgroundColor: DISABLED_BUTTON_FILL, borderWidth: 1, borderColor: DISABLED_BUTTON_BORDER },
   label: {
     color: TEXT_WHITE,
     fontFamily: FONTS.extrabold,
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   labelMedium: { fontSize: FONT_SIZE_14 },
-  labelDisabled: { color: TEXT_COLOR_DISABLED },
+  labelDisabled: { color: DISABLED_BUTTON_TEXT },
 });

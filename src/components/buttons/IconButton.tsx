@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../core/i18n';
+import { pressArea } from './pressArea';
 import { pressFeedback } from './pressFeedback';
 
 type Props = {
@@ -13,9 +14,7 @@ type Props = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-/** A pressable icon with a translated accessible name. */
+/** A pressable icon with a translated accessible name, in a box a finger can hit (the icon keeps its size). */
 export const IconButton = ({ name, onPress, style, children, testID }: Props) => {
   const translate = useTranslate();
   return (
@@ -23,9 +22,8 @@ export const IconButton = ({ name, onPress, style, children, testID }: Props) =>
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate(name)}
-      hitSlop={HIT_SLOP}
       onPress={onPress === undefined ? undefined : () => onPress()}
-      style={({ pressed }) => [style, pressed && pressFeedback.pressed]}
+      style={({ pressed }) => [pressArea.box, style, pressed && pressFeedback.pressed]}
     >
       {children}
     </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_11 } from '../../core/sizes';
+import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '../icons/checkbox';
 import { Text } from '../Text';
@@ -36,7 +37,7 @@ export const Checkbox = ({ checked, onPress, title, customTextStyle, testID }: C
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_PRESS_SIZE },
   box: { width: 24, height: 24 },
   title: { flexShrink: 1, marginLeft: SIZE_HORIZONTAL_11, fontFamily: FONTS.light, fontSize: FONT_SIZE_16 },
 });

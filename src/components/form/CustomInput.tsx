@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputPr
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
 import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, SECONDARY_TEXT, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
+import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { Text } from '../Text';
 
 export type CustomInputProps = TextInputProps & {
@@ -117,6 +118,9 @@ const styles = StyleSheet.create({
   leftIcon: { marginRight: 8 },
   input: {
     flex: 1,
+    // A field narrower than the browser's default input width shrinks with its frame.
+    minWidth: 0,
+    minHeight: MIN_PRESS_SIZE,
     color: TEXT_COLOR,
     fontFamily: FONTS.regular,
     fontSize: FONT_SIZE_16,

@@ -8,6 +8,7 @@ import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../core/sizes';
 import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { Text } from '../Text';
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, marginRight: SIZE_HORIZONTAL_16, fontFamily: FONTS.regular, fontSize: FONT_SIZE_16 },
   box: {
     minWidth: 124 * HEIGHT_COEFFICIENT,
-    minHeight: 36 * HEIGHT_COEFFICIENT,
+    minHeight: Math.max(36 * HEIGHT_COEFFICIENT, MIN_PRESS_SIZE),
     borderRadius: 18 * HEIGHT_COEFFICIENT,
     borderWidth: 1,
     borderColor: LIGHT_STEEL_BLUE,

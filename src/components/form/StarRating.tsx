@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../core/i18n';
 import { COLOR_ICON_ACTIVE, HEIGHT_COEFFICIENT } from '../../core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
+import { pressArea } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { StarIcon } from '../icons/StarIcon';
 
@@ -34,7 +35,7 @@ export const StarRating = ({ maxStars = 5, rating = 0, selectedStar, disabled = 
             aria-disabled={disabled}
             disabled={disabled}
             onPress={disabled ? undefined : () => selectedStar?.(star)}
-            style={({ pressed }) => [pressed && !disabled && pressFeedback.pressed]}
+            style={({ pressed }) => [pressArea.box, pressed && !disabled && pressFeedback.pressed]}
           >
             <StarIcon width={STAR_SIZE} height={STAR_SIZE} fill={filled ? COLOR_ICON_ACTIVE : 'none'} stroke={COLOR_ICON_ACTIVE} />
           </Pressable>

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { ChevronDownIcon, ChevronUpIcon } from '../icons/chevrons';
 import { Text } from '../Text';
 import { Divider } from './Divider';
@@ -50,6 +51,7 @@ export const CollapseContent = ({ headerText, children, collapsed = false, heade
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: SIZE_VERTICAL_12 },
-  titleText: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+  toggle: { flex: 1, minHeight: MIN_PRESS_SIZE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: SIZE_VERTICAL_12 },
+  // A long title (large text, a narrow phone) wraps instead of pushing the chevron out.
+  titleText: { flexShrink: 1, fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_GRAY, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, PROGRESS_TRACK, PROGRESS_TRACK_BORDER } from '../../core/theme';
 
 export type ProgressBarProps = { progress?: number; /** What the bar measures, for assistive technology. */ label?: string };
 
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LIGHT_STEEL_BLUE,
-    backgroundColor: LIGHT_GRAY,
+    borderColor: PROGRESS_TRACK_BORDER,
+    backgroundColor: PROGRESS_TRACK,
     overflow: 'hidden',
   },
   bar: { height: '100%', borderRadius: HEIGHT / 2 },

@@ -1,27 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '../../components';
 import { FONTS } from '../../core/sizes';
 import { DARK, LIGHT_STEEL_BLUE } from '../../core/theme';
-import { bandStyles, breakColumns } from './breakColumns';
+import { bandStyles, breakColumns, useBreakCellsWrap, wrappedBandStyles } from './breakColumns';
 
 /** The header band of the break table. */
-export const ListHeader = () => (
-  <View role="row" style={[bandStyles.band, styles.filled]}>
-    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.start]}>
-      Początek
-    </Text>
-    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.end]}>
-      Koniec
-    </Text>
-    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.days]}>
-      Dni
-    </Text>
-    <Text role="columnheader" style={[bandStyles.cell, styles.text, breakColumns.status]}>
-      Status
-    </Text>
-  </View>
-);
+export const ListHeader = () => {
+  const wrap = useBreakCellsWrap();
+  const cell = (column: TextStyle) => [bandStyles.cell, styles.text, column, wrap && wrappedBandStyles.cell];
+  return (
+    <View role="row" style={[bandStyles.band, styles.filled, wrap && wrappedBandStyles.band]}>
+      <Text role="columnheader" style={cell(breakColumns.start)}>
+        Początek
+      </Text>
+      <Text role="columnheader" style={cell(breakColumns.end)}>
+        Koniec
+      </Text>
+      <Text role="columnheader" style={cell(breakColumns.days)}>
+        Dni
+      </Text>
+      <Text role="columnheader" style={cell(breakColumns.status)}>
+        Status
+      </Text>
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: LIGHT_STEEL_BLUE },

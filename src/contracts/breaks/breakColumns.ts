@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { columnsFit, useTextScale } from '../../components';
 
 import { SIZE_VERTICAL_8, fontScale } from '../../core/sizes';
 import { HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE } from '../../core/theme';
@@ -30,4 +32,22 @@ export const bandStyles = StyleSheet.create({
   // Each column exactly its share, whatever its text: a long word wraps or shrinks inside it
   // instead of pushing the row's other cells, and the header stays over its column.
   cell: { textAlign: 'center', fontSize: CELL_FONT_SIZE, flexBasis: 0, minWidth: 0, paddingHorizontal: 1 },
+});
+
+/**
+ * The width a row of four cells needs at the design's text size: two dates, a number and
+ * "Zaakceptowana", with the band's and the card's spacing (a 360-point phone holds it).
+ */
+const ROW_WIDTH = 350;
+
+/**
+ * Whether the four cells still fit side by side. Where they do not (a 320-point phone, large
+ * text, a zoomed page) each cell takes the width of its word and the cells wrap onto more lines
+ * of the band: no date or status is ever broken inside.
+ */
+export const useBreakCellsWrap = (): boolean => !columnsFit(useWindowDimensions().width, useTextScale(), 1, ROW_WIDTH);
+
+export const wrappedBandStyles = StyleSheet.create({
+  band: { flexWrap: 'wrap', justifyContent: 'space-around', rowGap: SIZE_VERTICAL_8 / 2 },
+  cell: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
 });

@@ -1,12 +1,14 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_PRESS_SIZE, pressArea } from '../../components/buttons/pressArea';
 import { Text } from '../../components/Text';
 import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
-import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
+import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT, SCREEN_WIDTH } from '../../core/theme';
 import { CalendarChromeContext } from './CalendarChrome';
+import { calendarColumnWidth, dayNameFont } from './calendarCard';
 
 /** The shown month as the widget hands it to a custom header (a date-library object). */
 type WidgetMonth = { getMonth(): number; getFullYear(): number };
@@ -19,7 +21,7 @@ export type CalendarMonthHeaderProps = {
   testID?: string;
 };
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const DAY_NAME = dayNameFont(calendarColumnWidth(SCREEN_WIDTH, SIZE_HORIZONTAL_16, MIN_PRESS_SIZE), FONT_SIZE_14);
 
 /** Monday first: the widget's tables start on Sunday. */
 const mondayFirst = (names: readonly string[]): string[] => [...names.slice(1), names[0]];
@@ -40,9 +42,8 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
           accessibilityLabel={t('previous')}
           accessibilityState={{ disabled: disableArrowLeft }}
           disabled={disableArrowLeft}
-          hitSlop={HIT_SLOP}
           onPress={() => addMonth?.(-1)}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [pressArea.box, styles.arrow, pressed && styles.pressed]}
         >
           {disableArrowLeft ? <ChevronLeftDisabledIcon /> : <ChevronLeftIcon fill={COLOR_ICON} />}
         </Pressable>
@@ -57,16 +58,15 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('next')}
-          hitSlop={HIT_SLOP}
           onPress={() => addMonth?.(1)}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [pressArea.box, styles.arrow, pressed && styles.pressed]}
         >
           <ChevronRightIcon fill={COLOR_ICON} />
         </Pressable>
       </View>
       <View style={styles.dayNames}>
         {mondayFirst(locale.dayNamesShort).map((name) => (
-          <Text key={name} trans={false} numberOfLines={1} style={styles.dayName}>
+          <Text key={name} trans={false} numberOfLines={1} maxFontSizeMultiplier={DAY_NAME.maxFontSizeMultiplier} style={styles.dayName}>
             {name}
           </Text>
         ))}
@@ -77,13 +77,13 @@ export const CalendarMonthHeader = ({ month, addMonth, disableArrowLeft = false,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
-  arrow: { padding: 10 },
+  arrow: { paddingHorizontal: 10 },
   pressed: { opacity: 0.7 },
   titleBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  title: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
+  title: { flexShrink: 1, textAlign: 'center', fontFamily: FONTS.bold, fontSize: FONT_SIZE_18 },
   // Beside the title, so that the title stays centred while a month loads.
   loader: { position: 'absolute', right: 0 },
   // One column per day, like the widget's day cells.
   dayNames: { flexDirection: 'row', paddingBottom: SIZE_VERTICAL_8 },
-  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: FONT_SIZE_14, color: APP_BLUE_TEXT },
+  dayName: { flex: 1, textAlign: 'center', fontFamily: FONTS.semibold, fontSize: DAY_NAME.fontSize, color: APP_BLUE_TEXT },
 });

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+
+import { CARD_PADDING } from '../../components/layout/CardComponent';
+import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
 
 import { useAppSelector } from '../../store/hooks';
 import { getLanguage } from '../../account';
@@ -51,8 +55,19 @@ const THEME = {
   textDayFontFamily: FONTS.regular,
   textDayFontSize: FONT_SIZE_16,
   textDayHeaderFontSize: FONT_SIZE_14,
-  // Today's number in bold.
-  'stylesheet.day.basic': { todayText: { color: RED_TEXT, fontFamily: FONTS.bold, fontWeight: 'bold' } },
+  // Rows as high as a finger needs, without the widget's own gaps between them.
+  weekVerticalMargin: 0,
+  'stylesheet.calendar.main': { container: { paddingLeft: 0, paddingRight: 0, backgroundColor: BACKGROUND } },
+  'stylesheet.day.basic': {
+    // Each day is pressed over its whole column (up to a finger's width) and a finger's height;
+    // the circle of a selected day is drawn as wide as that.
+    base: { width: '100%', maxWidth: MIN_PRESS_SIZE, height: MIN_PRESS_SIZE, alignItems: 'center', justifyContent: 'center' },
+    // The widget takes this entry whole: the day's colour and font are given again here.
+    text: { marginTop: 0, color: TEXT_COLOR, fontFamily: FONTS.regular, fontWeight: '300', fontSize: FONT_SIZE_16, backgroundColor: 'rgba(0, 0, 0, 0)' },
+    selected: { backgroundColor: FIREBRICK_RED_LIGHT, borderRadius: MIN_PRESS_SIZE / 2 },
+    // Today's number in bold.
+    todayText: { color: RED_TEXT, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  },
 } as CalendarProps['theme'];
 
 /**
@@ -143,22 +158,31 @@ const MonthCalendar = ({
 
   return (
     <CalendarChromeContext.Provider value={chrome}>
-      <Calendar
-        key={widget.build}
-        testID={testID}
-        current={currentActivePeriodDate}
-        minDate={minDate}
-        markingType="multi-dot"
-        markedDates={markedDates}
-        firstDay={1}
-        hideExtraDays
-        disableAllTouchEventsForDisabledDays
-        onDayPress={handleDayPress}
-        onMonthChange={handleMonthChange}
-        disableArrowLeft={arrowLeftDisabled}
-        customHeader={CalendarMonthHeader}
-        theme={THEME}
-      />
+      <View style={styles.fullWidth}>
+        <Calendar
+          key={widget.build}
+          testID={testID}
+          current={currentActivePeriodDate}
+          minDate={minDate}
+          markingType="multi-dot"
+          markedDates={markedDates}
+          firstDay={1}
+          hideExtraDays
+          disableAllTouchEventsForDisabledDays
+          onDayPress={handleDayPress}
+          onMonthChange={handleMonthChange}
+          disableArrowLeft={arrowLeftDisabled}
+          customHeader={CalendarMonthHeader}
+          theme={THEME}
+        />
+      </View>
     </CalendarChromeContext.Provider>
   );
 };
+
+/**
+ * The month grid reaches over the card's inner spacing to the card's edges: seven columns a
+ * finger wide then fit on a 320-point phone (the card's side margins narrow there, see
+ * `calendarCardStyle`).
+ */
+const styles = StyleSheet.create({ fullWidth: { marginHorizontal: -CARD_PADDING } });

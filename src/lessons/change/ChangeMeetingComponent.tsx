@@ -5,7 +5,7 @@ import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
 import { FIREBRICK_RED, SECONDARY_TEXT } from '../../core/theme';
-import { CustomCalendar, type DateData } from '../calendar';
+import { calendarCardStyle, CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 import { periodLabel } from './busyPeriods';
 import { PeriodButton } from './PeriodButton';
@@ -44,7 +44,7 @@ export const ChangeMeetingComponent = ({
   const periodsNote = activeDate === null ? 'change_pick_day_first' : busyPeriods.length > 0 ? 'change_period_busy' : undefined;
   return (
     <Screen contentContainerStyle={styles.content}>
-      <CardComponent>
+      <CardComponent style={calendarCardStyle}>
         <ScreenTitle style={styles.heading}>
           Wybierz nowy termin zajęć z lektorem
         </ScreenTitle>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
+import { MIN_PRESS_SIZE, Text } from '../../components';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../core/sizes';
 import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '../../core/theme';
@@ -43,7 +43,9 @@ const styles = StyleSheet.create({
     // Two to a row, each taking half of it: the grid fills the card evenly, left and right.
     flexGrow: 1,
     flexBasis: '40%',
+    minHeight: MIN_PRESS_SIZE,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   picked: { borderColor: MAIN_APP_COLOR },
   disabled: { borderColor: TEXT_WHITE },

@@ -6,6 +6,11 @@ import { useTranslate } from '../../core/i18n';
 import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '../../core/theme';
 
 const SIZE = 62;
+const TOP = 85;
+const SIDE = 20;
+
+/** Where the pager's arrows lie over the day screen: their lower edge, and the room each takes from a side. */
+export const DAY_ARROWS = { bottom: TOP + SIZE, sideRoom: SIDE + SIZE };
 
 type Props = { direction: 'previous' | 'next'; onPress: () => void };
 
@@ -28,7 +33,7 @@ export const DayArrowButton = ({ direction, onPress }: Props) => {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    top: 85,
+    top: TOP,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
@@ -39,6 +44,6 @@ const styles = StyleSheet.create({
     ...shadowStyle,
   },
   // Inside the card's edges, over its picture, not sticking out of it.
-  left: { left: 20 },
-  right: { right: 20 },
+  left: { left: SIDE },
+  right: { right: SIDE },
 });

@@ -6,7 +6,7 @@ import { IconButton } from '../../components/buttons/IconButton';
 import { useTranslate } from '../../core/i18n';
 import { SIZE_24, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { COLOR_ICON } from '../../core/theme';
-import { CustomCalendar, type DateData } from '../calendar';
+import { calendarCardStyle, CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 
 export type CalendarSectionProps = {
@@ -29,7 +29,7 @@ export const CalendarSection = ({ meetingsData, periodDateStart, monthLimit, isL
     </IconButton>
   );
   return (
-    <CardComponent style={styles.card}>
+    <CardComponent style={[calendarCardStyle, styles.card]}>
       <CollapseContent headerText={t('Kalendarz zajęć')} headerIcon={refresh}>
         <CustomCalendar
           testID="lessons-calendar"

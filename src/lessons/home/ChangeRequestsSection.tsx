@@ -59,8 +59,9 @@ export const ChangeRequestsSection = ({ changes }: ChangeRequestsSectionProps) =
 
 const styles = StyleSheet.create({
   card: { marginTop: SIZE_VERTICAL_12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: SIZE_VERTICAL_8 },
-  proposed: { alignItems: 'flex-end' },
+  // With large text the proposed dates move under the lesson's own instead of past the card's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 8, paddingVertical: SIZE_VERTICAL_8 },
+  proposed: { alignItems: 'flex-end', marginLeft: 'auto' },
   date: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_16 },
   time: { fontFamily: FONTS.regular, fontSize: FONT_SIZE_14 },
   right: { textAlign: 'right' },

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../core/sizes';
+import { FONTS, fontScale } from '../../core/sizes';
+import { BACKGROUND, FIREBRICK_RED_TEXT, TEXT_COLOR } from '../../core/theme';
 import { focus } from '../focus/focus';
 import { useCloseOnBack } from '../../navigation/history/overlayHistory';
 import { dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
@@ -72,6 +73,11 @@ export const AlertHost = () => {
   );
 };
 
+/** A finger's press area: the web build is used on phones (its `hitSlop` does nothing here). */
+const MIN_PRESS = 44;
+
+// The dialog takes the scheme's colours (a white box would glare on the dark scheme) and the
+// reader's text size.
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -84,10 +90,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontFamily: FONTS.bold, fontSize: 18, marginBottom: 8, color: '#1a1a1a' },
-  message: { fontFamily: FONTS.regular, fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontFamily: FONTS.bold, color: '#a30013', fontSize: 15 },
+  dialog: { backgroundColor: BACKGROUND, borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontFamily: FONTS.bold, fontSize: fontScale(18), marginBottom: 8, color: TEXT_COLOR },
+  message: { fontFamily: FONTS.regular, fontSize: fontScale(15), color: TEXT_COLOR, marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { minWidth: MIN_PRESS, minHeight: MIN_PRESS, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  buttonText: { fontFamily: FONTS.bold, color: FIREBRICK_RED_TEXT, fontSize: fontScale(15) },
 });

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEven
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayRefusal, fromInputValue, toInputValue } from './dateInputValue';
-import { FONTS } from '../../core/sizes';
+import { FONTS, fontScale } from '../../core/sizes';
 import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, SECONDARY_TEXT, TEXT_COLOR, shadowStyle } from '../../core/theme';
 import { focus } from '../focus/focus';
 import { useCloseOnBack } from '../../navigation/history/overlayHistory';
@@ -91,8 +91,12 @@ export const DatePicker = (({ visible, value, minimumDate, maximumDate, label, c
 }) satisfies DatePickerComponent;
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: fontScale(18),
   padding: 10,
+  // As wide as the sheet, however narrow the window (a zoomed page).
+  width: '100%',
+  minWidth: 0,
+  boxSizing: 'border-box',
   borderRadius: 8,
   border: `1px solid ${LIGHT_STEEL_BLUE}`,
   fontFamily: FONTS.regular,
@@ -108,14 +112,17 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND,
     borderRadius: 8,
     padding: 20,
-    minWidth: 280,
+    // Inside the window however narrow it is (a zoomed page), at most a phone's width.
+    width: '90%',
+    maxWidth: 360,
     ...shadowStyle,
   },
-  title: { fontSize: 16, marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
-  reason: { fontSize: 14, marginTop: 8, color: SECONDARY_TEXT, fontFamily: FONTS.regular },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 8 },
+  title: { fontSize: fontScale(16), marginBottom: 12, color: TEXT_COLOR, fontFamily: FONTS.semibold },
+  reason: { fontSize: fontScale(14), marginTop: 8, color: SECONDARY_TEXT, fontFamily: FONTS.regular },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 16 },
+  // A finger's press area (the web has no `hitSlop`).
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16, color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
+  buttonText: { fontSize: fontScale(16), color: FIREBRICK_RED_TEXT, fontFamily: FONTS.bold, textTransform: 'uppercase' },
   confirm: { fontFamily: FONTS.extrabold },
 });

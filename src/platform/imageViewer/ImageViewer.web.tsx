@@ -45,5 +45,5 @@ export const ImageViewer = (({ uri, onRequestClose }: ImageViewerProps) => {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 16, right: 16, padding: 8, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  close: { position: 'absolute', top: 16, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

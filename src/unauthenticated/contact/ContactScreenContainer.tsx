@@ -12,6 +12,7 @@ import { HeaderClear } from '../../components/header/HeaderClear';
 import { Screen } from '../../components/screen/Screen';
 import { ScreenTitle } from '../../components/screen/ScreenTitle';
 import { Text } from '../../components/Text';
+import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
 import { resetStackToWelcomeScreen } from '../../navigation/stackResets';
 import type { UnauthorizedStackParamList } from '../../navigation/types';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   line: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   // The first field's label rises above its frame: room for it under the line.
   lastLine: { marginBottom: SIZE_VERTICAL_16 },
-  phoneBox: { alignSelf: 'center', marginVertical: SIZE_VERTICAL_8 },
+  phoneBox: { alignSelf: 'center', minHeight: MIN_PRESS_SIZE, justifyContent: 'center', marginVertical: SIZE_VERTICAL_8 },
   phone: { fontSize: FONT_SIZE_32, fontFamily: FONTS.bold, color: FIREBRICK_RED_LIGHT, textAlign: 'center' },
   field: { marginBottom: SIZE_VERTICAL_16 },
   send: { marginTop: SIZE_VERTICAL_24 },

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
 import { pressFeedback } from '../../components/buttons/pressFeedback';
+import { FONT_SIZE_14 } from '../../core/sizes';
 import { useTranslate } from '../../core/i18n';
 import { TEXT_COLOR } from '../../core/theme';
 
@@ -36,7 +38,7 @@ export const LabeledTextButton = ({ label, buttonLabel, onPress }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  text: { fontSize: 14, color: TEXT_COLOR, textAlign: 'center' },
+  row: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: MIN_PRESS_SIZE, paddingVertical: 8 },
+  text: { fontSize: FONT_SIZE_14, color: TEXT_COLOR, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -52,7 +52,12 @@ const choose = async (name: string, label: 'Obecny' | 'Nieobecny') => {
   await fireEvent.press(within(group(name)).getByRole('radio', { name: label }));
   await act(async () => undefined);
 };
-const background = (name: string, label: string) => StyleSheet.flatten(within(group(name)).getByRole('radio', { name: label }).props.style as object) as { backgroundColor?: string };
+/** The look of a choice: the pill drawn inside its (larger) press area. */
+const background = (name: string, label: string) => {
+  const pill = within(group(name)).getByRole('radio', { name: label }).children[0];
+  if (typeof pill === 'string' || pill === undefined) throw new Error(`no pill drawn for ${label}`);
+  return StyleSheet.flatten(pill.props.style as object) as { backgroundColor?: string };
+};
 
 test('before the lesson only the names show', async () => {
   await showList('2026-03-10T16:00:00.000+01:00', [LIST]);

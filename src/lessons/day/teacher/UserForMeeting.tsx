@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AbsentIcon, PresentIcon, Text } from '../../../components';
+import { AbsentIcon, MIN_PRESS_SIZE, PresentIcon, Text } from '../../../components';
 import { useTranslate } from '../../../core/i18n';
 import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../core/sizes';
 import { type PresenceChoice, presenceLook } from './presenceColours';
@@ -49,10 +49,12 @@ export const UserForMeeting = ({ fullName, present, marked, showSwitch, disabled
                 onPress={() => {
                   if (!chosen) onToggle(choice === 'present');
                 }}
-                style={[styles.choice, { borderColor: look.border, backgroundColor: look.background }]}
+                style={styles.pressArea}
               >
-                <Icon fill={look.text} />
-                <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+                <View style={[styles.choice, { borderColor: look.border, backgroundColor: look.background }]}>
+                  <Icon fill={look.text} />
+                  <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -63,9 +65,13 @@ export const UserForMeeting = ({ fullName, present, marked, showSwitch, disabled
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
-  name: { flex: 1, fontSize: FONT_SIZE_16, marginRight: 8 },
-  choices: { flexDirection: 'row', gap: 6 },
+  // With large text or on a narrow screen the choices move under the name instead of pushing
+  // past the card's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SIZE_VERTICAL_10 },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: FONT_SIZE_16, marginRight: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // A finger's press area around the drawn pill, which keeps its size.
+  pressArea: { minHeight: MIN_PRESS_SIZE, justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 8, paddingVertical: 5 },
   label: { fontFamily: FONTS.bold, fontSize: FONT_SIZE_14 },
 });
