@@ -1,6 +1,6 @@
 import { FONTS, FONT_SIZE_14 } from '../../core/sizes';
 import { TEXT_COLOR } from '../../core/theme';
-import { type MessageLook, type MessageLooks, MESSAGE_STYLES } from './messageStyles';
+import { type MessageLook, type MessageLooks, MESSAGE_STYLES, NARROW_MESSAGE_STYLES, NARROW_WINDOW_WIDTH } from './messageStyles';
 
 /**
  * The web's form of the message looks: one style sheet with a class per look, generated from the
@@ -45,6 +45,9 @@ const SHEET = [
   `.${PRESS_CLASS}{display:flex;flex-shrink:0;margin:0;padding:0;border:0;background:none;cursor:pointer;border-radius:4px;font:inherit;color:inherit;text-align:inherit}`,
   `a.${TEXT_CLASS}{cursor:pointer}`,
   ...Object.entries(MESSAGE_STYLES).map(([look, style]) => `.${classOf(look as MessageLook)}{${lookDeclarations(style)}}`),
+  `@media (max-width:${NARROW_WINDOW_WIDTH}px){${Object.entries(NARROW_MESSAGE_STYLES)
+    .map(([look, style]) => `.${classOf(look as MessageLook)}{${lookDeclarations(style)}}`)
+    .join('')}}`,
 ].join('\n');
 
 let written = false;

@@ -29,6 +29,16 @@ export const MESSAGE_STYLES = {
   like: { padding: 6, alignSelf: 'center' },
 } as const satisfies Record<string, ViewStyle & TextStyle>;
 
+/**
+ * Below this window width (a phone's page zoomed to 200%) a row may take the whole width: at 80%
+ * the text beside the like button is narrower than one long word, which would then be split.
+ * Phones never draw a window this narrow; the web's sheet applies it by a media rule.
+ */
+export const NARROW_WINDOW_WIDTH = 300;
+export const NARROW_MESSAGE_STYLES = {
+  item: { maxWidth: '100%' },
+} as const satisfies Partial<Record<keyof typeof MESSAGE_STYLES, ViewStyle & TextStyle>>;
+
 /** The name of one part's look. */
 export type MessageLook = keyof typeof MESSAGE_STYLES;
 
