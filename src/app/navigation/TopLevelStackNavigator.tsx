@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { AbsoluteLoader } from '@/components/loaders/AbsoluteLoader';
 import { boundedCard } from '@/components/navigation/boundedCard';
 import { useAppSelector } from '@/store/hooks';
 import { translate } from '@/core/i18n';
@@ -21,8 +22,9 @@ const AuthorizedStackNavigator = lazy(async () => ({
   default: (await import('./signedInArea')).AuthorizedStackNavigator,
 }));
 
+// Until its script is there (on a slow line, seconds after a sign-in), the busy layer says so.
 const SignedInArea = () => (
-  <Suspense fallback={null}>
+  <Suspense fallback={<AbsoluteLoader />}>
     <AuthorizedStackNavigator />
   </Suspense>
 );

@@ -1,6 +1,9 @@
 import type { PrerenderAdapter } from './types';
 
 const LAYER_ID = 'prerendered';
+/** Set by the page's head script when "Zaloguj" (or Enter) was pressed before the app ran. */
+const PRESSED_MARK = 'data-sign-in';
+const HELD_ID = 'session-preloads';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -13,9 +16,28 @@ const typeInto = (field: Field, text: string) => {
   field.dispatchEvent(new Event('input', { bubbles: true }));
 };
 
+/**
+ * The page's held-back requests (what a session needs), in their order: the first (the HTTP
+ * client, which a sign-in waits for) alone, the rest once it is there.
+ */
+const fetchSessionParts = () => {
+  const held = document.getElementById(HELD_ID);
+  if (!(held instanceof HTMLTemplateElement)) return;
+  held.remove();
+  const [first, ...rest] = [...held.content.children];
+  const addRest = () => document.head.append(...rest);
+  if (first === undefined) return;
+  first.addEventListener('load', addRest, { once: true });
+  first.addEventListener('error', addRest, { once: true });
+  document.head.append(first);
+};
+
+const afterThisFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
+
 export const prerender = {
   takeOver() {
     if (typeof document === 'undefined') return;
+    afterThisFrame(fetchSessionParts);
     const page = document.getElementById(LAYER_ID);
     if (page === null) return;
     const focused = document.activeElement;
@@ -42,4 +64,5 @@ export const prerender = {
       // a field kind without a caret (e-mail inputs refuse a selection)
     }
   },
+  signInPressed: () => typeof document !== 'undefined' && document.getElementById(LAYER_ID)?.hasAttribute(PRESSED_MARK) === true,
 } satisfies PrerenderAdapter;
