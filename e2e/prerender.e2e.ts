@@ -248,3 +248,30 @@ test('the page asks first for its own scripts and the faces its pre-drawn screen
   for (const path of [...seen.entry, ...seen.drawn]) expect(['VeryHigh', 'High'], path).toContain(priorities.get(path));
   for (const path of session) await expect.poll(() => priorities.get(path), path).toMatch(/^(Low|VeryLow)$/);
 });
+
+test('on a line the browser reports as slow, the faces wait for the app and its scripts, and then come in', async ({ page, webAddress }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A long round trip is enough for the browser to call the line slow; the bytes go fast.
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 10_000_000, uploadThroughput: 10_000_000 });
+  const asked: string[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => asked.push(new URL(event.request.url).pathname));
+  const release = await holdScripts(page);
+  await page.goto(webAddress, { waitUntil: 'commit' });
+  await expect(page.getByLabel('Login')).toBeVisible();
+  expect(await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType)).toBe('3g');
+  // Typing works meanwhile, in the fallback face.
+  await page.getByLabel('Login').tap();
+  await page.keyboard.type('klient@ostrevia.example');
+  expect(asked.filter((path) => path.endsWith('.ttf'))).toEqual([]);
+
+  release();
+  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(page.getByLabel('Login')).toHaveValue('klient@ostrevia.example');
+  // The faces come once the app has its scripts, after the signed-in area's.
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length), { timeout: 20_000 }).toBeGreaterThan(0);
+  const firstFace = asked.findIndex((path) => path.endsWith('.ttf'));
+  const area = asked.findIndex((path) => /\/signedInArea-/.test(path));
+  expect(area).toBeGreaterThan(-1);
+  expect(firstFace).toBeGreaterThan(area);
+});

@@ -4,6 +4,9 @@
 // - With a stored signed-in state it marks the page so that the pre-drawn sign-in screen stays
 //   hidden, and asks at once for what a session needs (the page holds those requests back for a
 //   signed-out start: the app makes them once its sign-in screen is drawn).
+// - Signed out, it asks for the faces the pre-drawn screen draws in, unless the browser reports
+//   a slow line (or data saving): then the entry has the line first, and the app lets the faces
+//   in once it has its HTTP client.
 // - On the pre-drawn sign-in screen, before the app's script has run: the button "Zaloguj" is
 //   enabled once both fields hold text (the app checks them when it takes over), and a press of it
 //   or Enter in a field shows the busy layer at once and is kept for the app, which carries it
@@ -20,12 +23,30 @@ function pageStart() {
   } catch (_unreadable) {
     // no readable record: a signed-out start
   }
-  if (page.classList.contains('signed-in')) {
-    var later = document.getElementById('session-preloads');
-    if (later) {
-      document.head.appendChild(later.content);
-      later.remove();
+  var add = function (id) {
+    var held = document.getElementById(id);
+    if (held) {
+      document.head.appendChild(held.content);
+      held.remove();
     }
+  };
+  var slow = false;
+  try {
+    var line = navigator.connection;
+    slow = Boolean(line) && (line.saveData === true || /^(slow-2g|2g|3g)$/.test(line.effectiveType));
+  } catch (_unknown) {
+    // no estimate of the line: taken as a fast one
+  }
+  if (page.classList.contains('signed-in')) {
+    add('first-screen-fonts');
+    add('session-preloads');
+  } else if (slow) {
+    // The entry first: the pre-drawn screen draws in the fallback face until the app has its
+    // HTTP client (a sign-in waits for it) and lets the faces in.
+    var faces = document.getElementById('prerendered-fonts');
+    if (faces) faces.media = 'not all';
+  } else {
+    add('first-screen-fonts');
   }
   var layer = function () {
     return document.getElementById('prerendered');

@@ -124,11 +124,15 @@ export const prerenderSignIn = async (outDir) => {
   if (!drawn.html.includes('aria-label="Login"')) throw new Error('the drawn page holds no sign-in field');
   // A rule text never closes the style element early.
   const safe = (css) => css.replaceAll('</style', '<\\/style');
-  const css = `${safe(drawn.css)}\n${LAYER_CSS}`;
+  // The faces apart, in a sheet of their own: on a slow line the head script holds them back.
+  const isFace = (rule) => rule.startsWith('@font-face');
+  const rules = drawn.css.split('\n');
+  const faces = rules.filter(isFace).join('\n');
+  const css = `${safe(rules.filter((rule) => !isFace(rule)).join('\n'))}\n${LAYER_CSS}`;
   const html = page
     .replace('<head>', `<head>\n    <style id="${TOOLKIT_SHEET}">${safe(drawn.toolkitCss)}</style>`)
-    .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
+    .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <style id="${MARK}-fonts">${safe(faces)}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
     .replace('<div id="root"></div>', `<div id="${MARK}">${drawn.html}</div>\n    <template id="${MARK}-enabled">${drawn.enabledButton}</template>\n    <div id="root"></div>`);
   writeFileSync(indexPath, html);
-  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length, fonts: drawn.fonts };
+  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length + faces.length, fonts: drawn.fonts };
 };

@@ -60,11 +60,13 @@ export const writeFetchOrder = (outDir, drawnFonts) => {
   const entry = [...page.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
   const font = (address, priority) => `    <link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin fetchpriority="${priority}" />`;
   const script = (address, priority) => `    <link rel="preload" href="${address}" as="script" fetchpriority="${priority}" />`;
-  const now = [...entry.map((address) => script(address, 'high')), ...early.map((address) => font(address, 'high'))];
-  // Held back in an inert template: the app adds these once its first screen is drawn (a stored
-  // session makes the page's head script add them at once).
+  const now = entry.map((address) => script(address, 'high'));
+  // Held back in inert templates. The first screen's faces: the head script adds them at once,
+  // unless the line is slow (then the entry goes first, and the app adds them after the HTTP
+  // client). What a session needs: the app adds it once its first screen is drawn (a stored
+  // session makes the head script add it at once).
   const later = [...session.map((address) => script(address, 'low')), ...late.map((address) => font(address, 'low'))];
-  const held = later.length === 0 ? [] : [`    <template id="session-preloads">\n${later.map((link) => `  ${link}`).join('\n')}\n    </template>`];
-  const links = [...now, ...held].join('\n');
+  const template = (id, links) => (links.length === 0 ? [] : [`    <template id="${id}">\n${links.map((link) => `  ${link}`).join('\n')}\n    </template>`]);
+  const links = [...now, ...template('first-screen-fonts', early.map((address) => font(address, 'high'))), ...template('session-preloads', later)].join('\n');
   if (links !== '') writeFileSync(indexPath, page.replace('</title>', `</title>\n${links}`));
 };

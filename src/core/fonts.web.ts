@@ -4,12 +4,14 @@ import { useLayoutEffect } from 'react';
 import { FONT_FILES } from './fontFiles';
 
 const STYLE_ID = 'app-font-faces';
+/** A page written with the pre-drawn sign-in screen declares the faces itself (and says when). */
+const PAGE_FACES_ID = 'prerendered-fonts';
 
 const faceRule = (family: string, uri: string) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
 
 /** Declares every face once; the browser fetches a face when text first needs it. */
 const declareFaces = () => {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null || document.getElementById(PAGE_FACES_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = Object.entries(FONT_FILES)
