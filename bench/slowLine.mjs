@@ -70,7 +70,14 @@ export const slowReferenceRun = async (browser, origin) => {
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: LIMIT_MS });
     if (errors.length > 0) throw new Error(`reference page error: ${errors[0]}`);
     const fcp = (await page.evaluate(paintTimings)).firstContentfulPaint;
-    return { fcp, bytes: bytesBefore(line, fcp) };
+    const bytes = bytesBefore(line, fcp);
+    await page.close();
+    // The return: a new page of the same browser profile, with the cache of the first visit.
+    const again = await slowPage(context);
+    await again.page.goto(`${origin}/`, { timeout: LIMIT_MS });
+    await again.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: LIMIT_MS });
+    const returnFcp = (await again.page.evaluate(paintTimings)).firstContentfulPaint;
+    return { fcp, bytes, returnFcp };
   } finally {
     await context.close();
   }
@@ -93,6 +100,27 @@ const pressWhenPossible = async (page) => {
   if (at === null) return false;
   await page.mouse.click(at.x, at.y);
   return true;
+};
+
+/** A return to the app on the slow line, signed in, with the cache of the first visit: to the calendar's dots. */
+const slowReturn = async (context, origin, school) => {
+  const { page } = await slowPage(context);
+  const errors = watchErrors(page);
+  const calls = recordSchoolCalls(page, school.address);
+  await useSchoolAddress(page, school.address);
+  await page.addInitScript(installScreenProbe, ['calendar']);
+  await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: LIMIT_MS });
+  const started = Date.now();
+  for (;;) {
+    const at = await page.evaluate(() => window.__bench?.calendar.find((state) => state.dots > 0 && state.at !== undefined)?.at);
+    if (at !== undefined) {
+      if (errors.length > 0) throw new Error(`app page error on the return: ${errors[0]}`);
+      await page.close();
+      return at;
+    }
+    if (Date.now() - started > LIMIT_MS) throw new Error(`on the return the calendar never showed its dots (${calls.describe()})`);
+    await sleep(200);
+  }
 };
 
 /**
@@ -132,14 +160,21 @@ export const slowSignInRun = async (browser, origin, school) => {
     if (errors.length > 0) throw new Error(`app page error: ${errors[0]}`);
     // Let any second sign-in a late press would have made reach the line.
     await sleep(1000);
+    const signInRequests = loginRequests().length;
+    // The state is stored (plain record and protected tokens) before the page goes.
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('userLoged\\":true'), null, { timeout: 10_000 });
+    await sleep(500);
+    await page.close();
+    const returnAt = await slowReturn(context, origin, school);
     return {
+      returnAt,
+      signInRequests,
       signInAt,
       signInBytes: bytesBefore(line, signInAt),
       // The probe's clock starts with the navigation, a moment before the page's request.
       calendarAt,
       calendarBytes: bytesBefore(line, calendarAt),
       presses,
-      signInRequests: loginRequests().length,
     };
   } finally {
     await context.close();

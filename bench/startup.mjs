@@ -219,8 +219,8 @@ export const run = async (ctx) => {
   );
   figures.push(
     problems.calendar === undefined
-      ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote })
-      : notMeasured({ ...ids.calendar, group: GROUP, reason: problems.calendar }),
+      ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote, target: { text: 'at most 3 × the reference', limit: { of: 'ratio', atMost: 3 } } })
+      : notMeasured({ ...ids.calendar, group: GROUP, reason: problems.calendar, target: { text: 'at most 3 × the reference' } }),
   );
   figures.push(...(await slowLineFigures(ctx, Math.min(runs, 3))));
   return figures;
@@ -238,14 +238,17 @@ const slowLineFigures = async (ctx, runs) => {
     requests: { id: 'startup.slow.signIn.requests', name: 'Slow line: sign-in requests sent', unit: 'count' },
     calendar: { id: 'startup.slow.calendar', name: 'Slow line: calendar with its dots after that sign-in', unit: 'ms' },
     calendarBytes: { id: 'startup.slow.calendar.bytes', name: 'Slow line: bytes received before the calendar', unit: 'bytes' },
+    returnReference: { id: 'startup.slow.reference.return', name: 'Slow line, returning (cache of the first visit): reference first contentful paint', unit: 'ms' },
+    returnCalendar: { id: 'startup.slow.return.calendar', name: 'Slow line, returning signed in (cache of the first visit): calendar with its dots', unit: 'ms' },
   };
   const targets = {
     signIn: { text: 'within 8 s of the page request', limit: { of: 'value', atMost: 8000 } },
     calendar: { text: 'within 15 s of the page request', limit: { of: 'value', atMost: 15_000 } },
     requests: { text: 'one, however often pressed', met: (figure) => figure.value.max === 1 && figure.value.min === 1 },
+    returnCalendar: { text: 'at most 3 × the reference', limit: { of: 'ratio', atMost: 3 } },
   };
   const group = GROUP;
-  const series = { reference: [], referenceBytes: [], signIn: [], signInBytes: [], requests: [], calendar: [], calendarBytes: [] };
+  const series = { reference: [], referenceBytes: [], signIn: [], signInBytes: [], requests: [], calendar: [], calendarBytes: [], returnReference: [], returnCalendar: [] };
   const problems = {};
   for (let round = 0; round <= runs; round += 1) {
     let reference = null;
@@ -267,7 +270,7 @@ const slowLineFigures = async (ctx, runs) => {
       }
     }
     log(
-      `  slow line run ${round}/${runs}: reference ${reference?.fcp?.toFixed(0) ?? '-'} ms (${((reference?.bytes ?? NaN) / 1024).toFixed(0)} KiB), sign-in sent ${app?.signInAt?.toFixed(0) ?? '-'} ms (${((app?.signInBytes ?? NaN) / 1024).toFixed(0)} KiB, ${app?.presses ?? '-'} presses, ${app?.signInRequests ?? '-'} requests), calendar ${app?.calendarAt?.toFixed(0) ?? '-'} ms (${((app?.calendarBytes ?? NaN) / 1024).toFixed(0)} KiB)`,
+      `  slow line run ${round}/${runs}: reference ${reference?.fcp?.toFixed(0) ?? '-'} ms (${((reference?.bytes ?? NaN) / 1024).toFixed(0)} KiB), sign-in sent ${app?.signInAt?.toFixed(0) ?? '-'} ms (${((app?.signInBytes ?? NaN) / 1024).toFixed(0)} KiB, ${app?.presses ?? '-'} presses, ${app?.signInRequests ?? '-'} requests), calendar ${app?.calendarAt?.toFixed(0) ?? '-'} ms (${((app?.calendarBytes ?? NaN) / 1024).toFixed(0)} KiB); returning: reference ${reference?.returnFcp?.toFixed(0) ?? '-'} ms, calendar ${app?.returnAt?.toFixed(0) ?? '-'} ms`,
     );
     if (round === 0) continue;
     series.reference.push(reference?.fcp ?? NaN);
@@ -277,6 +280,8 @@ const slowLineFigures = async (ctx, runs) => {
     series.requests.push(app?.signInRequests ?? NaN);
     series.calendar.push(app?.calendarAt ?? NaN);
     series.calendarBytes.push(app?.calendarBytes ?? NaN);
+    series.returnReference.push(reference?.returnFcp ?? NaN);
+    series.returnCalendar.push(app?.returnAt ?? NaN);
   }
   const haveReference = referenceOrigin !== null && problems.reference === undefined;
   const referenceName = ctx.reference?.template ?? null;
@@ -285,13 +290,14 @@ const slowLineFigures = async (ctx, runs) => {
   if (haveReference) {
     figures.push(measured({ ...ids.reference, group, values: series.reference }));
     figures.push(measured({ ...ids.referenceBytes, group, values: series.referenceBytes }));
+    figures.push(measured({ ...ids.returnReference, group, values: series.returnReference }));
   } else {
     const reason = problems.reference ?? ctx.referenceProblem ?? 'no reference build';
-    figures.push(notMeasured({ ...ids.reference, group, reason }), notMeasured({ ...ids.referenceBytes, group, reason }));
+    figures.push(notMeasured({ ...ids.reference, group, reason }), notMeasured({ ...ids.referenceBytes, group, reason }), notMeasured({ ...ids.returnReference, group, reason }));
   }
   if (problems.app !== undefined || appOrigin === null) {
     const reason = problems.app ?? ctx.appWebProblem ?? 'no web export';
-    for (const key of ['signIn', 'signInBytes', 'requests', 'calendar', 'calendarBytes']) figures.push(notMeasured({ ...ids[key], group, reason, target: targets[key] }));
+    for (const key of ['signIn', 'signInBytes', 'requests', 'calendar', 'calendarBytes', 'returnCalendar']) figures.push(notMeasured({ ...ids[key], group, reason, target: targets[key] }));
     return figures;
   }
   const note = 'from the page request; the reference column is the blank template on the same line (its first contentful paint, and the bytes before it)';
@@ -300,5 +306,8 @@ const slowLineFigures = async (ctx, runs) => {
   figures.push(measured({ ...ids.requests, group, values: series.requests, target: targets.requests }));
   figures.push(measured({ ...ids.calendar, group, values: series.calendar, reference: withReference(series.reference), referenceName, target: targets.calendar }));
   figures.push(measured({ ...ids.calendarBytes, group, values: series.calendarBytes, reference: withReference(series.referenceBytes), referenceName }));
+  figures.push(
+    measured({ ...ids.returnCalendar, group, values: series.returnCalendar, reference: withReference(series.returnReference), referenceName, target: targets.returnCalendar }),
+  );
   return figures;
 };
