@@ -15,7 +15,7 @@ import { remindersInitialState } from '@/account/reminders/remindersSlice';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'meetings'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -31,12 +31,35 @@ export const stripTokensTransform: Transform<RootState['auth'], RootState['auth'
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * Of the lessons, only the month last loaded (and the months beside it that its local month
+ * reaches into): a signed-in start draws the calendar's dots from them at once, and the fresh
+ * month replaces them when it arrives. Loading flags, the opened day and the overlays start anew.
+ */
+export const storedMonthTransform: Transform<RootState['meetings'], Partial<RootState['meetings']>> = {
+  in: (meetings, key) =>
+    key === 'meetings' && meetings !== null && typeof meetings === 'object'
+      ? { meetingsData: meetings.meetingsData, neighbourMonths: meetings.neighbourMonths }
+      : meetings,
+  // A stored lesson without its day (a damaged or older record) is dropped, not drawn.
+  out: (meetings, key) => {
+    if (key !== 'meetings' || !isRecord(meetings)) return meetings as RootState['meetings'];
+    const lessons = (list: unknown) => (Array.isArray(list) ? list.filter((lesson) => isRecord(lesson) && typeof lesson.dateString === 'string') : []);
+    const months = isRecord(meetings.neighbourMonths) ? meetings.neighbourMonths : {};
+    return {
+      meetingsData: lessons(meetings.meetingsData),
+      neighbourMonths: Object.fromEntries(Object.entries(months).map(([month, list]) => [month, lessons(list)])),
+    } as RootState['meetings'];
+  },
+};
+
 const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   auth: () => authInitialState,
   appReducer: () => appInitialState,
   chatReducer: chatInitialSnapshot,
   drafts: () => draftsInitialState,
   reminders: () => remindersInitialState,
+  meetings: () => ({ meetingsData: [], neighbourMonths: {} }),
 };
 
 /**
@@ -141,7 +164,7 @@ export const persistConfig: PersistConfig<RootState> = {
   storage: persistStorage,
   whitelist: [...PERSISTED_KEYS],
   stateReconciler: autoMergeLevel2,
-  transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>],
+  transforms: [stripTokensTransform as Transform<unknown, unknown>, chatPersistTransform as Transform<unknown, unknown>, storedMonthTransform as Transform<unknown, unknown>],
   throttle: WRITE_THROTTLE_MS,
   getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
   timeout: 0,
