@@ -1,11 +1,14 @@
 // Figure 2: start-up in Chromium on a phone viewport with a cold cache.
 //   - the blank template's first contentful paint (the reference),
 //   - the app from navigation to the login screen ready for input,
-//   - the app with a stored signed-in state, to the calendar with all its dots drawn.
+//   - the app with a stored signed-in state, to the calendar with all its dots drawn;
+//   - on a slow line (slowLine.mjs): the sign-in typed and pressed at once, to the request leaving
+//     and to the calendar, beside the blank template's first paint on the same line.
 import { measured, notMeasured, reasonOf } from './lib/figures.mjs';
 import { newPhoneContext, recordSchoolCalls, signIn, useSchoolAddress, watchErrors } from './lib/browser.mjs';
 import { installScreenProbe, paintTimings } from './lib/probes.mjs';
 import { median } from './lib/stats.mjs';
+import { SLOW_LINE, slowReferenceRun, slowSignInRun } from './slowLine.mjs';
 
 const GROUP = '2. Start-up';
 const CLIENT = 'klient@ostrevia.example';
@@ -216,8 +219,95 @@ export const run = async (ctx) => {
   );
   figures.push(
     problems.calendar === undefined
-      ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote })
-      : notMeasured({ ...ids.calendar, group: GROUP, reason: problems.calendar }),
+      ? measured({ ...ids.calendar, group: GROUP, values: series.calendar, reference, referenceName, note: problems.calendarNote, target: { text: 'at most 3 × the reference', limit: { of: 'ratio', atMost: 3 } } })
+      : notMeasured({ ...ids.calendar, group: GROUP, reason: problems.calendar, target: { text: 'at most 3 × the reference' } }),
+  );
+  figures.push(...(await slowLineFigures(ctx, Math.min(runs, 3))));
+  return figures;
+};
+
+/** The slow line's runs: the blank template and the app in turn, one discarded round first. */
+const slowLineFigures = async (ctx, runs) => {
+  const { browser, appOrigin, referenceOrigin, school, log } = ctx;
+  const line = `${SLOW_LINE.kbitPerSecond} kbit/s, ${SLOW_LINE.roundTripMs} ms round trip, empty cache`;
+  const ids = {
+    reference: { id: 'startup.slow.reference.fcp', name: `Slow line (${line}): reference first contentful paint`, unit: 'ms' },
+    referenceBytes: { id: 'startup.slow.reference.bytes', name: 'Slow line: bytes received before the reference first paint', unit: 'bytes' },
+    signIn: { id: 'startup.slow.signIn', name: 'Slow line: sign-in typed and pressed at once, request sent', unit: 'ms' },
+    signInBytes: { id: 'startup.slow.signIn.bytes', name: 'Slow line: bytes received before the sign-in request', unit: 'bytes' },
+    requests: { id: 'startup.slow.signIn.requests', name: 'Slow line: sign-in requests sent', unit: 'count' },
+    calendar: { id: 'startup.slow.calendar', name: 'Slow line: calendar with its dots after that sign-in', unit: 'ms' },
+    calendarBytes: { id: 'startup.slow.calendar.bytes', name: 'Slow line: bytes received before the calendar', unit: 'bytes' },
+    returnReference: { id: 'startup.slow.reference.return', name: 'Slow line, returning (cache of the first visit): reference first contentful paint', unit: 'ms' },
+    returnCalendar: { id: 'startup.slow.return.calendar', name: 'Slow line, returning signed in (cache of the first visit): calendar with its dots', unit: 'ms' },
+  };
+  const targets = {
+    signIn: { text: 'within 8 s of the page request', limit: { of: 'value', atMost: 8000 } },
+    calendar: { text: 'within 15 s of the page request', limit: { of: 'value', atMost: 15_000 } },
+    requests: { text: 'one, however often pressed', met: (figure) => figure.value.max === 1 && figure.value.min === 1 },
+    returnCalendar: { text: 'at most 3 × the reference', limit: { of: 'ratio', atMost: 3 } },
+  };
+  const group = GROUP;
+  const series = { reference: [], referenceBytes: [], signIn: [], signInBytes: [], requests: [], calendar: [], calendarBytes: [], returnReference: [], returnCalendar: [] };
+  const problems = {};
+  for (let round = 0; round <= runs; round += 1) {
+    let reference = null;
+    let app = null;
+    if (referenceOrigin !== null && problems.reference === undefined) {
+      try {
+        reference = await slowReferenceRun(browser, referenceOrigin);
+      } catch (error) {
+        problems.reference = reasonOf(error);
+        log(`  slow line reference: ${problems.reference}`);
+      }
+    }
+    if (problems.app === undefined) {
+      try {
+        app = await slowSignInRun(browser, appOrigin, school);
+      } catch (error) {
+        problems.app = reasonOf(error);
+        log(`  slow line app: ${problems.app}`);
+      }
+    }
+    log(
+      `  slow line run ${round}/${runs}: reference ${reference?.fcp?.toFixed(0) ?? '-'} ms (${((reference?.bytes ?? NaN) / 1024).toFixed(0)} KiB), sign-in sent ${app?.signInAt?.toFixed(0) ?? '-'} ms (${((app?.signInBytes ?? NaN) / 1024).toFixed(0)} KiB, ${app?.presses ?? '-'} presses, ${app?.signInRequests ?? '-'} requests), calendar ${app?.calendarAt?.toFixed(0) ?? '-'} ms (${((app?.calendarBytes ?? NaN) / 1024).toFixed(0)} KiB); returning: reference ${reference?.returnFcp?.toFixed(0) ?? '-'} ms, calendar ${app?.returnAt?.toFixed(0) ?? '-'} ms`,
+    );
+    if (round === 0) continue;
+    series.reference.push(reference?.fcp ?? NaN);
+    series.referenceBytes.push(reference?.bytes ?? NaN);
+    series.signIn.push(app?.signInAt ?? NaN);
+    series.signInBytes.push(app?.signInBytes ?? NaN);
+    series.requests.push(app?.signInRequests ?? NaN);
+    series.calendar.push(app?.calendarAt ?? NaN);
+    series.calendarBytes.push(app?.calendarBytes ?? NaN);
+    series.returnReference.push(reference?.returnFcp ?? NaN);
+    series.returnCalendar.push(app?.returnAt ?? NaN);
+  }
+  const haveReference = referenceOrigin !== null && problems.reference === undefined;
+  const referenceName = ctx.reference?.template ?? null;
+  const withReference = (values) => (haveReference ? values : undefined);
+  const figures = [];
+  if (haveReference) {
+    figures.push(measured({ ...ids.reference, group, values: series.reference }));
+    figures.push(measured({ ...ids.referenceBytes, group, values: series.referenceBytes }));
+    figures.push(measured({ ...ids.returnReference, group, values: series.returnReference }));
+  } else {
+    const reason = problems.reference ?? ctx.referenceProblem ?? 'no reference build';
+    figures.push(notMeasured({ ...ids.reference, group, reason }), notMeasured({ ...ids.referenceBytes, group, reason }), notMeasured({ ...ids.returnReference, group, reason }));
+  }
+  if (problems.app !== undefined || appOrigin === null) {
+    const reason = problems.app ?? ctx.appWebProblem ?? 'no web export';
+    for (const key of ['signIn', 'signInBytes', 'requests', 'calendar', 'calendarBytes', 'returnCalendar']) figures.push(notMeasured({ ...ids[key], group, reason, target: targets[key] }));
+    return figures;
+  }
+  const note = 'from the page request; the reference column is the blank template on the same line (its first contentful paint, and the bytes before it)';
+  figures.push(measured({ ...ids.signIn, group, values: series.signIn, reference: withReference(series.reference), referenceName, target: targets.signIn, note }));
+  figures.push(measured({ ...ids.signInBytes, group, values: series.signInBytes, reference: withReference(series.referenceBytes), referenceName }));
+  figures.push(measured({ ...ids.requests, group, values: series.requests, target: targets.requests }));
+  figures.push(measured({ ...ids.calendar, group, values: series.calendar, reference: withReference(series.reference), referenceName, target: targets.calendar }));
+  figures.push(measured({ ...ids.calendarBytes, group, values: series.calendarBytes, reference: withReference(series.referenceBytes), referenceName }));
+  figures.push(
+    measured({ ...ids.returnCalendar, group, values: series.returnCalendar, reference: withReference(series.returnReference), referenceName, target: targets.returnCalendar }),
   );
   return figures;
 };

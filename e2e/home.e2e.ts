@@ -275,3 +275,27 @@ test('an English profile names the month and the days in English', async ({ page
   await expect(day(page, 'Wednesday 11 March 2026')).toBeVisible();
   await expect(page.getByText('Calendar of activities')).toBeVisible();
 });
+
+test('a return signed in draws the month’s dots from what was stored before the server answers, and the answer then takes their place', async ({
+  page,
+  school,
+  webAddress,
+}) => {
+  await page.goto(webAddress);
+  await signIn(page, 'klient@ostrevia.example');
+  const friday = day(page, 'Piątek 13 Marzec 2026');
+  await expect.poll(() => dotColours(friday)).toEqual([RED, RED]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('2026-03-13');
+
+  // The next start: the month's answer is slow, and it no longer lists the 13th's lessons.
+  await school.fault({ path: 'frontend/profile/client/meetings/calendar/2026-03-01', latencyMs: 2500, status: 200, body: { 'hydra:member': [] }, times: 1 });
+  let answered = false;
+  page.on('response', (response) => {
+    if (/\/meetings\/calendar\/2026-03-01$/.test(new URL(response.url()).pathname)) answered = true;
+  });
+  await page.reload();
+  await expect.poll(() => dotColours(friday)).toEqual([RED, RED]);
+  expect(answered).toBe(false);
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => dotColours(friday)).toEqual([]);
+});

@@ -70,6 +70,80 @@ test('the sign-in screen is drawn before any script runs, typing into it is kept
   await expect(page.getByRole('tab', { name: /Kalendarz/i }).first()).toBeVisible();
 });
 
+const loginCalls = async (school: { requests(): Promise<{ method: string; path: string }[]> }) =>
+  (await school.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('frontend/login')).length;
+
+for (const { how, pressTwice } of [
+  { how: 'a tap on "Zaloguj"', pressTwice: false },
+  { how: 'Enter in the password field', pressTwice: false },
+  { how: 'two taps on "Zaloguj"', pressTwice: true },
+]) {
+  test(`${how} before the app is ready shows progress at once and signs in once, when the app is there`, async ({ page, webAddress, school }) => {
+    await school.clearRequests();
+    const release = await holdScripts(page);
+    await page.goto(webAddress, { waitUntil: 'commit' });
+    const button = page.getByRole('button', { name: 'Zaloguj' });
+    await expect(button).toBeDisabled();
+    await page.getByLabel('Login').tap();
+    await page.keyboard.type('klient@ostrevia.example');
+    await page.getByLabel('Hasło').tap();
+    await page.keyboard.type(SEED_PASSWORD);
+    // The page alone enables the button once both fields hold text.
+    await expect(button).toBeEnabled();
+    const box = await button.boundingBox();
+    if (how.startsWith('Enter')) await page.keyboard.press('Enter');
+    else await button.tap();
+    const progress = page.getByRole('progressbar', { name: 'Ładowanie' });
+    await expect(progress).toBeVisible();
+    // A second tap where the button is lands on the busy layer.
+    if (pressTwice && box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Still nothing of the app has run, and nothing was sent.
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    expect(await loginCalls(school)).toBe(0);
+
+    // From here on, every frame until the signed-in area shows some progress.
+    await page.evaluate(() => {
+      const frames = { total: 0, without: 0, done: false };
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const look = () => {
+        if (document.querySelector('[role="tab"]') !== null) {
+          frames.done = true;
+          return;
+        }
+        frames.total += 1;
+        if (document.querySelector('[role="progressbar"]') === null) frames.without += 1;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    release();
+    await expect(page.getByRole('tab', { name: /Kalendarz/i }).first()).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { total: number; without: number } }).__frames);
+    expect(frames.total).toBeGreaterThan(0);
+    expect(frames.without).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await loginCalls(school)).toBe(1);
+  });
+}
+
+test('an early press with an address that does not pass the check sends nothing and says why once the app is there', async ({ page, webAddress, school }) => {
+  await school.clearRequests();
+  const release = await holdScripts(page);
+  await page.goto(webAddress, { waitUntil: 'commit' });
+  await page.getByLabel('Login').tap();
+  await page.keyboard.type('klient@ostrevia');
+  await page.getByLabel('Hasło').tap();
+  await page.keyboard.type(SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Zaloguj' }).tap();
+  await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+  release();
+  await expect(page.getByText('Błędny adres email')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByLabel('Hasło')).toHaveValue(SEED_PASSWORD);
+  await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeDisabled();
+  expect(await loginCalls(school)).toBe(0);
+});
+
 for (const { start, stored } of [
   { start: 'a first start', stored: null },
   { start: 'a start signed out before', stored: record(false) },
@@ -97,6 +171,8 @@ test('a start with a stored signed-in state never shows the pre-drawn sign-in sc
   const release = await holdScripts(page);
   await page.reload({ waitUntil: 'commit' });
   await expect(page.locator('#prerendered')).toHaveCount(1);
+  // A session needs its area at once: the page asks for it before the app's scripts run.
+  await expect(page.locator('head link[rel="preload"][href*="/signedInArea-"]')).toHaveCount(1);
   await page.waitForTimeout(300);
   await expect(page.getByText('Zaloguj się, aby kontynuować')).toBeHidden();
   expect(await page.evaluate(() => document.documentElement.classList.contains('signed-in'))).toBe(true);
@@ -139,8 +215,22 @@ test('the page asks first for its own scripts and the faces its pre-drawn screen
       entry: [...document.querySelectorAll('script[src]')].map((script) => pathOf(script.getAttribute('src') ?? '')),
     };
   });
+  // What a session needs is not asked for while the entry is on its way.
+  expect(seen.links.filter((link) => link.priority === 'low')).toEqual([]);
+  expect([...priorities.keys()].filter((path) => /\/(axiosModule|signedInArea|socketManager)-/.test(path))).toEqual([]);
   release();
   await expect(page.locator('#prerendered')).toHaveCount(0);
+  // Once the app's first screen is drawn, it asks for them itself.
+  await expect.poll(() => page.locator('head link[rel="preload"][fetchpriority="low"]').count()).toBeGreaterThan(3);
+  seen.links.push(
+    ...(await page.evaluate(() =>
+      [...document.querySelectorAll('head link[rel="preload"][fetchpriority="low"]')].map((link) => ({
+        path: decodeURI(new URL(link.getAttribute('href') ?? '', location.href).pathname),
+        as: link.getAttribute('as'),
+        priority: link.getAttribute('fetchpriority'),
+      })),
+    )),
+  );
 
   const listed = (as: string, priority: string) => seen.links.filter((link) => link.as === as && link.priority === priority).map((link) => link.path);
   expect(seen.drawn.length).toBeGreaterThan(0);
@@ -156,5 +246,32 @@ test('the page asks first for its own scripts and the faces its pre-drawn screen
   expect(order.lastIndexOf('high')).toBeLessThan(order.indexOf('low'));
   // And the browser took them so.
   for (const path of [...seen.entry, ...seen.drawn]) expect(['VeryHigh', 'High'], path).toContain(priorities.get(path));
-  for (const path of session) expect(['Low', 'VeryLow'], path).toContain(priorities.get(path));
+  for (const path of session) await expect.poll(() => priorities.get(path), path).toMatch(/^(Low|VeryLow)$/);
+});
+
+test('on a line the browser reports as slow, the faces wait for the app and its scripts, and then come in', async ({ page, webAddress }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A long round trip is enough for the browser to call the line slow; the bytes go fast.
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 10_000_000, uploadThroughput: 10_000_000 });
+  const asked: string[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => asked.push(new URL(event.request.url).pathname));
+  const release = await holdScripts(page);
+  await page.goto(webAddress, { waitUntil: 'commit' });
+  await expect(page.getByLabel('Login')).toBeVisible();
+  expect(await page.evaluate(() => (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType)).toBe('3g');
+  // Typing works meanwhile, in the fallback face.
+  await page.getByLabel('Login').tap();
+  await page.keyboard.type('klient@ostrevia.example');
+  expect(asked.filter((path) => path.endsWith('.ttf'))).toEqual([]);
+
+  release();
+  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(page.getByLabel('Login')).toHaveValue('klient@ostrevia.example');
+  // The faces come once the app has its scripts, after the signed-in area's.
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length), { timeout: 20_000 }).toBeGreaterThan(0);
+  const firstFace = asked.findIndex((path) => path.endsWith('.ttf'));
+  const area = asked.findIndex((path) => /\/signedInArea-/.test(path));
+  expect(area).toBeGreaterThan(-1);
+  expect(firstFace).toBeGreaterThan(area);
 });

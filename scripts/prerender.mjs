@@ -30,7 +30,15 @@ const chromiumPath = () => {
   }
 };
 
-const LAYER_CSS = `#${MARK}{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;z-index:1}html.signed-in #${MARK}{display:none}`;
+// The layer, and its busy look while a sign-in pressed before the app was ready waits for it (as
+// the app's own busy layer: the screen dimmed, a spinner in the theme's red).
+const LAYER_CSS = [
+  `#${MARK}{position:absolute;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column;z-index:1}html.signed-in #${MARK}{display:none}`,
+  `#${MARK} .${MARK}-busy{position:absolute;top:0;right:0;bottom:0;left:0;z-index:100;display:flex;align-items:center;justify-content:center;background-color:rgba(255,255,255,0.7)}`,
+  `@media (prefers-color-scheme: dark){#${MARK} .${MARK}-busy{background-color:rgba(26,26,26,0.7)}}`,
+  `#${MARK} .${MARK}-busy::after{content:"";width:32px;height:32px;box-sizing:border-box;border-radius:50%;border:4px solid #a30013;border-right-color:transparent;animation:${MARK}-spin 0.75s linear infinite}`,
+  `@keyframes ${MARK}-spin{to{transform:rotate(360deg)}}`,
+].join('');
 
 /** The sign-in screen as the app draws it: its DOM and every style rule of the page. */
 const drawSignIn = async (outDir) => {
@@ -50,8 +58,10 @@ const drawSignIn = async (outDir) => {
     // Let the screen settle (fonts swapped in, first effects run).
     await page.waitForTimeout(500);
     if (errors.length > 0) throw new Error(`the app failed while drawing the sign-in screen: ${errors[0]}`);
-    return await page.evaluate((toolkitSheet) => {
+    const drawn = await page.evaluate((toolkitSheet) => {
       const root = document.getElementById('root');
+      // The button the page's own script enables and watches before the app has run.
+      root?.querySelector('[role="button"][aria-label="Zaloguj"]')?.setAttribute('data-sign-in-button', '');
       const rulesOf = (keep) =>
         [...document.styleSheets]
           .filter((sheet) => sheet.ownerNode instanceof Element && keep(sheet.ownerNode.id))
@@ -80,6 +90,25 @@ const drawSignIn = async (outDir) => {
         fonts,
       };
     }, TOOLKIT_SHEET);
+    // The same button once both fields hold text, with the style rules that look needs.
+    await page.locator('input[aria-label="Login"]').fill('adres@ostrevia.example');
+    await page.locator('input[aria-label="Hasło"]').fill('haslo');
+    const button = page.locator('[role="button"][aria-label="Zaloguj"]');
+    await button.and(page.locator(':not([disabled])')).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(100);
+    const enabled = await button.evaluate((element) => {
+      element.setAttribute('data-sign-in-button', '');
+      return element.outerHTML;
+    });
+    const sheets = await page.evaluate((toolkitSheet) => {
+      const rulesOf = (keep) =>
+        [...document.styleSheets]
+          .filter((sheet) => sheet.ownerNode instanceof Element && keep(sheet.ownerNode.id))
+          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+          .join('\n');
+      return { toolkitCss: rulesOf((id) => id === toolkitSheet), css: rulesOf((id) => id !== toolkitSheet && id !== 'expo-reset') };
+    }, TOOLKIT_SHEET);
+    return { ...drawn, ...sheets, enabledButton: enabled };
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
@@ -95,11 +124,15 @@ export const prerenderSignIn = async (outDir) => {
   if (!drawn.html.includes('aria-label="Login"')) throw new Error('the drawn page holds no sign-in field');
   // A rule text never closes the style element early.
   const safe = (css) => css.replaceAll('</style', '<\\/style');
-  const css = `${safe(drawn.css)}\n${LAYER_CSS}`;
+  // The faces apart, in a sheet of their own: on a slow line the head script holds them back.
+  const isFace = (rule) => rule.startsWith('@font-face');
+  const rules = drawn.css.split('\n');
+  const faces = rules.filter(isFace).join('\n');
+  const css = `${safe(rules.filter((rule) => !isFace(rule)).join('\n'))}\n${LAYER_CSS}`;
   const html = page
     .replace('<head>', `<head>\n    <style id="${TOOLKIT_SHEET}">${safe(drawn.toolkitCss)}</style>`)
-    .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="${MARK}">${drawn.html}</div>\n    <div id="root"></div>`);
+    .replace('</head>', `  <style id="${MARK}-style">${css}</style>\n    <style id="${MARK}-fonts">${safe(faces)}</style>\n    <script>${HEAD_SCRIPT}</script>\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="${MARK}">${drawn.html}</div>\n    <template id="${MARK}-enabled">${drawn.enabledButton}</template>\n    <div id="root"></div>`);
   writeFileSync(indexPath, html);
-  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length, fonts: drawn.fonts };
+  return { bytes: drawn.html.length + drawn.toolkitCss.length + css.length + faces.length, fonts: drawn.fonts };
 };

@@ -10,8 +10,10 @@
 // them). Last, at low priority, what a session needs: the HTTP client, the signed-in area and the
 // realtime connection (the scripts loaded on demand once a session starts), and the other faces,
 // so that a start already signed in, or a sign-in right after the start, does not wait for them
-// to be asked for, while they never hold up the sign-in screen. They are fetched, not run: the
-// signed-out start runs the entry alone.
+// to be asked for. These last are held in a template that the app turns into requests once its
+// first screen is drawn, so that on a slow line they never share it with the entry; a stored
+// session has the head script ask for them at once. They are fetched, not run: the signed-out
+// start runs the entry alone.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -58,11 +60,13 @@ export const writeFetchOrder = (outDir, drawnFonts) => {
   const entry = [...page.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
   const font = (address, priority) => `    <link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin fetchpriority="${priority}" />`;
   const script = (address, priority) => `    <link rel="preload" href="${address}" as="script" fetchpriority="${priority}" />`;
-  const links = [
-    ...entry.map((address) => script(address, 'high')),
-    ...early.map((address) => font(address, 'high')),
-    ...session.map((address) => script(address, 'low')),
-    ...late.map((address) => font(address, 'low')),
-  ].join('\n');
+  const now = entry.map((address) => script(address, 'high'));
+  // Held back in inert templates. The first screen's faces: the head script adds them at once,
+  // unless the line is slow (then the entry goes first, and the app adds them after the HTTP
+  // client). What a session needs: the app adds it once its first screen is drawn (a stored
+  // session makes the head script add it at once).
+  const later = [...session.map((address) => script(address, 'low')), ...late.map((address) => font(address, 'low'))];
+  const template = (id, links) => (links.length === 0 ? [] : [`    <template id="${id}">\n${links.map((link) => `  ${link}`).join('\n')}\n    </template>`]);
+  const links = [...now, ...template('first-screen-fonts', early.map((address) => font(address, 'high'))), ...template('session-preloads', later)].join('\n');
   if (links !== '') writeFileSync(indexPath, page.replace('</title>', `</title>\n${links}`));
 };

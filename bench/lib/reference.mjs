@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeCompressedCopies } from '../../scripts/compress.mjs';
 import { expoExport } from './exportBuild.mjs';
 import { root } from './paths.mjs';
 
@@ -38,6 +39,9 @@ export const buildReference = async ({ log, platforms = ['web', 'android'] }) =>
       out[platform] = join(dir, `export-${platform}`);
       await expoExport({ cwd: project, platform, outputDir: out[platform], log });
     }
+    // Served as the app is: with the same compressed copies beside its files (the slow line's
+    // figures compare the bytes that cross).
+    if (out.web !== undefined) await writeCompressedCopies(out.web);
     return {
       dir,
       project,

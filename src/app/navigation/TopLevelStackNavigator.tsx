@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { loadAxios } from '@/api/httpClient';
+import { AbsoluteLoader } from '@/components/loaders/AbsoluteLoader';
 import { boundedCard } from '@/components/navigation/boundedCard';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { refreshDataMiddleware } from '@/session/dataRefresh';
@@ -20,15 +22,37 @@ const Stack = createSignedOutStackNavigator<TopLevelParamList>();
 
 // The signed-in area (calendar, lessons, chat, contracts, account) loads on demand: the sign-in
 // screen, the first thing most starts show, does not wait for it.
-const AuthorizedStackNavigator = lazy(async () => ({
-  default: (await import('./signedInArea')).AuthorizedStackNavigator,
-}));
+type AreaComponent = (typeof import('./signedInArea'))['AuthorizedStackNavigator'];
+let loadedArea: AreaComponent | null = null;
+let loadingArea: Promise<AreaComponent> | null = null;
+const loadArea = (): Promise<AreaComponent> =>
+  (loadingArea ??= import('./signedInArea').then(
+    (area) => (loadedArea = area.AuthorizedStackNavigator),
+    (error: unknown) => {
+      loadingArea = null; // the next mount tries again
+      throw error;
+    },
+  ));
 
-const SignedInArea = () => (
-  <Suspense fallback={null}>
-    <AuthorizedStackNavigator />
-  </Suspense>
-);
+// Not React.lazy under Suspense: React holds resolved content back for up to 300 ms after its
+// fallback was shown, which every signed-in start would wait out with the script long there.
+// Until the script is there (on a slow line, seconds after a sign-in), the busy layer says so.
+const SignedInArea = () => {
+  const [Area, setArea] = useState<AreaComponent | null>(() => loadedArea);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Area !== null) return;
+    // The area's first screen asks the server at once: its HTTP client loads beside it.
+    loadAxios().catch(() => undefined);
+    loadArea().then(
+      (component) => setArea(() => component),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, [Area]);
+  // A script that could not be loaded is the error boundary's to show.
+  if (failure !== null) throw failure.error;
+  return Area === null ? <AbsoluteLoader /> : <Area />;
+};
 
 /** Chooses the signed-in or the signed-out area from `userLoged`; never navigates by hand. */
 export const TopLevelStackNavigator = () => {

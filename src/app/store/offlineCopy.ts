@@ -23,6 +23,15 @@ const KEPT: { [K in CopyKey]: { fields: readonly (keyof RootState[K])[]; initial
 
 const OWNER = 'ownerUserId';
 
+const isLesson = (lesson: unknown): boolean => isRecord(lesson) && typeof lesson.dateString === 'string';
+
+/** A stored lesson without its day (a damaged or older record) is dropped, not drawn. */
+const CLEAN: Partial<Record<string, (value: unknown) => unknown>> = {
+  meetingsData: (list) => (list as unknown[]).filter(isLesson),
+  neighbourMonths: (months) =>
+    Object.fromEntries(Object.entries(months as Record<string, unknown>).map(([month, list]) => [month, Array.isArray(list) ? list.filter(isLesson) : []])),
+};
+
 const isCopyKey = (key: string): key is CopyKey => (OFFLINE_COPY_KEYS as readonly string[]).includes(key);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -55,7 +64,7 @@ export const readOfflineCopy = (stored: Record<string, unknown>, auth: unknown):
     for (const field of fields) {
       const value = slice[String(field)];
       const expected = (initial as unknown as Record<string, unknown>)[String(field)];
-      if (Array.isArray(expected) ? Array.isArray(value) : isRecord(value)) copy[String(field)] = value;
+      if (Array.isArray(expected) ? Array.isArray(value) : isRecord(value)) copy[String(field)] = CLEAN[String(field)]?.(value) ?? value;
     }
     copies[key] = copy;
   }

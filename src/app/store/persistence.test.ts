@@ -105,9 +105,9 @@ describe('restoring the stored state', () => {
 
   it('never takes an excluded slice from storage', async () => {
     vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
-    await storeRecord({ auth: { userLoged: true }, meetings: { stolen: true }, user: { userData: { firstName: 'Old' } }, appReducer: { demoMode: true } });
+    await storeRecord({ auth: { userLoged: true }, contracts: { stolen: true }, user: { userData: { firstName: 'Old' } }, appReducer: { demoMode: true } });
     const state = (await restore()).getState();
-    expect(state.meetings).toEqual(rootReducer(undefined, { type: 'probe' }).meetings);
+    expect(state.contracts).toEqual(rootReducer(undefined, { type: 'probe' }).contracts);
     expect(state.user).toEqual(rootReducer(undefined, { type: 'probe' }).user);
     expect(state.appReducer.demoMode).toBe(true);
   });
@@ -162,6 +162,33 @@ describe('restoring the stored state', () => {
   });
 });
 
+describe('the lessons of the month last loaded', () => {
+  const lesson = (id: number, dateString: string) => ({ id, dateString, status: 'planned' });
+
+  it.each([
+    ['kept as stored', { meetingsData: [lesson(1, '2027-01-05')], neighbourMonths: { '2026-12-01': [lesson(2, '2026-12-31')] } }, [1], ['2026-12-01', [2]]],
+    [
+      'without the lessons that lost their day',
+      { meetingsData: [lesson(1, '2027-01-05'), { id: 3 }, null, 'x'], neighbourMonths: { '2026-12-01': [{ id: 4, dateString: 7 }] } },
+      [1],
+      ['2026-12-01', []],
+    ],
+    ['without what is not a list', { meetingsData: { id: 1 }, neighbourMonths: [] }, [], null],
+  ])('are restored %s, and nothing else of the slice', async (_name, stored, ids, neighbour) => {
+    vault.tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+    await storeRecord({ auth: { userLoged: true, userId: 7 }, meetings: { ...stored, ownerUserId: 7, isLoading: true, selectedDate: '2027-01-05', showRequestOverlay: true } });
+    const { meetings } = (await restore()).getState();
+    expect(meetings.meetingsData.map((item) => item.id)).toEqual(ids);
+    if (neighbour === null) expect(meetings.neighbourMonths).toEqual({});
+    else expect(Object.entries(meetings.neighbourMonths).map(([month, list]) => [month, list.map((item) => item.id)])).toEqual([neighbour]);
+    const initial = rootReducer(undefined, { type: 'probe' }).meetings;
+    expect(meetings.isLoading).toBe(false);
+    expect(meetings.selectedDate).toBe(initial.selectedDate);
+    expect(meetings.showRequestOverlay).toBe(false);
+    expect(meetings.periodDateStart).toBe(initial.periodDateStart);
+  });
+});
+
 describe('writing the state', () => {
   it('keeps the tokens out of the plain record', async () => {
     const store = await restore();
@@ -172,6 +199,8 @@ describe('writing the state', () => {
       raw = (await AsyncStorage.getItem('persist:root')) ?? '';
       expect(raw).toContain('userLoged\\":true');
     }, { timeout: 3000 });
+    // Of the lessons, only the month's lists and requests are written, with the account they belong to.
+    expect(Object.keys(JSON.parse(JSON.parse(raw).meetings as string) as object).sort()).toEqual(['meetingsData', 'meetingsDateChanges', 'neighbourMonths', 'ownerUserId']);
     expect(raw).not.toContain('access-secret');
     expect(raw).not.toContain('refresh-secret');
     expect(raw).not.toContain('918273');

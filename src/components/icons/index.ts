@@ -4,6 +4,7 @@ export { ChatIcons } from './ChatIcons';
 export { CheckboxCheckedIcon, CheckboxEmptyIcon } from './checkbox';
 export { ChevronDownIcon, ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from './chevrons';
 export { GearIcon } from './GearIcon';
+export { RefreshIcon } from './RefreshIcon';
 export { AbsentIcon, PresentIcon } from './presence';
 export { LOGO_WORDMARK, LogoAccentLayer, LogoBaseLayer, WordmarkIcon } from './logo';
 export { SearchIcon } from './SearchIcon';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { CardComponent, CollapseContent } from '../../components';
 import { IconButton } from '../../components/buttons/IconButton';
+import { RefreshIcon } from '../../components/icons';
 import { useTranslate } from '../../core/i18n';
 import { SIZE_24, SIZE_VERTICAL_12 } from '../../core/sizes';
 import { COLOR_ICON } from '../../core/theme';
@@ -25,7 +25,7 @@ export const CalendarSection = ({ meetingsData, periodDateStart, monthLimit, isL
   const refresh = (
     // No table has a word of its own for reloading; "Aktualizuj" (update) names it.
     <IconButton name="Aktualizuj" onPress={onRefresh}>
-      <MaterialIcons name="refresh" size={SIZE_24} color={COLOR_ICON} />
+      <RefreshIcon width={SIZE_24} height={SIZE_24} fill={COLOR_ICON} />
     </IconButton>
   );
   return (

@@ -1,3 +1,3 @@
 import type { PrerenderAdapter } from './types';
 
-export const prerender = { takeOver() {} } satisfies PrerenderAdapter;
+export const prerender = { takeOver() {}, signInPressed: () => false } satisfies PrerenderAdapter;

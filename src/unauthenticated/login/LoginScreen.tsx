@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { ButtonLarge } from '../../components/buttons/ButtonLarge';
@@ -43,6 +43,10 @@ export const LoginScreen = () => {
   const [passwordText, setPasswordText] = useState('');
   const [email, setEmail] = useState<CheckedInput>(emptyInput);
   const [password, setPassword] = useState<CheckedInput>(emptyInput);
+  // A sign-in pressed on the page written at build time, before this screen existed: its busy
+  // layer stays up (as this screen's) until the sign-in it asked for has been carried out.
+  const [pressedEarly, setPressedEarly] = useState(prerender.signInPressed);
+  const earlyPressTaken = useRef(false);
   // Drawn: on the web the page written at build time gives way (with what was typed into it)
   // before this frame is painted.
   useLayoutEffect(() => prerender.takeOver(), []);
@@ -77,12 +81,29 @@ export const LoginScreen = () => {
     if (canLogIn(email, password, isLoading)) void logIn();
   };
 
+  // The early press, once, with what was typed on the pre-drawn page. That text reaches the
+  // fields in the update the take-over starts, which is drawn after this first effect: hence the
+  // next task. If it does not pass the checks, the fields say why, as for a press here.
+  const carryOutEarlyPress = useEffectEvent(() => {
+    const carriedOut = canLogIn(email, password, isLoading) ? logIn() : Promise.resolve();
+    void carriedOut.finally(() => setPressedEarly(false));
+  });
+  useEffect(() => {
+    if (!pressedEarly) return undefined;
+    const timer = setTimeout(() => {
+      if (earlyPressTaken.current) return;
+      earlyPressTaken.current = true;
+      carryOutEarlyPress();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pressedEarly]);
+
   const openReminder = () => {
     browser.openExternal(REMOTE_LOGIN_REMIND_ADDRESS).catch(() => logger.warn('Password reminder page not opened'));
   };
 
   return (
-    <Screen underHeader={false} loading={isLoading} contentContainerStyle={styles.content}>
+    <Screen underHeader={false} loading={isLoading || pressedEarly} contentContainerStyle={styles.content}>
         <ScreenLogo />
         <CardComponent style={styles.card}>
           {sessionEnded ? <SessionEndedNotice /> : null}
