@@ -16,12 +16,13 @@ import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
 import { likesInitialState } from '@/chat/likes/likesSlice';
+import { outboxInitialState } from '@/chat/outbox/outboxSlice';
 import { dataAsOfInitialState } from '@/session/dataAsOf/dataAsOfSlice';
 import { OFFLINE_COPY_KEYS, offlineCopyTransform, readOfflineCopy } from './offlineCopy';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf', 'outbox'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -45,6 +46,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   reminders: () => remindersInitialState,
   likes: () => likesInitialState,
   dataAsOf: () => dataAsOfInitialState,
+  outbox: () => outboxInitialState,
 };
 
 /**

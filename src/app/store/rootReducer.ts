@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { userReducer } from '@/account/user/userReducer';
 import { draftsReducer } from '@/chat/drafts/draftsSlice';
 import { likesReducer } from '@/chat/likes/likesSlice';
+import { outboxReducer } from '@/chat/outbox/outboxSlice';
 import { chatReducer } from '@/chat/store/chatSlice';
 import { uploadsReducer } from '@/chat/uploads/uploadsSlice';
 import { remindersReducer } from '@/account/reminders/remindersSlice';
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   reminders: remindersReducer,
   connection: connectionReducer,
   dataAsOf: dataAsOfReducer,
+  outbox: outboxReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;
