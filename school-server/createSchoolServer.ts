@@ -151,6 +151,8 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
       // A fault that holds the answer: the work is done (and logged), the answer comes late.
       const delay = faults.answerDelay(request);
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      // The answer is lost on its way: the client sees the connection close without one.
+      if (faults.dropsAnswer(request)) request.raw.socket?.destroy();
       return payload;
     });
     controlRoutes(app, {
