@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { useTranslate } from '../../core/i18n';
 import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { COLOR_BLUE_DARK, DARK_BLUE, LIGHT_STEEL_BLUE, RED_TEXT, TEXT_WHITE } from '../../core/theme';
+import { COLOR_BLUE_DARK, DARK_BLUE, FIREBRICK_RED_TEXT, LIGHT_STEEL_BLUE, RED_TEXT, TEXT_WHITE } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getRoomOutbox } from './outboxSelectors';
 import { FAILED_TEXT, WAITING_TEXT } from './outboxTexts';
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   text: { color: TEXT_WHITE, fontSize: FONT_SIZE_14 },
   file: { color: TEXT_WHITE, fontSize: FONT_SIZE_14, textDecorationLine: 'underline' },
   status: { fontSize: FONT_SIZE_12, fontStyle: 'italic', color: COLOR_BLUE_DARK },
-  failedStatus: { color: RED_TEXT, fontStyle: 'normal' },
+  failedStatus: { color: FIREBRICK_RED_TEXT, fontStyle: 'normal' },
   actions: { flexDirection: 'row', gap: 12 },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  actionText: { fontSize: FONT_SIZE_14, fontFamily: FONTS.bold, color: RED_TEXT },
+  actionText: { fontSize: FONT_SIZE_14, fontFamily: FONTS.bold, color: FIREBRICK_RED_TEXT },
 });

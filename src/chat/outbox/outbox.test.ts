@@ -47,8 +47,12 @@ const signIn = async (email: string) => {
   channel = ((await requestGetChannels()) ?? [])[0];
 };
 
-const offline = () => store.dispatch(deviceNetworkChanged({ online: false }));
-const online = () => store.dispatch(deviceNetworkChanged({ online: true }));
+const offline = () => {
+  store.dispatch(deviceNetworkChanged({ online: false }));
+};
+const online = () => {
+  store.dispatch(deviceNetworkChanged({ online: true }));
+};
 const write = (text: string, chatFile?: ChatFile) => store.dispatch(queueMessage({ channel, text, chatFile, type: chatFile === undefined ? undefined : 'file' }));
 const inRoom = async (text: string) => ((await requestGetMessages(channel.id)) ?? []).filter((message) => message.message === text).length;
 

@@ -64,7 +64,8 @@ export const requestPostMessageOutcome = async (body: PostMessageBody): Promise<
     return message === undefined ? { kind: 'lost' } : { kind: 'stored', message };
   }
   const status = result.error.response?.status;
-  if (status === undefined) return { kind: 'lost' };
+  // No answer, or one that broke off after a success status: it may well have been stored.
+  if (status === undefined || status < 400) return { kind: 'lost' };
   return status === 401 ? { kind: 'ended' } : { kind: 'refused' };
 };
 
