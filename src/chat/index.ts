@@ -18,3 +18,4 @@ export { UnreadTotalContext } from './unread/unreadTotalStore';
 export { useUnreadTotalFeed } from './unread/useUnreadTotal';
 export { hasUnsentMessagesSelector } from './outbox/outboxSelectors';
 export { UNSENT_SIGN_OUT_QUESTION } from './outbox/outboxTexts';
+export { queueMessage } from './outbox/queueMessage';
