@@ -12,6 +12,9 @@ import { outboxRetried, type OutboxStatus } from './outboxSlice';
 import { registerOutboxListeners } from './registerOutboxListeners';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+// The device's own flag, which the sender asks right before a post.
+let mockDeviceOnline = true;
+jest.mock('../../platform/network/network', () => ({ network: { isConnected: async () => mockDeviceOnline, subscribe: () => () => {} } }));
 jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 
 const CLIENT = 'klient@ostrevia.example';
@@ -48,15 +51,22 @@ const signIn = async (email: string) => {
 };
 
 const offline = () => {
+  mockDeviceOnline = false;
   store.dispatch(deviceNetworkChanged({ online: false }));
 };
 const online = () => {
+  mockDeviceOnline = true;
   store.dispatch(deviceNetworkChanged({ online: true }));
+};
+/** The device is offline and the app has not heard yet. */
+const unheardOffline = () => {
+  mockDeviceOnline = false;
 };
 const write = (text: string, chatFile?: ChatFile) => store.dispatch(queueMessage({ channel, text, chatFile, type: chatFile === undefined ? undefined : 'file' }));
 const inRoom = async (text: string) => ((await requestGetMessages(channel.id)) ?? []).filter((message) => message.message === text).length;
 
 beforeEach(async () => {
+  mockDeviceOnline = true;
   await school.control('POST', 'reset', {});
   store = createTestStore();
   await signIn(CLIENT);
@@ -78,6 +88,8 @@ type Case = {
 
 const cases: Case[] = [
   { name: 'offline: waits, nothing leaves', before: offline, rest: ['waiting'], posted: 0, copies: 0 },
+  { name: 'offline before the app heard of it: waits, nothing leaves', before: unheardOffline, rest: ['waiting'], posted: 0, copies: 0 },
+  { name: 'offline unheard, then the connection returns: posted once', before: unheardOffline, after: online, rest: ['posted'], posted: 1, copies: 1 },
   { name: 'offline, then the connection returns: posted once', before: offline, after: online, rest: ['posted'], posted: 1, copies: 1 },
   { name: 'refused (422): marked failed, not sent again', fault: { status: 422, body: { message: 'Nie' } }, rest: ['failed'], posted: 1, copies: 0 },
   { name: 'server error (500): marked failed, not sent again', fault: { status: 500 }, rest: ['failed'], posted: 1, copies: 0 },

@@ -64,7 +64,3 @@ export const nextStep = (entries: readonly OutboxEntry[], inFlight: ReadonlySet<
   const waiting = entries.find((entry) => entry.status === 'waiting');
   return waiting === undefined ? undefined : { kind: 'send', entry: waiting };
 };
-
-/** Entries still to be shown as not in the room: all but those whose message the room's list holds. */
-export const isShownInRoom = (entry: OutboxEntry, roomIds: ReadonlySet<number>): boolean =>
-  entry.status === 'posted' && entry.posted !== undefined && roomIds.has(entry.posted.id);

@@ -1,7 +1,8 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
 import { logOutUserAction, signOutReasonOf } from '@/session/auth/authActions';
-import { connectionRestored, isConnectedSelector, serverAnswered } from '@/session/connection/connectionSlice';
+import { connectionRestored, deviceNetworkChanged, isConnectedSelector, serverAnswered } from '@/session/connection/connectionSlice';
+import { network } from '@/platform/network/network';
 import { isSessionStart } from '@/session/sessionEvents';
 import { startAnswer } from '@/session/answerGuard';
 import { startAppListening } from '@/store/listenerMiddleware';
@@ -53,6 +54,10 @@ const search = async (api: Api, entry: OutboxEntry, userId: number): Promise<boo
 };
 
 const send = async (api: Api, entry: OutboxEntry, userId: number): Promise<'go on' | 'stop'> => {
+  // The connection state may not have heard yet that the device is offline (just after a
+  // start, say): a post sent now would fail without telling whether it left, so it waits for
+  // the device's next word on its network.
+  if (!(await network.isConnected())) return 'stop';
   const state = api.getState();
   const room = state.chatReducer.channel?.uuid === entry.channel.uuid ? getMessages(state) : [];
   const answer = startAnswer(api.getState);
@@ -117,7 +122,7 @@ const run = async (api: Api): Promise<void> => {
   }
 };
 
-const wakesSender = isAnyOf(outboxQueued, outboxRetried, connectionRestored, serverAnswered, isSessionStart);
+const wakesSender = isAnyOf(outboxQueued, outboxRetried, connectionRestored, serverAnswered, deviceNetworkChanged, isSessionStart);
 
 /**
  * The outbox's side: messages written without a connection go when it returns (`connectionRestored`,
