@@ -85,6 +85,9 @@ test.describe('chat room', () => {
     await sendButton(page).click();
     await expect(messageInput(page)).toHaveValue('');
     await expect(messageItem(page, 'Dzień dobry, mam pytanie')).toBeVisible();
+    // Shown at once as waiting, then once as stored.
+    await expect(page.getByText('Oczekuje na wysłanie')).toHaveCount(0);
+    await expect(messageItem(page, 'Dzień dobry, mam pytanie')).toHaveCount(1);
     const [posted] = await requestsTo(school, 'POST', /^frontend\/messages$/);
     expect(posted.body).toMatchObject({ message: '  Dzień dobry, mam pytanie  ', channel: { uuid: await channelUuid(school, 'clientSupport') } });
     expect(posted.body).not.toHaveProperty('chatFile');
@@ -172,7 +175,7 @@ test.describe('chat room', () => {
     await expect(messageInput(page)).toBeVisible();
   });
 
-  test('a failed send gives back what was typed', async ({ page, webAddress, school }) => {
+  test('a failed send keeps what was typed in the room, marked, with a retry and a remove', async ({ page, webAddress, school }) => {
     await openChatList(page, webAddress);
     await openRoom(page, SUPPORT);
     await school.fault({ path: '^frontend/messages$', method: 'POST', status: 500, body: { message: 'Awaria serwera' } });
@@ -180,7 +183,11 @@ test.describe('chat room', () => {
     await sendButton(page).click();
     await expect(alertDialog(page)).toContainText('Awaria serwera');
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
-    await expect(messageInput(page)).toHaveValue('Ważna wiadomość');
+    const failed = messageItem(page, 'Ważna wiadomość');
+    await expect(failed).toContainText('Nie udało się wysłać wiadomości');
+    await expect(failed.getByRole('button', { name: 'Ponów', exact: true })).toBeVisible();
+    await failed.getByRole('button', { name: 'Usuń', exact: true }).click();
+    await expect(messageItem(page, 'Ważna wiadomość')).toHaveCount(0);
   });
 
   test('a message posted while the server had dropped the socket appears once it is back', async ({ page, webAddress, school }) => {

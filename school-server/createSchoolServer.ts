@@ -151,6 +151,13 @@ export const createSchoolServer = async (options: SchoolServerOptions = {}): Pro
       // A fault that holds the answer: the work is done (and logged), the answer comes late.
       const delay = faults.answerDelay(request);
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      // The answer is lost on its way: the connection breaks after the first bytes of the answer
+      // (a browser resends a request on its own when a reused connection closes before any).
+      if (faults.dropsAnswer(request)) {
+        const socket = request.raw.socket;
+        socket?.write(`HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`);
+        socket?.destroy();
+      }
       return payload;
     });
     controlRoutes(app, {

@@ -8,6 +8,8 @@ export type FaultSpec = {
   latencyMs?: number;
   /** Holds the answer after the server has acted on the request (its effect stands, its answer is late). */
   answerDelayMs?: number;
+  /** The server acts on the request, then closes the connection without answering. */
+  dropAnswer?: boolean;
   status?: number;
   body?: unknown;
   kind?: 'json' | 'html' | 'malformed' | 'empty' | 'wrongTypes';

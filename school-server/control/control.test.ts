@@ -172,3 +172,15 @@ test('lessons added in bulk follow one another by the given step and are all in 
     await expect(school.control('POST', 'lessons', { clientEmail: EMAIL.client, start: '2027-02-11T09:00:00+01:00', count })).rejects.toThrow(/400|422/);
   }
 });
+
+test('a dropped answer: the message is stored, the client gets the connection closed instead of an answer', async () => {
+  const session = await school.login(EMAIL.client);
+  const channels = await school.call<{ 'hydra:member': { id: number }[] }>('GET', 'frontend/messages/channels', { token: session.token });
+  const channel = channels.body['hydra:member'][0];
+  await school.control('POST', 'faults', { path: '^frontend/messages$', method: 'POST', dropAnswer: true, times: 1 });
+  await expect(school.call('POST', 'frontend/messages', { token: session.token, body: { message: 'bez odpowiedzi', channel } })).rejects.toThrow();
+  const page = await school.call<{ 'hydra:member': { message?: string }[] }>('GET', `frontend/messages?channel.id=${channel.id}`, { token: session.token });
+  expect(page.body['hydra:member'].filter((message) => message.message === 'bez odpowiedzi')).toHaveLength(1);
+  // The fault was used up: the next post is answered.
+  expect((await school.call('POST', 'frontend/messages', { token: session.token, body: { message: 'z odpowiedzią', channel } })).status).toBe(201);
+});

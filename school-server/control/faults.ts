@@ -11,6 +11,8 @@ export type Fault = {
    * effect (a refresh token spent, a message posted) and its answer is late or lost.
    */
   answerDelayMs?: number;
+  /** The server does the work, then closes the connection instead of answering (after any hold). */
+  dropAnswer?: boolean;
   status?: number;
   body?: unknown;
   kind?: FaultKind;
@@ -39,6 +41,12 @@ export const relativePath = (url: string): string => url.split('?')[0].replace(/
 export class Faults {
   private list: Fault[] = [];
   private readonly delays = new WeakMap<FastifyRequest, number>();
+  private readonly dropped = new WeakSet<FastifyRequest>();
+
+  /** Whether the answer to `request` is to be dropped once the work is done. */
+  dropsAnswer(request: FastifyRequest): boolean {
+    return this.dropped.has(request);
+  }
 
   /** How long the answer to `request` is held once it is ready (0 for none). */
   answerDelay(request: FastifyRequest): number {
@@ -65,6 +73,7 @@ export class Faults {
     fault.remaining -= 1;
     if (fault.latencyMs > 0) await sleep(fault.latencyMs);
     if ((fault.answerDelayMs ?? 0) > 0) this.delays.set(request, fault.answerDelayMs ?? 0);
+    if (fault.dropAnswer === true) this.dropped.add(request);
     const replaces = fault.kind !== undefined || fault.status !== undefined || fault.body !== undefined;
     if (!replaces) return false;
     const kind = fault.kind ?? 'json';

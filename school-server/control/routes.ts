@@ -66,6 +66,7 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
     const method = body.text('method', { max: 10 });
     const latencyMs = body.integer('latencyMs', { min: 0, max: 120_000 });
     const answerDelayMs = body.integer('answerDelayMs', { min: 0, max: 120_000 });
+    const dropAnswer = body.boolean('dropAnswer');
     const status = body.integer('status', { min: 100, max: 599 });
     const kind = body.text('kind');
     const times = body.integer('times', { min: 1 });
@@ -82,6 +83,7 @@ export const controlRoutes = (app: FastifyInstance, deps: ControlDeps): void => 
       method: method?.toUpperCase(),
       latencyMs: latencyMs ?? 0,
       answerDelayMs,
+      dropAnswer,
       status,
       body: body.raw('body'),
       kind: kind as FaultKind | undefined,

@@ -16,3 +16,6 @@ export { ChatHeader } from './header/ChatHeader';
 export { ChatTabBadge } from './unread/ChatTabBadge';
 export { UnreadTotalContext } from './unread/unreadTotalStore';
 export { useUnreadTotalFeed } from './unread/useUnreadTotal';
+export { hasUnsentMessagesSelector } from './outbox/outboxSelectors';
+export { UNSENT_SIGN_OUT_QUESTION } from './outbox/outboxTexts';
+export { queueMessage } from './outbox/queueMessage';

@@ -6,14 +6,17 @@ import { Provider } from 'react-redux';
 
 import { enableDemoModeAction } from '@/session/demoMode';
 import { LogInUserAction } from '@/session/auth/authActions';
+import { queueMessage } from '@/chat';
 import { saveUserDataAction } from '../user/userActions';
 import { SettingsScreenContainer } from './SettingsScreenContainer';
 import { createAppStore } from '@/app/store/createAppStore';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../user/userRequests', () => ({ requestGetLanguages: jest.fn() }));
+jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: async () => {}, setBadgeCount: async () => {} } }));
 
 const { requestGetLanguages } = jest.requireMock('../user/userRequests') as { requestGetLanguages: jest.Mock };
+const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = `${part({ alg: 'HS256' })}.${part({ user_id: 7, uuid: 'u-7', role: 'ROLE_CLIENT' })}.sig`;
@@ -104,4 +107,25 @@ test('in demo mode the disabled "Zapisz" says that the demo cannot change data',
   await showSettings({ demo: true });
   expect(screen.getByRole('button', { name: 'Zapisz' }).props.accessibilityHint).toBe('W wersji demonstracyjnej nie można zmieniać danych.');
   expect(screen.getByText('W wersji demonstracyjnej nie można zmieniać danych.')).toBeOnTheScreen();
+});
+
+test('with messages waiting to be sent, "Wyloguj" asks first: "Anuluj" keeps the session, the other button signs out', async () => {
+  requestGetLanguages.mockResolvedValue([{ id: 1, code: 'pl' }, { id: 2, code: 'en' }]);
+  const store = await showSettings({ demo: false });
+  await act(async () => {
+    store.dispatch(queueMessage({ channel: { id: 1, uuid: 'room-1', name: 'Pokój' }, text: 'czeka' }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Wyloguj' }));
+  });
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  const [, question, buttons] = showAlert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+  expect(question).toBe('Masz wiadomości oczekujące na wysłanie. Wylogować i je usunąć?');
+  expect(buttons.map((button) => button.text)).toEqual(['Anuluj', 'Wyloguj i usuń']);
+  buttons[0].onPress?.();
+  expect(store.getState().auth.userLoged).toBe(true);
+  await act(async () => {
+    buttons[1].onPress?.();
+  });
+  expect(store.getState().auth.userLoged).toBe(false);
 });

@@ -16,13 +16,14 @@ import { chatPersistTransform } from '@/chat/store/chatPersistTransform';
 import { draftsInitialState } from '@/chat/drafts/draftsSlice';
 import { remindersInitialState } from '@/account/reminders/remindersSlice';
 import { likesInitialState } from '@/chat/likes/likesSlice';
+import { outboxInitialState } from '@/chat/outbox/outboxSlice';
 import { dataAsOfInitialState } from '@/session/dataAsOf/dataAsOfSlice';
 import { OFFLINE_COPY_KEYS, offlineCopyTransform, readOfflineCopy } from './offlineCopy';
 import { formDraftsInitialState } from '@/session/formDrafts';
 
 const logger = createLogger('persistence');
 
-export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf', 'formDrafts'] as const;
+export const PERSISTED_KEYS = ['auth', 'appReducer', 'chatReducer', 'drafts', 'reminders', 'likes', 'dataAsOf', 'formDrafts', 'outbox'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 /**
@@ -47,6 +48,7 @@ const initialOf: Record<PersistedKey, () => Record<string, unknown>> = {
   likes: () => likesInitialState,
   dataAsOf: () => dataAsOfInitialState,
   formDrafts: () => formDraftsInitialState,
+  outbox: () => outboxInitialState,
 };
 
 /**

@@ -1,4 +1,5 @@
 import { registerRealtimeListeners } from '@/chat/realtime/registerRealtimeListeners';
+import { registerOutboxListeners } from '@/chat/outbox/registerOutboxListeners';
 import { registerUploadListeners } from '@/chat/uploads/registerUploadListeners';
 import { registerReminderListeners } from '@/lessons/reminders/registerReminderListeners';
 import { registerSessionListeners } from '@/session/registerSessionListeners';
@@ -19,4 +20,5 @@ export const registerAppListeners = (): void => {
   registerUploadListeners();
   registerReminderListeners();
   registerDataAsOf();
+  registerOutboxListeners();
 };

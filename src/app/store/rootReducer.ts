@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { userReducer } from '@/account/user/userReducer';
 import { draftsReducer } from '@/chat/drafts/draftsSlice';
 import { likesReducer } from '@/chat/likes/likesSlice';
+import { outboxReducer } from '@/chat/outbox/outboxSlice';
 import { chatReducer } from '@/chat/store/chatSlice';
 import { uploadsReducer } from '@/chat/uploads/uploadsSlice';
 import { remindersReducer } from '@/account/reminders/remindersSlice';
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   connection: connectionReducer,
   dataAsOf: dataAsOfReducer,
   formDrafts: formDraftsReducer,
+  outbox: outboxReducer,
 });
 
 type AppRootState = ReturnType<typeof rootReducer>;

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import { canSend } from '../helpers/canSend';
 import { channelTitle } from '../helpers/channelDisplay';
 import { MessageList } from '../messages/MessageList';
+import { OutboxRows } from '../outbox/OutboxRows';
 import { getChannel, getFilePreviewSelector, getImagePreview } from '../store/chatSelectors';
 import { useRoomDraft } from '../drafts/useRoomDraft';
 import { UploadBar } from '../uploads/UploadBar';
@@ -40,6 +41,7 @@ export const ChatScreen = () => {
       )}
       <View style={styles.list}>
         <MessageList />
+        {channel === null ? null : <OutboxRows channelUuid={channel.uuid} />}
       </View>
       {channel !== null && uploadInBar(upload) ? <UploadBar channelUuid={channel.uuid} upload={upload} /> : <FilePreview />}
       <ChatControls text={text} onChangeText={setText} canSend={canSend(text, shownAttachment(filePreview, upload))} onSend={() => void send()} />

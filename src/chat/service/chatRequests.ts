@@ -1,6 +1,7 @@
 import { baseHttpService, type HttpCallOptions } from '../../api/baseHttpService';
 import { hydraItems, type HttpResult } from '../../api/httpTypes';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from '../records/chatRecords';
+import type { PostOutcome } from '../outbox/outboxRules';
 import { readChatChannel, readChatFile, readChatMember, readChatMessage, readList } from '../records/readRecords';
 
 /**
@@ -47,6 +48,25 @@ export const requestPostMessage = async (body: PostMessageBody): Promise<boolean
   if (body.chatFile !== undefined) data.chatFile = body.chatFile;
   const result = await baseHttpService.createHttpCall('frontend/messages', 'POST', data);
   return result.response !== undefined && readChatMessage(result.response.data) !== undefined;
+};
+
+/**
+ * Posts a message and says how it ended (see `PostOutcome`). A 401 here is a token the
+ * session could not renew: the server stored nothing. A 2xx without a readable message, or no
+ * answer at all, may have been stored.
+ */
+export const requestPostMessageOutcome = async (body: PostMessageBody): Promise<PostOutcome> => {
+  const data: PostMessageBody = { message: body.message, channel: body.channel };
+  if (body.chatFile !== undefined) data.chatFile = body.chatFile;
+  const result = await baseHttpService.createHttpCall('frontend/messages', 'POST', data);
+  if (result.response !== undefined) {
+    const message = readChatMessage(result.response.data);
+    return message === undefined ? { kind: 'lost' } : { kind: 'stored', message };
+  }
+  const status = result.error.response?.status;
+  // No answer, or one that broke off after a success status: it may well have been stored.
+  if (status === undefined || status < 400) return { kind: 'lost' };
+  return status === 401 ? { kind: 'ended' } : { kind: 'refused' };
 };
 
 /** How a like toggle ended: undefined after a failure, else the count the answer carries, if any. */

@@ -513,6 +513,11 @@ export const APP_KEYS_EN: readonly string[] = [
   // The connection line.
   'Brak połączenia z serwerem szkoły.',
   'offline_copy_time',
+  // Messages waiting to be sent.
+  'Oczekuje na wysłanie',
+  'Nie udało się wysłać wiadomości',
+  'Masz wiadomości oczekujące na wysłanie. Wylogować i je usunąć?',
+  'Wyloguj i usuń',
 ];
 /**
  * Keys the app added that the Polish table holds too: those with placeholders (a key shown as
