@@ -16,6 +16,10 @@ const sessionEndedLine = (page: Page) => page.getByRole('alert').filter({ hasTex
 const renewals = async (school: SchoolControl) => (await school.requests()).filter((request) => request.path === 'login/refresh/token');
 const profileCalls = async (school: SchoolControl) => (await school.requests()).filter((request) => request.path.startsWith('frontend/profile/client/me'));
 
+/** Every call the app has made has been answered: no clock jump can run a waiting call out of time. */
+const answered = async (school: SchoolControl) =>
+  expect.poll(async () => (await school.requests()).filter((request) => request.status === undefined).length).toBe(0);
+
 /** Leaves the calendar and comes back: the home screen's focus loads the profile and the month. */
 const refresh = async (page: Page) => {
   await press(chatsTab(page));
@@ -52,11 +56,12 @@ test('a renewal whose answer is lost to a reload: the reloaded app renews again 
 
   await page.reload();
   await expect(calendarTab(page)).toBeVisible();
-  // The reloaded app holds the refresh token the held renewal spends: its own renewal repeats
-  // it within the server's grace and gets the same pair.
-  await page.clock.fastForward('46:00');
-  await refresh(page);
+  // The reloaded app holds the refresh token the held renewal spent, and its token is due: its
+  // first calls renew with it, within the server's grace, and get the same pair. (The stored
+  // calendar shows before those calls start: they are waited for, not hurried by the clock.)
   await expect.poll(async () => (await renewals(school)).filter((request) => request.status !== undefined).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await profileCalls(school)).at(-1)?.status).toBe(200);
+  await answered(school);
   await refresh(page);
   await expect.poll(async () => (await profileCalls(school)).at(-1)?.status).toBe(200);
   expect((await renewals(school)).filter((request) => request.status !== undefined && request.status !== 200)).toEqual([]);

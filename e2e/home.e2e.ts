@@ -287,8 +287,9 @@ test('a return signed in draws the month’s dots from what was stored before th
   await expect.poll(() => dotColours(friday)).toEqual([RED, RED]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('2026-03-13');
 
-  // The next start: the month's answer is slow, and it no longer lists the 13th's lessons.
-  await school.fault({ path: 'frontend/profile/client/meetings/calendar/2026-03-01', latencyMs: 2500, status: 200, body: { 'hydra:member': [] }, times: 1 });
+  // The next start: the month's answer is slow, and it no longer lists the 13th's lessons (every
+  // load of the month from now on: a start may load it more than once).
+  await school.fault({ path: 'frontend/profile/client/meetings/calendar/2026-03-01', latencyMs: 2500, status: 200, body: { 'hydra:member': [] } });
   let answered = false;
   page.on('response', (response) => {
     if (/\/meetings\/calendar\/2026-03-01$/.test(new URL(response.url()).pathname)) answered = true;

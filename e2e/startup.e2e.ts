@@ -73,34 +73,40 @@ test('the tokens are never stored in the clear', async ({ page, webAddress }) =>
   await expect(page.getByRole('tab', { name: /Kalendarz/i }).or(page.getByRole('button', { name: /Kalendarz/i })).first()).toBeVisible();
 });
 
-test('a signed-in start whose area script cannot be fetched shows progress, then says so, and tries again on request', async ({ page, webAddress }) => {
-  await page.goto(webAddress);
-  await signIn(page, 'klient@ostrevia.example');
-  const calendar = page.getByRole('tab', { name: /Kalendarz/i }).first();
-  await expect(calendar).toBeVisible();
-  await expect.poll(async () => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('userLoged\\":true');
+test.describe('without the offline worker', () => {
+  // The worker serves the area's script from its cache on the next start, so it never fails
+  // there: the failing fetch is what a first visit or a browser without the worker meets.
+  test.use({ serviceWorkers: 'block' });
 
-  // The next start: the area's script is held, then refused.
-  let refuse = () => {};
-  const refused = new Promise<void>((resolve) => {
-    refuse = resolve;
-  });
-  let blocked = true;
-  await page.route('**/signedInArea-*.js', async (route) => {
-    if (!blocked) {
-      await route.continue();
-      return;
-    }
-    await refused;
-    await route.abort();
-  });
-  await page.reload({ waitUntil: 'commit' });
-  await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
-  refuse();
-  await expect(page.getByText('Coś poszło nie tak.')).toBeVisible();
-  await expect(calendar).toHaveCount(0);
+  test('a signed-in start whose area script cannot be fetched shows progress, then says so, and tries again on request', async ({ page, webAddress }) => {
+    await page.goto(webAddress);
+    await signIn(page, 'klient@ostrevia.example');
+    const calendar = page.getByRole('tab', { name: /Kalendarz/i }).first();
+    await expect(calendar).toBeVisible();
+    await expect.poll(async () => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('userLoged\\":true');
 
-  blocked = false;
-  await page.getByRole('button', { name: 'Spróbuj ponownie' }).tap();
-  await expect(calendar).toBeVisible();
+    // The next start: the area's script is held, then refused.
+    let refuse = () => {};
+    const refused = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    let blocked = true;
+    await page.route('**/signedInArea-*.js', async (route) => {
+      if (!blocked) {
+        await route.continue();
+        return;
+      }
+      await refused;
+      await route.abort();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+    refuse();
+    await expect(page.getByText('Coś poszło nie tak.')).toBeVisible();
+    await expect(calendar).toHaveCount(0);
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Spróbuj ponownie' }).tap();
+    await expect(calendar).toBeVisible();
+  });
 });
