@@ -23,4 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// The crash reporter's own resolver options: its index re-exports the browser SDK's session replay
+// and feedback widget, and its core the server-only AI and MCP instrumentations. None of them runs
+// on a phone (replay on a phone is the native one; the app shows no feedback widget), and the web
+// build has no crash reporter. These leave them out as empty modules (about a fifth of the Android
+// bundle's mapped code, when measured).
+const { withSentryResolver, withSentryFeedbackResolver, withSentryExcludeServerOnlyResolver } = require('@sentry/react-native/metro');
+
+module.exports = withSentryExcludeServerOnlyResolver(withSentryFeedbackResolver(withSentryResolver(config, false), false));

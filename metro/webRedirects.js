@@ -39,6 +39,16 @@ const webRedirects = [
     request: 'immer',
     to: inPackage('immer', 'dist', 'immer.mjs'),
   },
+  {
+    // The icons draw with the shape elements alone. The package's web index also brings the XML
+    // and CSS readers and the deprecated local-file components, which nothing here uses, into the
+    // start-up bundle (the sign-in screen draws the logo). The index exports its default and its
+    // elements from this very file.
+    everywhere: true,
+    importers: [ours('src', 'components', 'icons', 'logo.tsx'), ours('src', 'components', 'icons', 'GearIcon.tsx')],
+    request: 'react-native-svg',
+    to: inPackage('react-native-svg', 'lib', 'module', 'elements.web.js'),
+  },
 ];
 
 /** The file `request` made from `importer` is read from on the web, or undefined to resolve it as usual. */

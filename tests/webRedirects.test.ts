@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 type Redirect = { importers: string[]; request: string; to: string; everywhere?: boolean };
@@ -62,5 +62,39 @@ describe('the tab bar height redirect', () => {
     const fromIndex = `./${relative(join(packageIndex, '..'), redirect?.to ?? '').replace(/\\/g, '/')}`;
     const reExport = new RegExp(`export \\{[^}]*\\bBottomTabBarHeightContext\\b[^}]*\\} from ['"]${escaped(fromIndex)}['"]`);
     expect(readFileSync(packageIndex, 'utf8')).toMatch(reExport);
+  });
+});
+
+describe('the drawing elements redirect', () => {
+  const redirect = webRedirects.find((r) => r.request === 'react-native-svg');
+  const iconsDir = join(root, 'src', 'components', 'icons');
+  const importers = readdirSync(iconsDir)
+    .map((name) => join(iconsDir, name))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+  const target = readFileSync(redirect?.to ?? '', 'utf8');
+
+  it('gives every icon each element it takes from the package, and the default drawing area', () => {
+    const taken = importers.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import\s+(?!type\b)(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*'react-native-svg'/g)].flatMap((match) => [
+        ...(match[1] === undefined ? [] : ['default']),
+        ...(match[2] ?? '')
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '' && !name.startsWith('type '))
+          .map((name) => name.split(/\s+as\s+/)[0]),
+      ]),
+    );
+    expect(taken).toContain('default');
+    expect(taken).toContain('Path');
+    for (const name of new Set(taken)) {
+      const exported = name === 'default' ? /export default \w+/.test(target) : new RegExp(`export (class|const|function) ${name}\\b`).test(target);
+      expect({ name, exported }).toEqual({ name, exported: true });
+    }
+  });
+
+  it("leads to the file the package's web index takes its elements and default from", () => {
+    const webIndex = readFileSync(join(redirect?.to ?? '', '..', 'ReactNativeSVG.web.js'), 'utf8');
+    expect(webIndex).toMatch(/export \* from '\.\/elements'/);
+    expect(webIndex).toMatch(/export \{ default \} from '\.\/elements'/);
   });
 });

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+// The month widget from its own file: the package index also brings the agenda, timeline and
+// infinite lists, and with them lodash whole, moment and a recycler list the app never draws.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { CARD_PADDING } from '../../components/layout/CardComponent';
 import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The widget's locale registry is its date library's own global (the package index re-exports it
+// as LocaleConfig, but importing that index would bring every widget of the package along).
+import LocaleConfig from 'xdate';
 
 /** Names the month calendar shows; day names start on Sunday, as the widget expects. */
 export type CalendarLocale = {
