@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const { rule: importStyle } = require('./scripts/lint/importStyle.js');
 const { assemblyZone, baseZone, featureZones, groundZone, layerZones } = require('./scripts/lint/boundaries.js');
 
 const layers = [...featureZones, groundZone, baseZone, ...layerZones, assemblyZone];
@@ -26,6 +27,13 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // One import style (scripts/lint/importStyle.js): `@/` across the top folders of src,
+    // relative within one; `eslint --fix` rewrites either way.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { 'import-style': importStyle } } },
+    rules: { 'local/import-style': 'error' },
   },
   {
     // The tree's layers (see scripts/lint/boundaries.js): a feature reaches another feature only

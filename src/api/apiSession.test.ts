@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { setLocale } from '../core/i18n';
-import { allowConsole } from '../testing/consoleGuard';
-import { startTestSchool, type TestSchool } from '../testing/integration';
+import { setLocale } from '@/core/i18n';
+import { allowConsole } from '@/testing/consoleGuard';
+import { startTestSchool, type TestSchool } from '@/testing/integration';
 import { configureApiSession } from './apiSession';
 import { baseHttpService } from './baseHttpService';
 import { httpClient } from './httpClient';
 
-jest.mock('../platform/alert/alert');
+jest.mock('@/platform/alert/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 // The refused and failed calls are logged as any failed call is.
 allowConsole('warn', /^\[http\] HTTP ERROR/);
 

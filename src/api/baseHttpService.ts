@@ -1,9 +1,9 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
-import { showAlert } from '../platform/alert/alert';
+import { showAlert } from '@/platform/alert/alert';
 import { apiSession } from './apiSession';
-import { createLogger } from '../core/logger';
-import { getApiAddress } from '../core/settings';
+import { createLogger } from '@/core/logger';
+import { getApiAddress } from '@/core/settings';
 import { type Deadline, startDeadline } from './deadline';
 import { errorAlertFor } from './errorAlert';
 import { reportExchange } from './exchangeObserver';

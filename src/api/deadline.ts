@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from '../core/settings';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 
 /** A request's time limit: it aborts the request when the limit passes without `progress()`. */
 export type Deadline = {

@@ -1,4 +1,4 @@
-import { translate } from '../core/i18n';
+import { translate } from '@/core/i18n';
 
 export type ErrorAlert = { title: string; message: string };
 

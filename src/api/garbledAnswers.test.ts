@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { getUserDataMiddleware } from '../account/user/getUserDataMiddleware';
-import { getUserNotificationsOptionsMiddleware } from '../account/user/getUserNotificationsOptionsMiddleware';
-import { requestGetLanguages } from '../account/user/userRequests';
-import { getUserGroupsMiddleware } from '../lessons/groups/getUserGroupsMiddleware';
-import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/getAppointmentsChangeRequestsMiddleware';
-import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
-import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
-import { getUsersForMeeting } from '../lessons/meetings/teacherMiddlewares';
-import { getLocale, setLocale } from '../core/i18n';
-import type { RootState } from '../store/types';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../testing/integration';
+import { getUserDataMiddleware } from '@/account/user/getUserDataMiddleware';
+import { getUserNotificationsOptionsMiddleware } from '@/account/user/getUserNotificationsOptionsMiddleware';
+import { requestGetLanguages } from '@/account/user/userRequests';
+import { getUserGroupsMiddleware } from '@/lessons/groups/getUserGroupsMiddleware';
+import { getAppointmentsChangeRequestsMiddleware } from '@/lessons/meetings/getAppointmentsChangeRequestsMiddleware';
+import { getMeetingsDataMiddleware } from '@/lessons/meetings/getMeetingsDataMiddleware';
+import { setCurrentActivePeriodDateAction } from '@/lessons/meetings/meetingsActions';
+import { getUsersForMeeting } from '@/lessons/meetings/teacherMiddlewares';
+import { getLocale, setLocale } from '@/core/i18n';
+import type { RootState } from '@/store/types';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 
-jest.mock('../platform/alert/alert');
-jest.mock('../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const SEED = '2026-03-10T15:00:00+01:00';
 const MARCH = '2026-03-01';

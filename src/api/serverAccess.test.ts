@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { setLocale } from '../core/i18n';
-import { setLogSink } from '../core/logger';
-import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { setLocale } from '@/core/i18n';
+import { setLogSink } from '@/core/logger';
+import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import { baseHttpService } from './baseHttpService';
 import { httpClient } from './httpClient';
 import { getUserType } from '@/session/userType';
 import { logInDemoUserMiddleware, LogInUserMiddleware } from '@/session';
 
-jest.mock('../platform/alert/alert');
-jest.mock('../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const PASSWORD = 'Ostrevia2026';
 const PROFILE = 'frontend/profile/client/me';

@@ -1,5 +1,5 @@
-import { translate } from '../core/i18n';
-import { showAlert } from '../platform/alert/alert';
+import { translate } from '@/core/i18n';
+import { showAlert } from '@/platform/alert/alert';
 
 export const TIMEOUT_MESSAGE = 'Serwer nie odpowiada. Spróbuj ponownie za chwilę.';
 

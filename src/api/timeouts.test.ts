@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { setLocale } from '../core/i18n';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
-import { allowConsole } from '../testing/consoleGuard';
+import { setLocale } from '@/core/i18n';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
+import { allowConsole } from '@/testing/consoleGuard';
 import { baseHttpService } from './baseHttpService';
 import { LogInUserMiddleware } from '@/session';
 
 // A short limit keeps the suite quick; the rule is the same at the build's 20 seconds.
-jest.mock('../core/settings', () => ({ ...jest.requireActual('../core/settings'), REQUEST_TIMEOUT_MS: 400 }));
-jest.mock('../platform/alert/alert');
-jest.mock('../platform/push/push');
+jest.mock('@/core/settings', () => ({ ...jest.requireActual('@/core/settings'), REQUEST_TIMEOUT_MS: 400 }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 allowConsole('warn', /^\[http\] HTTP ERROR Request timed out/);
 

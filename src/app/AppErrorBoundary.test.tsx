@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { setLogReporter, setLogSink, type ReportedLine } from '../core/logger';
+import { setLogReporter, setLogSink, type ReportedLine } from '@/core/logger';
 import { LogInUserAction } from '@/session/auth/authActions';
 import type { RootState } from '@/store/types';
 import { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonLarge } from '../components/buttons/ButtonLarge';
-import { Text } from '../components/Text';
-import { createLogger } from '../core/logger';
-import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../core/sizes';
-import { BACKGROUND } from '../core/theme';
+import { ButtonLarge } from '@/components/buttons/ButtonLarge';
+import { Text } from '@/components/Text';
+import { createLogger } from '@/core/logger';
+import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { BACKGROUND } from '@/core/theme';
 
 const logger = createLogger('app');
 

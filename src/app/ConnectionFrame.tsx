@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store/hooks';
-import { ConnectionBanner } from '../session/connection/ConnectionBanner';
-import { isConnectedSelector } from '../session/connection/connectionSlice';
+import { useAppSelector } from '@/store/hooks';
+import { ConnectionBanner } from '@/session/connection/ConnectionBanner';
+import { isConnectedSelector } from '@/session/connection/connectionSlice';
 
 /**
  * The connection line above every screen, signed in or not. While it shows it takes the top

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../core/fonts';
-import { prerender } from '../platform/prerender/prerender';
+import { useAppFonts } from '@/core/fonts';
+import { prerender } from '@/platform/prerender/prerender';
 
 // Loaded on demand so the app's own start-up never pays for it.
 const GalleryScreen = lazy(async () => ({ default: (await import('./navigation/signedInArea')).GalleryScreen }));

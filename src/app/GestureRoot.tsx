@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { BACKGROUND } from '../core/theme';
+import { BACKGROUND } from '@/core/theme';
 
 /** The gesture handlers' root on phones (the stack navigator's swipe-back needs it). */
 export const GestureRoot = ({ children }: { children: ReactNode }) => (

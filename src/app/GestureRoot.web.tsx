@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BACKGROUND } from '../core/theme';
+import { BACKGROUND } from '@/core/theme';
 
 // The stack navigator has no gestures on the web, so the gesture library stays out of the bundle.
 export const GestureRoot = ({ children }: { children: ReactNode }) => <View style={styles.fill}>{children}</View>;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { prerender } from '../platform/prerender/prerender';
-import { useAppSelector } from '../store/hooks';
+import { prerender } from '@/platform/prerender/prerender';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * A signed-in start kept the page's pre-drawn sign-in screen hidden; once the signed-in state is

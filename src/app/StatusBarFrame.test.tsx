@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BACKGROUND } from '../core/theme';
+import { BACKGROUND } from '@/core/theme';
 import { StatusBarFrame } from './StatusBarFrame';
 
 const metrics = (top: number) => ({ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, left: 0, right: 0, bottom: 0 } });

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND } from '../core/theme';
+import { BACKGROUND } from '@/core/theme';
 
 /**
  * The status bar: dark icons on the app's background. The phones draw the app under the status

@@ -1,5 +1,5 @@
-import { isProd } from '../core/settings';
-import { createLogger } from '../core/logger';
+import { isProd } from '@/core/settings';
+import { createLogger } from '@/core/logger';
 
 const logger = createLogger('start-up');
 

@@ -1,9 +1,9 @@
-import { crashReporting } from '../platform/crashReporting/crashReporting';
-import { splash } from '../platform/splash/splash';
-import { offlineWorker } from '../platform/offlineWorker/offlineWorker';
+import { crashReporting } from '@/platform/crashReporting/crashReporting';
+import { splash } from '@/platform/splash/splash';
+import { offlineWorker } from '@/platform/offlineWorker/offlineWorker';
 import { installFormDataPolyfill } from './formDataPolyfill';
-import { setLogLevel, setLogReporter } from '../core/logger';
-import { SENTRY_DSN, isProd } from '../core/settings';
+import { setLogLevel, setLogReporter } from '@/core/logger';
+import { SENTRY_DSN, isProd } from '@/core/settings';
 import type { AppStore } from './store/createAppStore';
 import type { Persistor } from 'redux-persist';
 
@@ -20,11 +20,11 @@ export type StartedApp = { store: AppStore; persistor: Persistor };
 export const startUp = (): StartedApp => {
   splash.keepVisible();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  require('../core/theme');
-  require('../core/i18n');
+  require('@/core/theme');
+  require('@/core/i18n');
   const { createAppStore } = require('./store/createAppStore') as typeof import('./store/createAppStore');
   const { registerAppListeners } = require('./store/registerListeners') as typeof import('./store/registerListeners');
-  const { watchConnection } = require('../session/connection/connectionWatch') as typeof import('../session/connection/connectionWatch');
+  const { watchConnection } = require('@/session/connection/connectionWatch') as typeof import('../session/connection/connectionWatch');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const { store, persistor } = createAppStore({ persistence: {}, listeners: registerAppListeners });
   watchConnection(store.dispatch);

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
-import { boundedCard, Header, hiddenWhenUnfocused } from '../components';
-import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_SCREEN } from '../navigation/routes';
-import type { ChatStackParamList } from '../navigation/types';
+import { boundedCard, Header, hiddenWhenUnfocused } from '@/components';
+import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_SCREEN } from '@/navigation/routes';
+import type { ChatStackParamList } from '@/navigation/types';
 import { ChatDetailsScreen } from './details/ChatDetailsScreen';
 import { ChatHeader } from './header/ChatHeader';
 import { ChatListScreen } from './list/ChatListScreen';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../core/logger';
-import { setLocale } from '../core/i18n';
+import { setLogSink } from '@/core/logger';
+import { setLocale } from '@/core/i18n';
 import { Text } from './Text';
 
-jest.mock('../core/i18n/en', () => jest.requireActual('./testing/englishFixture'));
+jest.mock('@/core/i18n/en', () => jest.requireActual('./testing/englishFixture'));
 
 describe('Text', () => {
   let restoreLog: () => void;

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import { Text as NativeText, Platform, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
-import { useTranslate } from '../core/i18n';
-import { FONTS } from '../core/sizes';
-import { TEXT_COLOR } from '../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { FONTS } from '@/core/sizes';
+import { TEXT_COLOR } from '@/core/theme';
 
 export type TextProps = NativeTextProps & {
   /** Only the value false switches translation off. */

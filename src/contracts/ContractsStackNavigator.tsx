@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
-import { boundedCard, Header, hiddenWhenUnfocused } from '../components';
-import { CONTRACTS_BREAK_SCREEN, CONTRACTS_SCREEN } from '../navigation/routes';
-import type { ContractsStackParamList } from '../navigation/types';
+import { boundedCard, Header, hiddenWhenUnfocused } from '@/components';
+import { CONTRACTS_BREAK_SCREEN, CONTRACTS_SCREEN } from '@/navigation/routes';
+import type { ContractsStackParamList } from '@/navigation/types';
 import { ContractBreakContainer } from './breaks/ContractBreakContainer';
 import { ContractsScreenContainer } from './screens/ContractsScreenContainer';
 

@@ -9,7 +9,7 @@ import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/pl';
 
-import { getLocale } from '../core/i18n';
+import { getLocale } from '@/core/i18n';
 import { relativeTimeWords, type DateLanguage } from './relativeTimeWords';
 
 // relativeTime must be extended before updateLocale writes the words: its first extension

@@ -1,4 +1,4 @@
-import { setLocale } from '../core/i18n';
+import { setLocale } from '@/core/i18n';
 import { freezeAt, local, perZone } from './dateTestUtils';
 import { formats } from './formats';
 import {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setLocale } from '../core/i18n';
+import { setLocale } from '@/core/i18n';
 import * as dates from './index';
 import { toInstant } from './parse';
 import { toLocalIso } from './render';

@@ -6,20 +6,20 @@
  * so this suite runs once per zone (scripts/test.mjs sets TZ for each); the rows of other zones
  * are there to compare, and a zone without rows fails.
  */
-import { translate } from '../core/i18n';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../testing/integration';
+import { translate } from '@/core/i18n';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { actionButtons } from './day/actionArea';
 import { buttonConfig } from './day/buttonConfig';
 import { settingsWithPeriod } from './day/testing/meetingFixture';
 import { getMeetingsDataMiddleware, lessonsOfDay, setCurrentActivePeriodDateAction, shownMonthMeetingsSelector, type Meeting } from './meetings';
-import { MEETINGS_PERIODS } from '../core/config';
+import { MEETINGS_PERIODS } from '@/core/config';
 import { changeRequestFields } from './change/changeRequest';
 import { mapGroup } from './groups/mapGroup';
 import { mapMeetingDateChange } from './meetings/mapMeetingDateChange';
 import { planReminders } from './reminders/planReminders';
 
-jest.mock('../platform/alert/alert');
-jest.mock('../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 
 const DEVICE_ZONES = ['Europe/Warsaw', 'Europe/London', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kathmandu', 'Pacific/Pago_Pago'] as const;
 type Zone = (typeof DEVICE_ZONES)[number];

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '../core/settings';
+import { isProd, TEST_SITE_ADDRESS, WEB_APP_ADDRESS } from '@/core/settings';
 import type { TopLevelParamList } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { BACKGROUND, BACKGROUND1, BACKGROUND3, IS_DARK_SCHEME, TEXT_COLOR } from '../core/theme';
+import { BACKGROUND, BACKGROUND1, BACKGROUND3, IS_DARK_SCHEME, TEXT_COLOR } from '@/core/theme';
 
 /**
  * The navigators' own colours follow the app's scheme: behind the screens the page colour

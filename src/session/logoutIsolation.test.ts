@@ -1,19 +1,19 @@
 /** @jest-environment node */
-import { getUserGroupsMiddleware } from '../lessons/groups/getUserGroupsMiddleware';
-import { groupsReducerInitialState } from '../lessons/groups/groupsReducer';
-import { getAppointmentsChangeRequestsMiddleware } from '../lessons/meetings/getAppointmentsChangeRequestsMiddleware';
-import { getMeetingsDataMiddleware } from '../lessons/meetings/getMeetingsDataMiddleware';
-import { setCurrentActivePeriodDateAction } from '../lessons/meetings/meetingsActions';
-import { meetingsReducerInitialState } from '../lessons/meetings/meetingsReducer';
+import { getUserGroupsMiddleware } from '@/lessons/groups/getUserGroupsMiddleware';
+import { groupsReducerInitialState } from '@/lessons/groups/groupsReducer';
+import { getAppointmentsChangeRequestsMiddleware } from '@/lessons/meetings/getAppointmentsChangeRequestsMiddleware';
+import { getMeetingsDataMiddleware } from '@/lessons/meetings/getMeetingsDataMiddleware';
+import { setCurrentActivePeriodDateAction } from '@/lessons/meetings/meetingsActions';
+import { meetingsReducerInitialState } from '@/lessons/meetings/meetingsReducer';
 import { logOutUserMiddleware } from './signOut';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../testing/integration';
-import { getSettingsMiddleware } from '../account/user/getSettingsMiddleware';
-import { getUserDataMiddleware } from '../account/user/getUserDataMiddleware';
-import { getUserNotificationsOptionsMiddleware } from '../account/user/getUserNotificationsOptionsMiddleware';
-import { userReducerInitialState } from '../account/user/userReducer';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
+import { getSettingsMiddleware } from '@/account/user/getSettingsMiddleware';
+import { getUserDataMiddleware } from '@/account/user/getUserDataMiddleware';
+import { getUserNotificationsOptionsMiddleware } from '@/account/user/getUserNotificationsOptionsMiddleware';
+import { userReducerInitialState } from '@/account/user/userReducer';
 
-jest.mock('../platform/alert/alert');
-jest.mock('../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 
 const MARCH = '2026-03-01';
 type State = { lessons: Record<string, number> };

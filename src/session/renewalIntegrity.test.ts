@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { baseHttpService } from '../api/baseHttpService';
+import { baseHttpService } from '@/api/baseHttpService';
 import { refreshTokenAction } from './auth/authActions';
 import { credentialsWritten, registerCredentialsSync } from './credentialsSync';
-import { allowConsole } from '../testing/consoleGuard';
-import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '../testing/integration';
+import { allowConsole } from '@/testing/consoleGuard';
+import { createTestStore, signInAs, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import { logOutUserMiddleware } from './signOut';
 
-jest.mock('../platform/alert/alert');
+jest.mock('@/platform/alert/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../platform/alert/alert') as { showAlert: jest.Mock };
-jest.mock('../platform/push/push');
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
+jest.mock('@/platform/push/push');
 
 // The native credentials adapter over a recording stand-in of the phone's keychain.
 const mockKeychain = new Map<string, string>();

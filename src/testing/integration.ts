@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 
 import { createSchoolServer } from '../../school-server/createSchoolServer';
-import { setLogSink } from '../core/logger';
+import { setLogSink } from '@/core/logger';
 import { createAppStore } from '@/app/store/createAppStore';
-import { LogInUserMiddleware } from '../session/signIn';
+import { LogInUserMiddleware } from '@/session/signIn';
 
 /**
  * Integration tests talk to a real stand-in school server over loopback. Start it in

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { renderOnPhone, topOffset, unmountPhoneScreen } from '../testing/onPhone';
+import { renderOnPhone, topOffset, unmountPhoneScreen } from '@/testing/onPhone';
 
 // The screens outside the signed-in area need a navigator only for their presses.
 jest.mock('@react-navigation/native', () => ({
@@ -17,7 +17,7 @@ const withStore = (screen: ReactElement) => {
 
 afterEach(unmountPhoneScreen);
 
-const heightCoefficient = () => jest.requireActual<typeof import('../core/theme')>('../core/theme').HEIGHT_COEFFICIENT;
+const heightCoefficient = () => jest.requireActual<typeof import('../core/theme')>('@/core/theme').HEIGHT_COEFFICIENT;
 
 // An iPhone with a notch reports 47; Android's status bar is usually 24 high.
 const phones = [

@@ -6,16 +6,16 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PASSWORDS_DIFFER } from './passwordChecks';
 import { createAppStore } from '@/app/store/createAppStore';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/network/network', () => ({ network: { isConnected: jest.fn() } }));
 jest.mock('../user/updateUserDataMiddleware', () => ({
   // The arguments are read from the mock's calls; the action itself carries none (it must be serialisable).
   updateUserDataMiddleware: jest.fn(() => ({ type: 'TEST_UPDATE' })),
 }));
 jest.mock('@/session/dataRefresh', () => ({ ...jest.requireActual('@/session/dataRefresh'), refreshDataMiddleware: jest.fn(() => ({ type: 'TEST_REFRESH' })) }));
 
-const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
-const { network } = jest.requireMock('../../platform/network/network') as { network: { isConnected: jest.Mock } };
+const { showAlert } = jest.requireMock('@/platform/alert/alert') as { showAlert: jest.Mock };
+const { network } = jest.requireMock('@/platform/network/network') as { network: { isConnected: jest.Mock } };
 const { updateUserDataMiddleware } = jest.requireMock('../user/updateUserDataMiddleware') as { updateUserDataMiddleware: jest.Mock };
 const { refreshDataMiddleware } = jest.requireMock('@/session/dataRefresh') as { refreshDataMiddleware: jest.Mock };
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, ScreenTitle, Text } from '../../components';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenLogo, ScreenTitle, Text } from '@/components';
 import { logOutUserMiddleware, refreshDataMiddleware } from '@/session';
-import { showAlert } from '../../platform/alert/alert';
-import { network } from '../../platform/network/network';
-import { translate } from '../../core/i18n';
-import { createLogger } from '../../core/logger';
-import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
-import { RELATIVE_APP_HEIGHT } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showAlert } from '@/platform/alert/alert';
+import { network } from '@/platform/network/network';
+import { translate } from '@/core/i18n';
+import { createLogger } from '@/core/logger';
+import { FONTS, FONT_SIZE_20, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '@/core/sizes';
+import { RELATIVE_APP_HEIGHT } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserDataMiddleware } from '../user';
 import { canSavePasswords, validatePasswords } from './passwordChecks';
 

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { renderOnPhone, topOffset, unmountPhoneScreen } from '../../testing/onPhone';
+import { renderOnPhone, topOffset, unmountPhoneScreen } from '@/testing/onPhone';
 
 afterEach(unmountPhoneScreen);
 
@@ -18,6 +18,6 @@ test.each([
     Screen: jest.requireActual<{ ChangePasswordScreen: ComponentType }>('./ChangePasswordScreen').ChangePasswordScreen,
     wrap: withStore,
   }));
-  const { HEIGHT_COEFFICIENT } = jest.requireActual<typeof import('../../core/theme')>('../../core/theme');
+  const { HEIGHT_COEFFICIENT } = jest.requireActual<typeof import('../../core/theme')>('@/core/theme');
   expect(topOffset(shown.getByLabelText('Ostrevia') as never)).toBeCloseTo(56 * HEIGHT_COEFFICIENT + inset, 5);
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_PRESS_SIZE, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
-import { LABEL_STRINGS, LANGUAGE } from '../../core/config';
+import { MIN_PRESS_SIZE, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR, TEXT_WHITE } from '@/core/theme';
+import { LABEL_STRINGS, LANGUAGE } from '@/core/config';
 import type { LanguageRecord } from '../user';
 
 export type LanguageSegmentsProps = {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/createAppStore';
 import { NotificationsCard } from './NotificationsCard';
 
-jest.mock('../../platform/reminders/reminders', () => ({
+jest.mock('@/platform/reminders/reminders', () => ({
   reminders: { availability: async () => 'granted', requestPermission: async () => 'granted', limitation: undefined },
 }));
 

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CardComponent, Checkbox, columnsFit, Text, useTextScale } from '../../components';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { SECONDARY_TEXT } from '../../core/theme';
+import { CardComponent, Checkbox, columnsFit, Text, useTextScale } from '@/components';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, FONT_SIZE_20, SIZE_HORIZONTAL_11, SIZE_VERTICAL_12, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { SECONDARY_TEXT } from '@/core/theme';
 import type { NotificationChoice, NotificationColumns, NotificationOption } from '../user';
 import { columnStyles, PhoneRemindersColumn } from './PhoneRemindersColumn';
 import { isNotificationOn } from './settingsFields';

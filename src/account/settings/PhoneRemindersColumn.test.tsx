@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RemindersAvailability } from '../../platform/reminders/types';
+import type { RemindersAvailability } from '@/platform/reminders/types';
 import { PhoneRemindersColumn } from './PhoneRemindersColumn';
 import { createAppStore } from '@/app/store/createAppStore';
 
 const adapter: { availability: RemindersAvailability; asked: number; answer: RemindersAvailability } = { availability: 'undecided', asked: 0, answer: 'granted' };
-jest.mock('../../platform/reminders/reminders', () => ({
+jest.mock('@/platform/reminders/reminders', () => ({
   reminders: {
     availability: async () => adapter.availability,
     requestPermission: async () => {

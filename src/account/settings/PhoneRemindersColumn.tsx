@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckboxCheckedIcon, CheckboxEmptyIcon, MIN_PRESS_SIZE, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { SECONDARY_TEXT } from '../../core/theme';
+import { CheckboxCheckedIcon, CheckboxEmptyIcon, MIN_PRESS_SIZE, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_12 } from '@/core/sizes';
+import { SECONDARY_TEXT } from '@/core/theme';
 import { REMINDER_LEADS, type ReminderLead } from '../reminders/reminderLead';
 import { reminderLeadSelector, setReminderLead } from '../reminders/remindersSlice';
-import { reminders } from '../../platform/reminders/reminders';
-import type { RemindersAvailability } from '../../platform/reminders/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { reminders } from '@/platform/reminders/reminders';
+import type { RemindersAvailability } from '@/platform/reminders/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const BLOCKED_NOTE: Partial<Record<RemindersAvailability, string>> = {
   denied: 'Powiadomienia są wyłączone dla tej aplikacji, więc przypomnienia się nie pojawią.',

@@ -11,12 +11,12 @@ import { saveUserDataAction } from '../user/userActions';
 import { SettingsScreenContainer } from './SettingsScreenContainer';
 import { createAppStore } from '@/app/store/createAppStore';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../user/userRequests', () => ({ requestGetLanguages: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: async () => {}, setBadgeCount: async () => {} } }));
+jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: async () => {}, setBadgeCount: async () => {} } }));
 
 const { requestGetLanguages } = jest.requireMock('../user/userRequests') as { requestGetLanguages: jest.Mock };
-const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = `${part({ alg: 'HS256' })}.${part({ user_id: 7, uuid: 'u-7', role: 'ROLE_CLIENT' })}.sig`;

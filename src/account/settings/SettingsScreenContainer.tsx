@@ -3,20 +3,20 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '../../components';
-import { resetStackToHomeScreen } from '../../navigation/stackResets';
-import type { AuthorizedStackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert/alert';
+import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '@/components';
+import { resetStackToHomeScreen } from '@/navigation/stackResets';
+import type { AuthorizedStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert/alert';
 import { hasUnsentMessagesSelector, UNSENT_SIGN_OUT_QUESTION } from '@/chat';
 import { logOutUserMiddleware, STALE_ANSWER } from '@/session';
-import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '../../core/config';
-import { translate } from '../../core/i18n';
-import { createLogger } from '../../core/logger';
-import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '../../core/sizes';
-import { FIREBRICK_RED } from '../../core/theme';
+import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '@/core/config';
+import { translate } from '@/core/i18n';
+import { createLogger } from '@/core/logger';
+import { FONTS, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24 } from '@/core/sizes';
+import { FIREBRICK_RED } from '@/core/theme';
 import { demoModeSelector } from '@/session/demoMode';
 import { isClientSelector } from '@/session/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   changeNotificationsAction,
   getLanguagesMiddleware,

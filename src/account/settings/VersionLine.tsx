@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
-import { appInfo } from '../../platform/appInfo/appInfo';
-import { useTranslate } from '../../core/i18n';
-import { FONT_SIZE_12, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { Text } from '@/components';
+import { appInfo } from '@/platform/appInfo/appInfo';
+import { useTranslate } from '@/core/i18n';
+import { FONT_SIZE_12, SIZE_VERTICAL_16 } from '@/core/sizes';
 
 /** "Wersja: <version name>/<build number>". */
 export const VersionLine = () => {

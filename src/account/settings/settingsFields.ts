@@ -1,4 +1,4 @@
-import { DEMO_LABEL_STRING, type FormInputKey, LABEL_STRINGS, type LabelTable, TEACHER_LABEL_STRING } from '../../core/config';
+import { DEMO_LABEL_STRING, type FormInputKey, LABEL_STRINGS, type LabelTable, TEACHER_LABEL_STRING } from '@/core/config';
 import type { NotificationChoice } from '../user';
 
 /** The fields of the settings screen, in order: the demo account's, a client's or a teacher's. */

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FacebookIcon, type FixedIconProps, InstagramIcon, LinkedInIcon, YouTubeIcon } from '../../components/icons';
-import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
-import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { browser } from '../../platform/browser/browser';
-import { createLogger } from '../../core/logger';
-import { SOCIAL_PAGES } from '../../core/settings';
-import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal } from '../../core/sizes';
+import { FacebookIcon, type FixedIconProps, InstagramIcon, LinkedInIcon, YouTubeIcon } from '@/components/icons';
+import { MIN_PRESS_SIZE } from '@/components/buttons/pressArea';
+import { pressFeedback } from '@/components/buttons/pressFeedback';
+import { browser } from '@/platform/browser/browser';
+import { createLogger } from '@/core/logger';
+import { SOCIAL_PAGES } from '@/core/settings';
+import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_24, scaleSizeHorizontal } from '@/core/sizes';
 
 const logger = createLogger('support');
 

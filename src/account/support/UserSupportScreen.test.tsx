@@ -4,15 +4,15 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/createAppStore';
 import { LogInUserAction } from '@/session/auth/authActions';
-import { contactPhoneNumber, SOCIAL_PAGES } from '../../core/settings';
+import { contactPhoneNumber, SOCIAL_PAGES } from '@/core/settings';
 import { UserSupportScreen } from './UserSupportScreen';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/browser/browser', () => ({ browser: { canOpen: jest.fn(), openExternal: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/browser/browser', () => ({ browser: { canOpen: jest.fn(), openExternal: jest.fn(async () => undefined) } }));
 jest.mock('../user/userRequests', () => ({ requestPostContactEmail: jest.fn() }));
 
-const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
-const { browser } = jest.requireMock('../../platform/browser/browser') as { browser: { canOpen: jest.Mock; openExternal: jest.Mock } };
+const { showAlert } = jest.requireMock('@/platform/alert/alert') as { showAlert: jest.Mock };
+const { browser } = jest.requireMock('@/platform/browser/browser') as { browser: { canOpen: jest.Mock; openExternal: jest.Mock } };
 const { requestPostContactEmail } = jest.requireMock('../user/userRequests') as { requestPostContactEmail: jest.Mock };
 
 const sendButton = () => screen.getByRole('button', { name: 'Wyślij' });

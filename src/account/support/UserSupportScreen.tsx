@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { useFormDraft } from '@/session/formDrafts';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '../../components';
-import { browser } from '../../platform/browser/browser';
-import { createLogger } from '../../core/logger';
-import { contactPhoneDisplay, contactPhoneNumber } from '../../core/settings';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '../../core/sizes';
-import { useTranslate } from '../../core/i18n';
+import { ButtonLarge, ButtonLargeOutline, CardComponent, CustomInput, Screen, ScreenTitle, Text } from '@/components';
+import { browser } from '@/platform/browser/browser';
+import { createLogger } from '@/core/logger';
+import { contactPhoneDisplay, contactPhoneNumber } from '@/core/settings';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_20, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_24, scaleSizeVertical } from '@/core/sizes';
+import { useTranslate } from '@/core/i18n';
 import { sendSupportMessage } from './sendSupportMessage';
 import { SocialButtons } from './SocialButtons';
 

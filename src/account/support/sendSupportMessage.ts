@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert/alert';
-import { asRecord } from '../../api/readFields';
-import { translate } from '../../core/i18n';
+import { showAlert } from '@/platform/alert/alert';
+import { asRecord } from '@/api/readFields';
+import { translate } from '@/core/i18n';
 import { requestPostContactEmail } from '../user/userRequests';
 
 /** The reason the server gave in its error body, if it gave one as text. */

@@ -1,5 +1,5 @@
 import { startAnswer } from '@/session';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { mapConfiguration } from './mapConfiguration';
 import { setUserMeetingsSettingsAction, setVersionSettingsAction } from './userActions';
 import { requestGetUserMeetingsSettings } from './userRequests';

@@ -1,7 +1,7 @@
 import { startAnswer } from '@/session';
-import { setLocale } from '../../core/i18n';
+import { setLocale } from '@/core/i18n';
 import { setIsPasswordChangingAction } from '@/session/auth/authActions';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { localeOfLanguage, mapProfile } from './mapProfile';
 import { saveUserDataAction } from './userActions';
 import { requestGetUserData } from './userRequests';

@@ -1,6 +1,6 @@
-import { hydraCollection } from '../../api/httpTypes';
+import { hydraCollection } from '@/api/httpTypes';
 import { startAnswer } from '@/session';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { mapNotificationOptions } from './mapNotificationOptions';
 import { setNotificationSettingsAction } from './userActions';
 import { requestGetUserNotification } from './userRequests';

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText } from '../../api/readFields';
+import { asNumber, asRecord, asText } from '@/api/readFields';
 import type { MeetingsSettings, VersionSettings } from './models';
 
 export type Configuration = { meetingsSettings: MeetingsSettings; versionSettings: VersionSettings };

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
+import { asNumber, asRecord, asText, recordsOf } from '@/api/readFields';
 import type { NotificationOption, NotificationsOptions } from './models';
 
 const mapOption = (record: Record<string, unknown>): NotificationOption | undefined => {

@@ -1,5 +1,5 @@
-import { asBoolean, asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
-import { stripBidiControls } from '../../core/text/stripBidiControls';
+import { asBoolean, asNumber, asRecord, asText, recordsOf } from '@/api/readFields';
+import { stripBidiControls } from '@/core/text/stripBidiControls';
 import type { LanguageRecord, NotificationChoice, SaveUserDataPayload, UpdateUserDataPayload, UserData } from './models';
 
 /**

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { anyJson, collectionLike, finiteNumber, flag, itemOf, likeRecord, RUNS, text } from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
-import { getLocale, setLocale, translate } from '../../core/i18n';
-import { getFormattedDate } from '../../dates';
+import { anyJson, collectionLike, finiteNumber, flag, itemOf, likeRecord, RUNS, text } from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
+import { getLocale, setLocale, translate } from '@/core/i18n';
+import { getFormattedDate } from '@/dates';
 import { mapConfiguration, type Configuration } from './mapConfiguration';
 import { mapNotificationOptions } from './mapNotificationOptions';
 import { localeOfLanguage, mapLanguage, mapLanguages, mapProfile, mapUpdatedProfile } from './mapProfile';

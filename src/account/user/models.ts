@@ -1,4 +1,4 @@
-import type { FormInputKey } from '../../core/config';
+import type { FormInputKey } from '@/core/config';
 
 /** A language record as the server gave it (passed back whole when the profile is saved). */
 export type LanguageRecord = { readonly [field: string]: unknown; id?: number; code?: string };

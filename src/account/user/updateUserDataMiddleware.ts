@@ -1,8 +1,8 @@
 import { getUserType } from '@/session/userType';
 import { startAnswer } from '@/session';
-import { showAlert } from '../../platform/alert/alert';
-import { setLocale, translateIn } from '../../core/i18n';
-import type { AppThunk } from '../../store/types';
+import { showAlert } from '@/platform/alert/alert';
+import { setLocale, translateIn } from '@/core/i18n';
+import type { AppThunk } from '@/store/types';
 import { getUserDataMiddleware } from './getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
 import { localeOfLanguage, mapUpdatedProfile } from './mapProfile';

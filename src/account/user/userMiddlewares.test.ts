@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { getLocale, setLocale } from '../../core/i18n';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { getLocale, setLocale } from '@/core/i18n';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { getSettingsMiddleware } from './getSettingsMiddleware';
 import { getUserDataMiddleware } from './getUserDataMiddleware';
 import { getUserNotificationsOptionsMiddleware } from './getUserNotificationsOptionsMiddleware';
@@ -9,10 +9,10 @@ import { changeNotificationsAction, resetUserDataAction, updateUserInputAction }
 import { notificationColumns } from './userSelectors';
 import { requestGetLanguages, requestPostContactEmail } from './userRequests';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 type AlertButton = { text: string; onPress?: () => void };
 type Logged = { method: string; path: string; body: unknown };

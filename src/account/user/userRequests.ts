@@ -1,7 +1,7 @@
-import { baseHttpService } from '../../api/baseHttpService';
+import { baseHttpService } from '@/api/baseHttpService';
 import { getUserType } from '@/session/userType';
-import { hydraCollection, type HttpResult } from '../../api/httpTypes';
-import { pathSegment } from '../../api/readFields';
+import { hydraCollection, type HttpResult } from '@/api/httpTypes';
+import { pathSegment } from '@/api/readFields';
 import { mapLanguages } from './mapProfile';
 import type { LanguageRecord } from './models';
 import type { ContactEmailBody, UserUpdateBody } from './types';

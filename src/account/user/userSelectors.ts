@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/types';
+import type { RootState } from '@/store/types';
 import type { LanguageRecord, MeetingsSettings, NotificationColumns, NotificationsOptions, UserData, VersionSettings } from './models';
 
 type WithUser = Pick<RootState, 'user'>;

@@ -1,4 +1,4 @@
-import { getCurrentTime } from '../../dates';
+import { getCurrentTime } from '@/dates';
 import type {
   MeetingsSettings,
   NotificationChoice,

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { versionSettingsSelector } from '../user/userSelectors';
-import { appInfo } from '../../platform/appInfo/appInfo';
-import { browser } from '../../platform/browser/browser';
-import { focus } from '../../platform/focus/focus';
-import { useAppSelector } from '../../store/hooks';
-import { createLogger } from '../../core/logger';
-import { APP_STORE, GPLAY_STORE, isProd } from '../../core/settings';
-import { FONTS } from '../../core/sizes';
-import { MAIN_APP_COLOR } from '../../core/theme';
+import { appInfo } from '@/platform/appInfo/appInfo';
+import { browser } from '@/platform/browser/browser';
+import { focus } from '@/platform/focus/focus';
+import { useAppSelector } from '@/store/hooks';
+import { createLogger } from '@/core/logger';
+import { APP_STORE, GPLAY_STORE, isProd } from '@/core/settings';
+import { FONTS } from '@/core/sizes';
+import { MAIN_APP_COLOR } from '@/core/theme';
 import { checkAppVersion } from './checkAppVersion';
 
 const logger = createLogger('version lock');

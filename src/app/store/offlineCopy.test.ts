@@ -14,7 +14,7 @@ import { registerDataAsOf } from './registerDataAsOf';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/credentials/credentials', () => ({
+jest.mock('@/platform/credentials/credentials', () => ({
   // A signed-in restart needs its refresh token, or it starts signed out.
   credentials: {
     readTokens: async () => ({ accessToken: 'access', refreshToken: 'refresh', tokenGen: null }),

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CardComponent, FullScreenLoader, ScreenTitle, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CardComponent, FullScreenLoader, ScreenTitle, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { channelTitle } from '../helpers/channelDisplay';
 import { groupMembers } from '../helpers/groupMembers';
 import type { ChatMember } from '../records/chatRecords';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, UserPicture } from '../../components';
-import { FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { Text, UserPicture } from '@/components';
+import { FONT_SIZE_16, SIZE_VERTICAL_8 } from '@/core/sizes';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMember } from '../records/chatRecords';
 

@@ -11,7 +11,7 @@ import { useRoomDraft } from './useRoomDraft';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/credentials/credentials', () => ({
+jest.mock('@/platform/credentials/credentials', () => ({
   // A signed-in restart needs its refresh token, or it starts signed out.
   credentials: {
     readTokens: async () => ({ accessToken: 'access', refreshToken: 'refresh', tokenGen: null }),

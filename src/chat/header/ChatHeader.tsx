@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBarSmall, BackButton, columnsFit, MIN_PRESS_SIZE, Text, useTextScale } from '../../components';
-import { useTopInset } from '../../components/header/useTopInset';
-import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_NAVIGATOR } from '../../navigation/routes';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { DARK, IS_DARK_SCHEME, MENU_HEIGHT, WHITE, shadowStyle } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppBarSmall, BackButton, columnsFit, MIN_PRESS_SIZE, Text, useTextScale } from '@/components';
+import { useTopInset } from '@/components/header/useTopInset';
+import { CHAT_DETAILS_SCREEN, CHAT_LIST_SCREEN, CHAT_NAVIGATOR } from '@/navigation/routes';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { DARK, IS_DARK_SCHEME, MENU_HEIGHT, WHITE, shadowStyle } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
 import { setChannel, setLoading, setMessages } from '../store/chatSlice';
 import { getChannel } from '../store/chatSelectors';

@@ -1,4 +1,4 @@
-import { getApiAddress } from '../../core/settings';
+import { getApiAddress } from '@/core/settings';
 
 /**
  * Address of a stored chat file, or none for a name that cannot be one. The server's file name

@@ -6,21 +6,21 @@ import { flushPersisted } from '@/app/store/persistence';
 import { LogInUserMiddleware } from '@/session';
 import { logOutUserAction } from '@/session/auth/authActions';
 import type { StoredTokens } from '@/platform/credentials/types';
-import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { requestGetMessages } from '../service/chatRequests';
 import { toggleLike } from '../service/chatMiddlewares';
 import { setMessages } from '../store/chatSlice';
 import { getKnownLike, LIKES_KEPT_PER_USER, likesInitialState, likesReducer, likeToggled } from './likesSlice';
 import { isShownLiked, likedAfterToggle } from './likeState';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push', () => ({ push: {} }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The device's protected storage, kept in memory across the restarts of one test.
 let mockTokens: StoredTokens | null = null;
-jest.mock('../../platform/credentials/credentials', () => ({
+jest.mock('@/platform/credentials/credentials', () => ({
   credentials: {
     readTokens: async () => mockTokens,
     writeTokens: async (tokens: StoredTokens) => {

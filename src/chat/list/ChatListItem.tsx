@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CardComponent, Text, UsersIcon } from '../../components';
-import { getTimeStamp } from '../../dates';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { COLOR_ICON, COLOR_ICON_ACTIVE, RED_TEXT, SECONDARY_TEXT, TEXT_WHITE } from '../../core/theme';
+import { CardComponent, Text, UsersIcon } from '@/components';
+import { getTimeStamp } from '@/dates';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_16, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { COLOR_ICON, COLOR_ICON_ACTIVE, RED_TEXT, SECONDARY_TEXT, TEXT_WHITE } from '@/core/theme';
 import { channelMemberCount, channelTitle } from '../helpers/channelDisplay';
 import { getUnreadCount } from '../helpers/getUnreadCount';
 import type { ChatChannel } from '../records/chatRecords';

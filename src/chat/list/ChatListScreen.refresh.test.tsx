@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { isRefreshing, pullToRefresh as pull } from '../../testing/refreshControl';
-import { allowConsole } from '../../testing/consoleGuard';
-import { controlInAct, untilInAct } from '../../testing/inAct';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { isRefreshing, pullToRefresh as pull } from '@/testing/refreshControl';
+import { allowConsole } from '@/testing/consoleGuard';
+import { controlInAct, untilInAct } from '@/testing/inAct';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { channelTitle } from '../helpers/channelDisplay';
 import { deviceNetworkChanged } from '@/session/connection/connectionSlice';
 import { fetchChannels } from '../service/chatMiddlewares';
@@ -14,8 +14,8 @@ import { ChatListScreen, SEARCH_DELAY_MS } from './ChatListScreen';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn(), isFocused: () => true, addListener: () => () => {} }) }));
 
 type Logged = { method: string; path: string; query: Record<string, unknown> };

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, LoadFailed, ScreenTitle, SearchInput, Text } from '../../components';
-import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
+import { FullScreenLoader, LoadFailed, ScreenTitle, SearchInput, Text } from '@/components';
+import { FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, SIZE_VERTICAL_8 } from '@/core/sizes';
 import { getAuthToken } from '@/session/auth/authSelectors';
 import { isConnectedSelector } from '@/session/connection/connectionSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { createFrameBatch } from '../helpers/frameBatch';
 import type { ChatChannel } from '../records/chatRecords';
 import { readChatChannel } from '../records/readRecords';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { useAppStore } from '../../store/hooks';
+import { useAppStore } from '@/store/hooks';
 import type { ChatChannel } from '../records/chatRecords';
 import { getChannels } from '../store/chatSelectors';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
-import { FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '../../core/sizes';
+import { Text } from '@/components';
+import { FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '@/core/sizes';
 
 /** What a room without messages shows in place of the list. */
 export const EmptyRoom = () => (

@@ -1,9 +1,9 @@
-import { REMOTE_API_ADDRESS } from '../../core/settings';
-import { browser } from '../../platform/browser/browser';
-import { ui } from '../../testing/ui';
+import { REMOTE_API_ADDRESS } from '@/core/settings';
+import { browser } from '@/platform/browser/browser';
+import { ui } from '@/testing/ui';
 import { FileMessage } from './FileMessage';
 
-jest.mock('../../platform/browser/browser', () => ({ browser: { openExternal: jest.fn(async () => {}) } }));
+jest.mock('@/platform/browser/browser', () => ({ browser: { openExternal: jest.fn(async () => {}) } }));
 
 const file = (contentUrl: string, originalName: string) => ({ '@id': '/api/chat_files/3', contentUrl, originalName });
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
-import { browser } from '../../platform/browser/browser';
-import { linkStyle1 } from '../../core/theme';
+import { Text } from '@/components';
+import { browser } from '@/platform/browser/browser';
+import { linkStyle1 } from '@/core/theme';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';
 

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../core/i18n';
-import { HEIGHT_COEFFICIENT } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { useTranslate } from '@/core/i18n';
+import { HEIGHT_COEFFICIENT } from '@/core/theme';
+import { useAppDispatch } from '@/store/hooks';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import type { ChatFile } from '../records/chatRecords';
 import { setImagePreview } from '../store/chatSlice';

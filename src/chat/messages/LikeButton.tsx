@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, LikeIcon } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { fontScale } from '../../core/sizes';
-import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
+import { ACCESSIBILITY_NAMES, LikeIcon } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { fontScale } from '@/core/sizes';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '@/core/theme';
 import type { ChatMessage } from '../records/chatRecords';
 import { lookStyle } from './messageLooks';
 import { useLikeToggle } from './useLikeToggle';

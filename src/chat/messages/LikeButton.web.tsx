@@ -1,8 +1,8 @@
-import { ACCESSIBILITY_NAMES, MIN_PRESS_SIZE } from '../../components';
-import { CUFF, THUMB } from '../../components/icons/chat';
-import { useTranslate } from '../../core/i18n';
-import { fontScale } from '../../core/sizes';
-import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
+import { ACCESSIBILITY_NAMES, MIN_PRESS_SIZE } from '@/components';
+import { CUFF, THUMB } from '@/components/icons/chat';
+import { useTranslate } from '@/core/i18n';
+import { fontScale } from '@/core/sizes';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '@/core/theme';
 import type { ChatMessage } from '../records/chatRecords';
 import { lookClass, PRESS_CLASS } from './messageLooks.web';
 import { useLikeToggle } from './useLikeToggle';

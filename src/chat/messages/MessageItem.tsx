@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { UserPicture } from '../../components';
-import { getFromatDateTime } from '../../dates';
+import { UserPicture } from '@/components';
+import { getFromatDateTime } from '@/dates';
 import { normalizeNames } from '../helpers/normalizeNames';
 import type { ChatMessage } from '../records/chatRecords';
 import { FileMessage } from './FileMessage';

@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { getIsLoadingSelector, getMessageIds } from '../store/chatSelectors';
 import { copyNumbers } from '../store/messageRows';
 import { EmptyRoom } from './EmptyRoom';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { getOwnUserIdSelector } from '@/session/auth/authSelectors';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { getMessageById } from '../store/chatSelectors';
 import { MessageItem } from './MessageItem';
 

@@ -1,4 +1,4 @@
-import { Text } from '../../components';
+import { Text } from '@/components';
 import { lookStyle } from './messageLooks';
 import type { MessageTextProps } from './messageParts';
 

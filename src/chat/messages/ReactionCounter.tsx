@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconLikeWhite, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONT_SIZE_10 } from '../../core/sizes';
-import { COLOR_ICON_ACTIVE, TEXT_WHITE } from '../../core/theme';
+import { IconLikeWhite, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONT_SIZE_10 } from '@/core/sizes';
+import { COLOR_ICON_ACTIVE, TEXT_WHITE } from '@/core/theme';
 
 /** The like chip under a bubble; nothing without likes. */
 export const ReactionCounter = ({ likeCount }: { likeCount?: number | null }) => {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { browser } from '../../platform/browser/browser';
+import { browser } from '@/platform/browser/browser';
 import { findLinks } from '../helpers/findLinks';
 import type { MessageLooks } from './messageStyles';
 import { MessageText } from './MessageText';

@@ -1,5 +1,5 @@
-import { FONTS, FONT_SIZE_14 } from '../../core/sizes';
-import { TEXT_COLOR } from '../../core/theme';
+import { FONTS, FONT_SIZE_14 } from '@/core/sizes';
+import { TEXT_COLOR } from '@/core/theme';
 import { type MessageLook, type MessageLooks, MESSAGE_STYLES, NARROW_MESSAGE_STYLES, NARROW_WINDOW_WIDTH } from './messageStyles';
 
 /**

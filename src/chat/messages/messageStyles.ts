@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { FONTS, FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_4, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND1, DARK_BLUE, LIGHT_STEEL_BLUE, SECONDARY_TEXT, TEXT_COLOR, TEXT_WHITE, linkStyle } from '../../core/theme';
+import { FONTS, FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_4, SIZE_VERTICAL_4, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { BACKGROUND1, DARK_BLUE, LIGHT_STEEL_BLUE, SECONDARY_TEXT, TEXT_COLOR, TEXT_WHITE, linkStyle } from '@/core/theme';
 
 /**
  * The look of a message row, written once as plain style values: the phones' leaves take them

@@ -2,12 +2,12 @@
 // both presets (through the component test kit), so a rule left out of either variant fails here.
 import { Provider } from 'react-redux';
 
-import { REMOTE_API_ADDRESS } from '../../core/settings';
-import { getFromatDateTime } from '../../dates';
-import { browser } from '../../platform/browser/browser';
+import { REMOTE_API_ADDRESS } from '@/core/settings';
+import { getFromatDateTime } from '@/dates';
+import { browser } from '@/platform/browser/browser';
 import { createAppStore } from '@/app/store/createAppStore';
 import { LogInUserAction } from '@/session/auth/authActions';
-import { ui } from '../../testing/ui';
+import { ui } from '@/testing/ui';
 import { normalizeNames } from '../helpers/normalizeNames';
 import { likeToggled } from '../likes/likesSlice';
 import type { ChatMessage } from '../records/chatRecords';
@@ -21,7 +21,7 @@ jest.mock('../helpers/normalizeNames', () => {
   return { normalizeNames: jest.fn(actual.normalizeNames) };
 });
 jest.mock('../service/chatRequests', () => ({ requestGetMessages: jest.fn(async () => []), requestPutToggleLike: jest.fn(async () => ({ likeCount: undefined })) }));
-jest.mock('../../platform/browser/browser', () => ({ browser: { openExternal: jest.fn(async () => {}) } }));
+jest.mock('@/platform/browser/browser', () => ({ browser: { openExternal: jest.fn(async () => {}) } }));
 
 const OWN_ID = 7;
 const MARTA = { memberId: 3, displayName: 'Marta Wiśniewska' };

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getKnownLike } from '../likes/likesSlice';
 import { isShownLiked } from '../likes/likeState';
 import type { ChatMessage } from '../records/chatRecords';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { olderMessagesCursor } from '../helpers/messageCursor';
 import { fetchMessages } from '../service/chatMiddlewares';
 import { setLoading } from '../store/chatSlice';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { getOwnUserIdSelector } from '@/session/auth/authSelectors';
-import { useAppStore } from '../../store/hooks';
+import { useAppStore } from '@/store/hooks';
 import { getMessageById } from '../store/chatSelectors';
 import { ownMessageArrived } from './listRules';
 

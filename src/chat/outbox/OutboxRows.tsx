@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { COLOR_BLUE_DARK, DARK_BLUE, FIREBRICK_RED_TEXT, LIGHT_STEEL_BLUE, RED_TEXT, TEXT_WHITE } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { COLOR_BLUE_DARK, DARK_BLUE, FIREBRICK_RED_TEXT, LIGHT_STEEL_BLUE, RED_TEXT, TEXT_WHITE } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRoomOutbox } from './outboxSelectors';
 import { FAILED_TEXT, WAITING_TEXT } from './outboxTexts';
 import { type OutboxEntry, outboxRemoved, outboxRetried } from './outboxSlice';

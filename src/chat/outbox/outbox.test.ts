@@ -3,7 +3,7 @@ import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
 import { logOutUserAction } from '@/session/auth/authActions';
 import { deviceNetworkChanged } from '@/session/connection/connectionSlice';
 import { registerConnectionEvents } from '@/session/connection/connectionWatch';
-import { createTestStore, SEED_PASSWORD, testSchoolForSuite, type TestStore } from '../../testing/integration';
+import { createTestStore, SEED_PASSWORD, testSchoolForSuite, type TestStore } from '@/testing/integration';
 import type { ChatChannel, ChatFile } from '../records/chatRecords';
 import { requestGetChannels, requestGetMessages, requestPostFile } from '../service/chatRequests';
 import { queueMessage } from './queueMessage';
@@ -11,11 +11,11 @@ import { getUserOutbox } from './outboxSelectors';
 import { outboxRetried, type OutboxStatus } from './outboxSlice';
 import { registerOutboxListeners } from './registerOutboxListeners';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 // The device's own flag, which the sender asks right before a post.
 let mockDeviceOnline = true;
-jest.mock('../../platform/network/network', () => ({ network: { isConnected: async () => mockDeviceOnline, subscribe: () => () => {} } }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('@/platform/network/network', () => ({ network: { isConnected: async () => mockDeviceOnline, subscribe: () => () => {} } }));
+jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 
 const CLIENT = 'klient@ostrevia.example';
 const OTHER_CLIENT = 'klient2@ostrevia.example';

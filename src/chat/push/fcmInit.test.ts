@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
-import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { fcmInit, stopNotificationResponses } from './fcmInit';
 
-jest.mock('../../platform/alert/alert');
+jest.mock('@/platform/alert/alert');
 type MockListener = (message: unknown) => void;
 
-jest.mock('../../platform/push/push', () => {
+jest.mock('@/platform/push/push', () => {
   const responses = new Set<MockListener>();
   return {
     push: {
@@ -25,7 +25,7 @@ jest.mock('../../platform/push/push', () => {
   };
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { push } = require('../../platform/push/push') as {
+const { push } = require('@/platform/push/push') as {
   push: { getDevicePushToken: jest.Mock; tap: () => void; listenerCount: () => number };
 };
 

@@ -1,8 +1,8 @@
-import { push } from '../../platform/push/push';
-import { LESSON_REMINDER_KIND } from '../../platform/reminders/types';
-import { createLogger } from '../../core/logger';
+import { push } from '@/platform/push/push';
+import { LESSON_REMINDER_KIND } from '@/platform/reminders/types';
+import { createLogger } from '@/core/logger';
 import { decodeTokenClaims } from '@/session/auth/tokenClaims';
-import type { AppThunk, RootState } from '../../store/types';
+import type { AppThunk, RootState } from '@/store/types';
 import { type ChatNavigation, navigateToChatList } from '../service/chatNavigation';
 import { requestPostFcm } from '../service/chatRequests';
 import { setFcm } from '../store/chatSlice';

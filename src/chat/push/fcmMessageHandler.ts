@@ -1,4 +1,4 @@
-import { push } from '../../platform/push/push';
+import { push } from '@/platform/push/push';
 import { stopNotificationResponses } from './fcmInit';
 import { pushNotification } from './pushNotification';
 

@@ -1,4 +1,4 @@
-import type { LocalNotification } from '../../platform/push/types';
+import type { LocalNotification } from '@/platform/push/types';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

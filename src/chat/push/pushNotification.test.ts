@@ -3,11 +3,11 @@ import { AppState } from 'react-native';
 import { localNotificationFor } from './localNotificationFor';
 import { pushNotification } from './pushNotification';
 
-jest.mock('../../platform/push/push', () => ({
+jest.mock('@/platform/push/push', () => ({
   push: { getPresentedCount: jest.fn(), presentNotification: jest.fn(async () => {}) },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { push } = require('../../platform/push/push') as { push: { getPresentedCount: jest.Mock; presentNotification: jest.Mock } };
+const { push } = require('@/platform/push/push') as { push: { getPresentedCount: jest.Mock; presentNotification: jest.Mock } };
 
 const data = { title: 'Anna Nowak', body: 'Dzień dobry', androidChannelId: 'chat', extra: '1' };
 

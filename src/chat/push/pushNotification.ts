@@ -1,7 +1,7 @@
-import { appState } from '../../platform/appState/appState';
-import { push } from '../../platform/push/push';
-import type { PushMessage } from '../../platform/push/types';
-import { createLogger } from '../../core/logger';
+import { appState } from '@/platform/appState/appState';
+import { push } from '@/platform/push/push';
+import type { PushMessage } from '@/platform/push/types';
+import { createLogger } from '@/core/logger';
 import { localNotificationFor } from './localNotificationFor';
 
 const logger = createLogger('push');

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
 import { getAuthTokenData } from '@/session/auth/authSelectors';
-import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { requestGetMessages, requestPostMarkAsRead, requestPutToggleLike } from '../service/chatRequests';
 import { CHANNEL_UNREAD_EVENT, NEW_MESSAGE_EVENT, TOTAL_UNREAD_EVENT } from './realtimeEvents';
 import { addResyncListener } from './realtimeHub';
 import { registerRealtimeListeners } from './registerRealtimeListeners';
 import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push', () => ({ push: {} }));
-jest.mock('../../platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
 
 type NamedChannels = Record<string, { id: number; uuid: string }>;
 type Received = { event: string; payload: unknown };

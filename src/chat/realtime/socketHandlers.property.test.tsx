@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useUnreadTotal } from '../unread/useUnreadTotal';
-import { anyJson, itemOf } from '../../testing/serverJson';
+import { anyJson, itemOf } from '@/testing/serverJson';
 import { ChatListScreen } from '../list/ChatListScreen';
 import { MessageList } from '../messages/MessageList';
 import { useRoomEntry } from '../room/useRoomEntry';
@@ -25,7 +25,7 @@ jest.mock('../service/chatRequests', () => ({
   requestPostMarkAsRead: jest.fn(async () => true),
   requestGetUserTotalUnread: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/push/push', () => ({
+jest.mock('@/platform/push/push', () => ({
   push: { requestPermission: jest.fn(async () => true), setBadgeCount: jest.fn(async () => {}) },
 }));
 

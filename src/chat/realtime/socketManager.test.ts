@@ -5,15 +5,15 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { createAppStore } from '@/app/store/createAppStore';
 import { nextRenewalTime } from '@/session/renewalTime';
-import { WEBSOCKET_SECRET } from '../../core/settings';
+import { WEBSOCKET_SECRET } from '@/core/settings';
 import { LogInUserAction, logOutUserAction, refreshTokenAction } from '@/session/auth/authActions';
 import { addResyncListener, subscribe } from './realtimeHub';
 import { registerRealtimeListeners } from './registerRealtimeListeners';
 import { closeSocket, connect, joinRoom, type Socket } from './socketManager';
 
-jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
 const mockForeground = new Set<() => void>();
-jest.mock('../../platform/appState/appState', () => ({
+jest.mock('@/platform/appState/appState', () => ({
   appState: {
     onForeground: (listener: () => void) => {
       mockForeground.add(listener);

@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { accessTokenForCall, renewAccessTokenNow } from '@/session';
-import { createLogger } from '../../core/logger';
-import { getApiAddress, WEBSOCKET_SECRET } from '../../core/settings';
-import { appState } from '../../platform/appState/appState';
+import { createLogger } from '@/core/logger';
+import { getApiAddress, WEBSOCKET_SECRET } from '@/core/settings';
+import { appState } from '@/platform/appState/appState';
 import { JOIN_EVENT } from './realtimeEvents';
 import { publish, resync } from './realtimeHub';
 import { socketAuthorization } from './socketAuthorization';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { anyJson, finiteNumber, itemOf, RUNS, text } from '../../testing/serverJson';
+import { anyJson, finiteNumber, itemOf, RUNS, text } from '@/testing/serverJson';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from './chatRecords';
 import { readChatChannel, readChatFile, readChatMember, readChatMessage, readList } from './readRecords';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, MIN_PRESS_SIZE, pressArea, SendIcon, useTextScale } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, HEIGHT_COEFFICIENT, RED_DISABLED, SECONDARY_TEXT, TEXT_COLOR } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { ACCESSIBILITY_NAMES, Attachment, ImageAttachment, MIN_PRESS_SIZE, pressArea, SendIcon, useTextScale } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, HEIGHT_COEFFICIENT, RED_DISABLED, SECONDARY_TEXT, TEXT_COLOR } from '@/core/theme';
+import { useAppDispatch } from '@/store/hooks';
 import { selectAndUploadFile } from '../service/selectAndUploadFile';
 import { CHAT_ACCESSIBILITY_NAMES } from './chatAccessibilityNames';
 

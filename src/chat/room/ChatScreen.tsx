@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, Screen, ScreenTitle } from '../../components';
+import { FullScreenLoader, Screen, ScreenTitle } from '@/components';
 import { getAuthToken } from '@/session/auth/authSelectors';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { canSend } from '../helpers/canSend';
 import { channelTitle } from '../helpers/channelDisplay';
 import { MessageList } from '../messages/MessageList';

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Attachment, CloseIcon, pressArea, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONT_SIZE_14, scaleSizeHorizontal, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, SCREEN_WIDTH, shadowStyle } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Attachment, CloseIcon, pressArea, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONT_SIZE_14, scaleSizeHorizontal, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { BACKGROUND, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, SCREEN_WIDTH, shadowStyle } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { chatFileAddress } from '../helpers/chatFileAddress';
 import { setFilePreview } from '../store/chatSlice';
 import { getFilePreviewSelector } from '../store/chatSelectors';

@@ -1,5 +1,5 @@
-import { ImageViewer } from '../../platform/imageViewer/ImageViewer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ImageViewer } from '@/platform/imageViewer/ImageViewer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setImagePreview } from '../store/chatSlice';
 import { getImagePreview } from '../store/chatSelectors';
 

@@ -5,19 +5,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LogInUserMiddleware } from '@/session';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '@/core/logger';
 import { getAuthToken } from '@/session/auth/authSelectors';
-import { useAppSelector } from '../../store/hooks';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { useAppSelector } from '@/store/hooks';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import { registerRealtimeListeners } from '../realtime/registerRealtimeListeners';
 import { closeSocket } from '../realtime/socketManager';
 import { setChannel } from '../store/chatSlice';
 import { getChannel, getMessages } from '../store/chatSelectors';
 import { useRoomEntry } from './useRoomEntry';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: {} }));
-jest.mock('../../platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/appState/appState', () => ({ appState: { onForeground: () => () => {} } }));
 
 registerRealtimeListeners();
 

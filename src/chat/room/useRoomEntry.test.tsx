@@ -10,7 +10,7 @@ import { getMessages } from '../store/chatSelectors';
 import { useRoomEntry } from './useRoomEntry';
 import { createAppStore } from '@/app/store/createAppStore';
 
-jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
 jest.mock('../service/chatRequests', () => ({
   requestGetMessages: jest.fn(async () => []),
   requestPostMarkAsRead: jest.fn(async () => true),

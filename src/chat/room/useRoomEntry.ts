@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import type { ChatChannel, ChatMessage } from '../records/chatRecords';
 import { readChatMessage } from '../records/readRecords';
 import { NEW_MESSAGE_EVENT } from '../realtime/realtimeEvents';

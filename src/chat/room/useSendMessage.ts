@@ -1,6 +1,6 @@
 import { type Dispatch, type SetStateAction, useCallback } from 'react';
 
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { queueMessage } from '../outbox/queueMessage';
 import { sendMessage } from '../service/chatMiddlewares';
 import { setFilePreview } from '../store/chatSlice';

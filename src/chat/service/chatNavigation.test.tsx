@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CHAT_LIST_SCREEN, CHAT_NAVIGATOR, CHAT_SCREEN, HOME_NAVIGATOR } from '../../navigation/routes';
+import { CHAT_LIST_SCREEN, CHAT_NAVIGATOR, CHAT_SCREEN, HOME_NAVIGATOR } from '@/navigation/routes';
 import { navigateToChatList } from './chatNavigation';
 
 const Tabs = createBottomTabNavigator();

@@ -1,6 +1,6 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
-import { CHAT_LIST_SCREEN, CHAT_NAVIGATOR, CHAT_SCREEN } from '../../navigation/routes';
+import { CHAT_LIST_SCREEN, CHAT_NAVIGATOR, CHAT_SCREEN } from '@/navigation/routes';
 
 /** Any navigation handle inside the signed-in area; the chat tab is reached by name. */
 export type ChatNavigation = Pick<NavigationHelpers<ParamListBase>, 'navigate'>;

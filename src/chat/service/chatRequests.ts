@@ -1,5 +1,5 @@
-import { baseHttpService, type HttpCallOptions } from '../../api/baseHttpService';
-import { hydraItems, type HttpResult } from '../../api/httpTypes';
+import { baseHttpService, type HttpCallOptions } from '@/api/baseHttpService';
+import { hydraItems, type HttpResult } from '@/api/httpTypes';
 import type { ChatChannel, ChatFile, ChatMember, ChatMessage } from '../records/chatRecords';
 import type { PostOutcome } from '../outbox/outboxRules';
 import { readChatChannel, readChatFile, readChatMember, readChatMessage, readList } from '../records/readRecords';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '@/core/logger';
 import { LogInUserMiddleware, logOutUserMiddleware } from '@/session';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import type { ChatChannel } from '../records/chatRecords';
 import { olderMessagesCursor } from '../helpers/messageCursor';
 import { fetchChannels, fetchMessages, refreshMessages, selectChannel } from './chatMiddlewares';
@@ -16,10 +16,10 @@ import {
 import { setChannel } from '../store/chatSlice';
 import { getMessages } from '../store/chatSelectors';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: { deletePushToken: jest.fn(async () => {}), setBadgeCount: jest.fn(async () => {}) } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const PASSWORD = 'Ostrevia2026';
 const CLIENT = 'klient@ostrevia.example';

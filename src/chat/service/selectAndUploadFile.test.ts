@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { get } from 'node:http';
 
-import type { PickedFile, PickResult } from '../../platform/pickers/types';
+import type { PickedFile, PickResult } from '@/platform/pickers/types';
 import { LogInUserMiddleware } from '@/session';
-import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import type { ChatChannel } from '../records/chatRecords';
 import { setChannel, setFilePreview } from '../store/chatSlice';
 import { cancelUpload, discardUpload, retryUpload, takeFinishedUpload } from '../uploads/uploadAttachment';
 import { selectAndUploadFile } from './selectAndUploadFile';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/pickers/pickers', () => ({
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/pickers/pickers', () => ({
   pickers: {
     pickImage: jest.fn(),
     pickDocument: jest.fn(),
@@ -22,9 +22,9 @@ jest.mock('../../platform/pickers/pickers', () => ({
   },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pickers } = require('../../platform/pickers/pickers') as { pickers: { pickImage: jest.Mock; pickDocument: jest.Mock } };
+const { pickers } = require('@/platform/pickers/pickers') as { pickers: { pickImage: jest.Mock; pickDocument: jest.Mock } };
 
 // A 1x1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

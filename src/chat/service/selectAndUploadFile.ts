@@ -1,7 +1,7 @@
-import { pickers } from '../../platform/pickers/pickers';
-import type { PickResult } from '../../platform/pickers/types';
-import { createLogger } from '../../core/logger';
-import type { AppThunk } from '../../store/types';
+import { pickers } from '@/platform/pickers/pickers';
+import type { PickResult } from '@/platform/pickers/types';
+import { createLogger } from '@/core/logger';
+import type { AppThunk } from '@/store/types';
 import { setFilePreview } from '../store/chatSlice';
 import { pickerFailedAlert, uploadToRoom } from '../uploads/uploadAttachment';
 import type { UploadKind } from '../uploads/uploadsSlice';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Attachment, Text } from '../../components';
-import { getLocale, useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND, COLOR_BLUE_DARK, GRAY, MAIN_APP_COLOR, RED_TEXT, shadowStyle } from '../../core/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { Attachment, Text } from '@/components';
+import { getLocale, useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { BACKGROUND, COLOR_BLUE_DARK, GRAY, MAIN_APP_COLOR, RED_TEXT, shadowStyle } from '@/core/theme';
+import { useAppDispatch } from '@/store/hooks';
 import { formatBytes } from './formatBytes';
 import { cancelUpload, discardUpload, retryUpload } from './uploadAttachment';
 import type { UploadEntry } from './uploadsSlice';

@@ -1,11 +1,11 @@
-import { showAlert } from '../../platform/alert/alert';
-import type { PickedFile } from '../../platform/pickers/types';
-import { pickers } from '../../platform/pickers/pickers';
-import { createLogger } from '../../core/logger';
-import { translate } from '../../core/i18n';
-import { stripBidiControls } from '../../core/text/stripBidiControls';
+import { showAlert } from '@/platform/alert/alert';
+import type { PickedFile } from '@/platform/pickers/types';
+import { pickers } from '@/platform/pickers/pickers';
+import { createLogger } from '@/core/logger';
+import { translate } from '@/core/i18n';
+import { stripBidiControls } from '@/core/text/stripBidiControls';
 import { startAnswer } from '@/session';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { requestPostFile } from '../service/chatRequests';
 import { setFilePreview } from '../store/chatSlice';
 import { uploadRegistry } from './uploadRegistry';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../platform/pickers/types';
+import type { PickedFile } from '@/platform/pickers/types';
 
 /**
  * What an upload holds outside the store (neither is serialisable): the picked file, kept for a

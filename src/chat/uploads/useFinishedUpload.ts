@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { takeFinishedUpload } from './uploadAttachment';
 import { getUpload } from './uploadsSlice';
 

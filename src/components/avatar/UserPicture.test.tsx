@@ -1,7 +1,7 @@
 // Phones only: drawn with the native testing library, which finds React Native's own host elements (react-native-web draws DOM elements instead); the web side is tried end to end in e2e/.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { REMOTE_API_ADDRESS } from '../../core/settings';
+import { REMOTE_API_ADDRESS } from '@/core/settings';
 import { UserPicture } from './UserPicture';
 
 test.each([[undefined], [''], [null], ['   '], ['.'], ['..']])('with the file name %p only the initials are shown', async (userAvatar) => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FONTS } from '../../core/sizes';
-import { BLACK, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { FONTS } from '@/core/sizes';
+import { BLACK, LIGHT_STEEL_BLUE } from '@/core/theme';
 import { Text } from '../Text';
 import { AvatarImage } from './AvatarImage';
 import { avatarAddress } from './avatarAddress';

@@ -1,4 +1,4 @@
-import { REMOTE_AVATAR_ADDRESS } from '../../core/settings';
+import { REMOTE_AVATAR_ADDRESS } from '@/core/settings';
 import { avatarAddress } from './avatarAddress';
 
 test.each([

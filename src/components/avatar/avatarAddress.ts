@@ -1,4 +1,4 @@
-import { REMOTE_AVATAR_ADDRESS } from '../../core/settings';
+import { REMOTE_AVATAR_ADDRESS } from '@/core/settings';
 
 /**
  * The picture's address under the server's avatar folder, or none for a name that cannot be a

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLOR_ICON_ACTIVE } from '../../core/theme';
+import { COLOR_ICON_ACTIVE } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { ArrowBackIcon } from '../icons/arrows';
 import { IconButton } from './IconButton';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_18 } from '../../core/sizes';
-import { FIREBRICK_RED, HEIGHT_COEFFICIENT, TEXT_COLOR } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_18 } from '@/core/sizes';
+import { FIREBRICK_RED, HEIGHT_COEFFICIENT, TEXT_COLOR } from '@/core/theme';
 import { Text } from '../Text';
 import { MIN_PRESS_SIZE } from './pressArea';
 import { pressFeedback } from './pressFeedback';

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SIZE_VERTICAL_8 } from '../../core/sizes';
+import { SIZE_VERTICAL_8 } from '@/core/sizes';
 import { GradientButton } from './GradientButton';
 
 export type ButtonMediumProps = {

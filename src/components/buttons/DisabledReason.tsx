@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_14, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { SECONDARY_TEXT } from '../../core/theme';
+import { FONT_SIZE_14, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { SECONDARY_TEXT } from '@/core/theme';
 import { Text } from '../Text';
 
 type Props = { nativeID: string; reason: string };

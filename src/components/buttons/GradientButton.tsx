@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '../../core/sizes';
-import { DARK_RED, DISABLED_BUTTON_BORDER, DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_WHITE } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18 } from '@/core/sizes';
+import { DARK_RED, DISABLED_BUTTON_BORDER, DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, TEXT_WHITE } from '@/core/theme';
 import { Text } from '../Text';
 import { MIN_PRESS_SIZE } from './pressArea';
 import { pressFeedback } from './pressFeedback';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { pressArea } from './pressArea';
 import { pressFeedback } from './pressFeedback';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { SETTINGS_SCREEN } from '../../navigation/routes';
-import { COLOR_ICON, HEIGHT_COEFFICIENT } from '../../core/theme';
+import { SETTINGS_SCREEN } from '@/navigation/routes';
+import { COLOR_ICON, HEIGHT_COEFFICIENT } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { GearIcon } from '../icons/GearIcon';
 import { useOptionalNavigation } from '../navigation/useOptionalNavigation';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_11 } from '../../core/sizes';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_11 } from '@/core/sizes';
 import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '../icons/checkbox';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '../../core/i18n';
-import { LIGHT_STEEL_BLUE } from '../../core/theme';
+import { translate } from '@/core/i18n';
+import { LIGHT_STEEL_BLUE } from '@/core/theme';
 import { CustomInput, INPUT_EMPTY_COLOR } from './CustomInput';
 import { SearchInput } from './SearchInput';
 

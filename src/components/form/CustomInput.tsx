@@ -1,9 +1,9 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '../../core/sizes';
-import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, SECONDARY_TEXT, STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16, SIZE_HORIZONTAL_16, SIZE_VERTICAL_4 } from '@/core/sizes';
+import { BACKGROUND, ERROR_TEXT, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, SECONDARY_TEXT, STEEL_BLUE, TEXT_COLOR } from '@/core/theme';
 import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { Text } from '../Text';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { recording } from '../testing/recordingDatePicker';
 import { DateTimePickerInput } from './DateTimePickerInput';
 
-jest.mock('../../platform/datePicker/DatePicker', () => jest.requireActual('../testing/recordingDatePicker'));
+jest.mock('@/platform/datePicker/DatePicker', () => jest.requireActual('../testing/recordingDatePicker'));
 
 const PICKED = recording.datePicked;
 const events = recording.events;

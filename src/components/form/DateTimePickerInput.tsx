@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '../../platform/datePicker/DatePicker';
-import type { DayRefusal } from '../../platform/datePicker/types';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '../../core/theme';
+import { DatePicker } from '@/platform/datePicker/DatePicker';
+import type { DayRefusal } from '@/platform/datePicker/types';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_16, SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { BACKGROUND1, HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE, TEXT_COLOR } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, RED_TEXT } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { BACKGROUND, COLOR_BLUE_DARK, COLOR_ICON, RED_TEXT } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { SearchIcon } from '../icons/SearchIcon';
 import { CustomInput, type CustomInputProps } from './CustomInput';

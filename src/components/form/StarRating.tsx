@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { COLOR_ICON_ACTIVE, HEIGHT_COEFFICIENT } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { COLOR_ICON_ACTIVE, HEIGHT_COEFFICIENT } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 import { pressArea } from '../buttons/pressArea';
 import { pressFeedback } from '../buttons/pressFeedback';

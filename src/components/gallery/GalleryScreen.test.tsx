@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import { GalleryScreen } from './GalleryScreen';
 
-jest.mock('../../platform/datePicker/DatePicker', () => jest.requireActual('../testing/recordingDatePicker'));
+jest.mock('@/platform/datePicker/DatePicker', () => jest.requireActual('../testing/recordingDatePicker'));
 
 test('every section is drawn and presses are reported instead of navigating', async () => {
   await render(<GalleryScreen />);

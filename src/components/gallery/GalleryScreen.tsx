@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FONTS, FONT_SIZE_14 } from '../../core/sizes';
-import { BACKGROUND, BACKGROUND1, STEEL_BLUE } from '../../core/theme';
+import { FONTS, FONT_SIZE_14 } from '@/core/sizes';
+import { BACKGROUND, BACKGROUND1, STEEL_BLUE } from '@/core/theme';
 import type { AppNavigation } from '../navigation/useOptionalNavigation';
 import { Text } from '../Text';
 import { AvatarsSection, CardsSection, CollapseSection, HeadersSection, LoadersSection, OverlaySection, ProgressSection } from './FurnitureSections';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FONTS, FONT_SIZE_20, FONT_SIZE_12 } from '../../core/sizes';
-import { BACKGROUND, GRAY, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { FONTS, FONT_SIZE_20, FONT_SIZE_12 } from '@/core/sizes';
+import { BACKGROUND, GRAY, LIGHT_STEEL_BLUE } from '@/core/theme';
 import { Text } from '../Text';
 
 export type GallerySectionProps = { id: string; title: string; children: ReactNode; onLayoutY?: (id: string, y: number) => void };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import * as Icons from '../icons';
 import type { FixedIconProps } from '../icons';
 import { Caption, GallerySection } from './GallerySection';

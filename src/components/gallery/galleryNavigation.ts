@@ -1,4 +1,4 @@
-import { HOME_NAVIGATOR } from '../../navigation/routes';
+import { HOME_NAVIGATOR } from '@/navigation/routes';
 import type { AppNavigation } from '../navigation/useOptionalNavigation';
 
 /**

@@ -15,8 +15,8 @@ import {
   DAY_SCREEN,
   HOME_NAVIGATOR,
   SETTINGS_SCREEN,
-} from '../../navigation/routes';
-import { translate } from '../../core/i18n';
+} from '@/navigation/routes';
+import { translate } from '@/core/i18n';
 import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import { AppBarLogo } from './AppBarLogo';
 import { HeaderClear } from './HeaderClear';

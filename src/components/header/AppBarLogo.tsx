@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
+import { useTranslate } from '@/core/i18n';
 import { logoButtonName } from '../accessibilityNames';
 import { pressFeedback } from '../buttons/pressFeedback';
 import { goHome } from '../navigation/goHome';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { ACCESSIBILITY_NAMES, logoButtonName } from '../accessibilityNames';
 import type { AppNavigation } from '../navigation/useOptionalNavigation';
 import { Header } from './Header';

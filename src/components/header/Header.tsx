@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { DARK, IS_DARK_SCHEME, MENU_HEIGHT, WHITE, shadowStyle } from '../../core/theme';
+import { SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { DARK, IS_DARK_SCHEME, MENU_HEIGHT, WHITE, shadowStyle } from '@/core/theme';
 import { BackButton } from '../buttons/BackButton';
 import type { AppNavigation } from '../navigation/useOptionalNavigation';
 import { useOptionalNavigation } from '../navigation/useOptionalNavigation';

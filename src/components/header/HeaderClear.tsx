@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BACKGROUND, MENU_HEIGHT } from '../../core/theme';
+import { BACKGROUND, MENU_HEIGHT } from '@/core/theme';
 import { CloseButton } from '../buttons/CloseButton';
 import { AppBarLogo } from './AppBarLogo';
 import { useTopInset } from './useTopInset';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COLOR_ICON, FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { COLOR_ICON, FIREBRICK_RED_LIGHT } from '@/core/theme';
 import { LogoAccentLayer, LogoBaseLayer } from '../icons/logo';
 
 const SIZE = Platform.OS === 'android' ? { width: 140, height: 62 } : { width: 125, height: 52 };

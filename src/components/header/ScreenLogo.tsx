@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSizeHorizontal, scaleSizeVertical } from '../../core/sizes';
-import { COLOR_ICON, HEIGHT_COEFFICIENT } from '../../core/theme';
+import { scaleSizeHorizontal, scaleSizeVertical } from '@/core/sizes';
+import { COLOR_ICON, HEIGHT_COEFFICIENT } from '@/core/theme';
 import { WordmarkIcon } from '../icons/logo';
 
 /**

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import { polar, polygonPath } from './geometry';
 import type { IconProps } from './types';
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import type { IconProps } from './types';
 
 // Drawn here rather than taken from an icon font: that font (about 150 KiB) would otherwise be

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import type { IconProps } from './types';
 
 /** Fills whatever size it is given; the drawing is 21 by 21. */

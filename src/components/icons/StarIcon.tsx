@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_ICON_ACTIVE } from '../../core/theme';
+import { COLOR_ICON_ACTIVE } from '@/core/theme';
 import { polar, polygonPath } from './geometry';
 import type { FixedIconProps } from './types';
 

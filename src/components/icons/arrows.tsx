@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_ICON, COLOR_ICON_ACTIVE } from '../../core/theme';
+import { COLOR_ICON, COLOR_ICON_ACTIVE } from '@/core/theme';
 import type { FixedIconProps, IconProps } from './types';
 
 const round = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import type { FixedIconProps, IconProps } from './types';
 
 /** The like icon's thumb and cuff (also drawn inline by the web message item). */

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import type { FixedIconProps, IconProps } from './types';
 
 const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;

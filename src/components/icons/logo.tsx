@@ -1,8 +1,8 @@
 import type { ColorValue } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
-import { FONTS } from '../../core/sizes';
-import { COLOR_ICON } from '../../core/theme';
+import { FONTS } from '@/core/sizes';
+import { COLOR_ICON } from '@/core/theme';
 import type { IconProps } from './types';
 
 const ACCENT = '#d72e4d';

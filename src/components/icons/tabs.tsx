@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { COLOR_ICON } from '../../core/theme';
+import { COLOR_ICON } from '@/core/theme';
 import type { IconProps } from './types';
 
 const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;

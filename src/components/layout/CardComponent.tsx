@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { BACKGROUND, HEIGHT_COEFFICIENT, shadowStyle } from '../../core/theme';
+import { SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { BACKGROUND, HEIGHT_COEFFICIENT, shadowStyle } from '@/core/theme';
 
 /** The card's inner spacing: content that needs the whole width (a month grid) reaches past it. */
 export const CARD_PADDING = 16 * HEIGHT_COEFFICIENT;

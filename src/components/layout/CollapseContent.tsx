@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { FONTS, FONT_SIZE_18, SIZE_VERTICAL_12 } from '@/core/sizes';
+import { COLOR_ICON_ACTIVE, LIGHT_STEEL_BLUE } from '@/core/theme';
 import { MIN_PRESS_SIZE } from '../buttons/pressArea';
 import { ChevronDownIcon, ChevronUpIcon } from '../icons/chevrons';
 import { Text } from '../Text';

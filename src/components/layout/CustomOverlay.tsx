@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '../../core/theme';
-import { focus } from '../../platform/focus/focus';
-import { useCloseOnBack } from '../../navigation/history/overlayHistory';
+import { BACKGROUND, HEIGHT_COEFFICIENT, OVERLAY_COLOR, shadowStyle } from '@/core/theme';
+import { focus } from '@/platform/focus/focus';
+import { useCloseOnBack } from '@/navigation/history/overlayHistory';
 
 export type CustomOverlayProps = {
   isVisible?: boolean;

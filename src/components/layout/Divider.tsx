@@ -1,6 +1,6 @@
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LIGHT_STEEL_BLUE } from '../../core/theme';
+import { LIGHT_STEEL_BLUE } from '@/core/theme';
 
 export type DividerProps = { height?: number; color?: ColorValue; dividerStyles?: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, PROGRESS_TRACK, PROGRESS_TRACK_BORDER } from '../../core/theme';
+import { DARK_RED, FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT, PROGRESS_TRACK, PROGRESS_TRACK_BORDER } from '@/core/theme';
 
 export type ProgressBarProps = { progress?: number; /** What the bar measures, for assistive technology. */ label?: string };
 

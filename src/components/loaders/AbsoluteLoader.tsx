@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { FIREBRICK_RED, IS_DARK_SCHEME } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { FIREBRICK_RED, IS_DARK_SCHEME } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 
 /** Covers its screen while a request runs; touches do not reach what lies beneath. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE_DARK, HEIGHT_COEFFICIENT } from '../../core/theme';
+import { APP_BLUE_DARK, HEIGHT_COEFFICIENT } from '@/core/theme';
 
 /** A large person silhouette: a teacher without a picture, or a list still loading. */
 export const AvatarPlaceholder = () => (

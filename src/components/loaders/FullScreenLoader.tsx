@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../core/i18n';
-import { MAIN_APP_COLOR } from '../../core/theme';
+import { useTranslate } from '@/core/i18n';
+import { MAIN_APP_COLOR } from '@/core/theme';
 import { ACCESSIBILITY_NAMES } from '../accessibilityNames';
 
 export type FullScreenLoaderProps = { cStyle?: StyleProp<ViewStyle> };

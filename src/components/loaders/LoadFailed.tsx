@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, FONT_SIZE_14 } from '../../core/sizes';
+import { SIZE_HORIZONTAL_16, SIZE_VERTICAL_16, FONT_SIZE_14 } from '@/core/sizes';
 import { ButtonMedium } from '../buttons/ButtonMedium';
 import { Text } from '../Text';
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focus } from '../../platform/focus/focus';
+import { focus } from '@/platform/focus/focus';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>; children: ReactNode };
 

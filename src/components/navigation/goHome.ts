@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { BOTTOM_MENU, HOME_NAVIGATOR } from '../../navigation/routes';
+import { BOTTOM_MENU, HOME_NAVIGATOR } from '@/navigation/routes';
 import type { AppNavigation } from './useOptionalNavigation';
 
 /**

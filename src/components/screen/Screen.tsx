@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MENU_HEIGHT } from '../../core/theme';
+import { MENU_HEIGHT } from '@/core/theme';
 import { AbsoluteLoader } from '../loaders/AbsoluteLoader';
 import { keyboardBehavior } from './keyboardBehavior';
 import { useBottomSpace } from './useBottomSpace';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { DatePickerProps } from '../../platform/datePicker/types';
+import type { DatePickerProps } from '@/platform/datePicker/types';
 
 /**
  * Stands in for the platform date picker in component suites: records each drawing once it is on screen and, while

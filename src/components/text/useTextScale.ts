@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { TEXT_ZOOM } from '../../core/textZoom';
+import { TEXT_ZOOM } from '@/core/textZoom';
 
 /**
  * How much larger than the design the reader's text is drawn: the system text size on a phone,

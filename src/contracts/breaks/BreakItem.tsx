@@ -1,7 +1,7 @@
 import { View, type TextStyle } from 'react-native';
 
-import { Text } from '../../components';
-import { getFormattedDate } from '../../dates';
+import { Text } from '@/components';
+import { getFormattedDate } from '@/dates';
 import type { Holiday } from '../types';
 import { bandStyles, breakColumns, useBreakCellsWrap, wrappedBandStyles } from './breakColumns';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { FONT_SIZE_14, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { Text } from '@/components';
+import { FONT_SIZE_14, SIZE_VERTICAL_16 } from '@/core/sizes';
 import type { Holiday } from '../types';
 import { BreakItem } from './BreakItem';
 import { ListHeader } from './ListHeader';

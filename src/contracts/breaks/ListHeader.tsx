@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { Text } from '../../components';
-import { FONTS } from '../../core/sizes';
-import { DARK, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { Text } from '@/components';
+import { FONTS } from '@/core/sizes';
+import { DARK, LIGHT_STEEL_BLUE } from '@/core/theme';
 import { bandStyles, breakColumns, useBreakCellsWrap, wrappedBandStyles } from './breakColumns';
 
 /** The header band of the break table. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CloseButton, CustomOverlay, Divider, Text } from '../../components';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { CloseButton, CustomOverlay, Divider, Text } from '@/components';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_16 } from '@/core/sizes';
 
 type Props = {
   isVisible: boolean;

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { columnsFit, useTextScale } from '../../components';
+import { columnsFit, useTextScale } from '@/components';
 
-import { SIZE_VERTICAL_8, fontScale } from '../../core/sizes';
-import { HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE } from '../../core/theme';
+import { SIZE_VERTICAL_8, fontScale } from '@/core/sizes';
+import { HEIGHT_COEFFICIENT, LIGHT_STEEL_BLUE } from '@/core/theme';
 
 /** A little under the body text, so that two dates and "Zaakceptowana" fit a row of a 390-pixel screen. */
 const CELL_FONT_SIZE = fontScale(13);

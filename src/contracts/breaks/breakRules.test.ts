@@ -1,4 +1,4 @@
-import { setLocale, translate } from '../../core/i18n';
+import { setLocale, translate } from '@/core/i18n';
 import {
   getBreakDays,
   getBreakProblem,

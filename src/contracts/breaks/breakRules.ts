@@ -1,5 +1,5 @@
-import { getDaysDiff, getMinEndBreakDate, getMinStartBreakDate } from '../../dates';
-import type { TranslationValues } from '../../core/i18n';
+import { getDaysDiff, getMinEndBreakDate, getMinStartBreakDate } from '@/dates';
+import type { TranslationValues } from '@/core/i18n';
 import type { Contract } from '../types';
 
 type Translate = (key: string, values?: TranslationValues) => string;

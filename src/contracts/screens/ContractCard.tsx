@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonMedium, CardComponent, Divider, Text } from '../../components';
-import { getFormattedDate } from '../../dates';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { ButtonMedium, CardComponent, Divider, Text } from '@/components';
+import { getFormattedDate } from '@/dates';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '@/core/sizes';
 import type { Contract } from '../types';
 
 // A missing date must not fall through to the date rules, which read "no date" as now.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardComponent, CloseButton, Text } from '../../components';
-import { FONT_SIZE_14, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { CardComponent, CloseButton, Text } from '@/components';
+import { FONT_SIZE_14, SIZE_VERTICAL_16 } from '@/core/sizes';
 
 type Props = { message: string; onClose: () => void };
 

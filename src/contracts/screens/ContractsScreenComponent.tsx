@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader, Screen, ScreenTitle, Text } from '../../components';
-import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
-import { useTranslate } from '../../core/i18n';
-import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { Loader, Screen, ScreenTitle, Text } from '@/components';
+import { ACCESSIBILITY_NAMES } from '@/components/accessibilityNames';
+import { useTranslate } from '@/core/i18n';
+import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '@/core/sizes';
 import type { Contract } from '../types';
 import { ContractCard } from './ContractCard';
 import { ContractsNotice } from './ContractsNotice';

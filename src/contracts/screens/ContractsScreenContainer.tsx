@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { CONTRACTS_BREAK_SCREEN, type CONTRACTS_SCREEN } from '../../navigation/routes';
-import type { ContractsStackParamList } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CONTRACTS_BREAK_SCREEN, type CONTRACTS_SCREEN } from '@/navigation/routes';
+import type { ContractsStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setActiveContract } from '../store/contractsActions';
 import { contractsDataSelector, isLoadingSelector } from '../store/contractsSelectors';
 import type { Contract } from '../types';

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { setLocale } from '../../core/i18n';
-import { setLogSink } from '../../core/logger';
-import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '../../testing/integration';
+import { setLocale } from '@/core/i18n';
+import { setLogSink } from '@/core/logger';
+import { createTestStore, startTestSchool, type TestSchool, type TestStore } from '@/testing/integration';
 import { setActiveContract } from '../store/contractsActions';
 import type { Contract } from '../types';
 import { CONTRACTS_PATH, holidayPath } from './contractsRequests';
 import { createContractHolidayMiddleware, getContractsDataMiddleware } from './contractsMiddlewares';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const SEED_NOW = new Date('2026-03-10T15:00:00+01:00');
 const at = (text: string) => new Date(text);

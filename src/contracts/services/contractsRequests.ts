@@ -1,5 +1,5 @@
-import { baseHttpService } from '../../api/baseHttpService';
-import type { HttpResult } from '../../api/httpTypes';
+import { baseHttpService } from '@/api/baseHttpService';
+import type { HttpResult } from '@/api/httpTypes';
 import type { Contract } from '../types';
 
 export const CONTRACTS_PATH = 'frontend/profile/client/contracts';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { anyJson, collectionLike, finiteNumber, itemOf, RUNS, text } from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
+import { anyJson, collectionLike, finiteNumber, itemOf, RUNS, text } from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
 import type { Contract, Holiday } from '../types';
 import { getSerializedContract, getSerializedContracts } from './getSerializedContracts';
 

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_PRESS_SIZE, pressArea } from '../../components/buttons/pressArea';
-import { Text } from '../../components/Text';
-import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '../../components/icons';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '../../core/sizes';
-import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT, SCREEN_WIDTH } from '../../core/theme';
+import { MIN_PRESS_SIZE, pressArea } from '@/components/buttons/pressArea';
+import { Text } from '@/components/Text';
+import { ChevronLeftDisabledIcon, ChevronLeftIcon, ChevronRightIcon } from '@/components/icons';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_HORIZONTAL_16, SIZE_VERTICAL_8, SIZE_VERTICAL_10 } from '@/core/sizes';
+import { APP_BLUE_TEXT, COLOR_ICON, FIREBRICK_RED_LIGHT, SCREEN_WIDTH } from '@/core/theme';
 import { CalendarChromeContext } from './CalendarChrome';
 import { calendarColumnWidth, dayNameFont } from './calendarCard';
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { saveUserDataAction } from '../../account';
-import type { LanguageRecord } from '../../account';
-import { FIREBRICK_RED_LIGHT } from '../../core/theme';
+import { saveUserDataAction } from '@/account';
+import type { LanguageRecord } from '@/account';
+import { FIREBRICK_RED_LIGHT } from '@/core/theme';
 import { CustomCalendar, type CustomCalendarProps } from './CustomCalendar';
 import { createAppStore } from '@/app/store/createAppStore';
 

@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { CARD_PADDING } from '../../components/layout/CardComponent';
-import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
+import { CARD_PADDING } from '@/components/layout/CardComponent';
+import { MIN_PRESS_SIZE } from '@/components/buttons/pressArea';
 
-import { useAppSelector } from '../../store/hooks';
-import { getLanguage } from '../../account';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '../../core/sizes';
-import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, RED_TEXT, TEXT_COLOR, TEXT_WHITE } from '../../core/theme';
-import { getFirstDayOfMonth, getTodayCalendarDate, isBefore } from '../../dates';
+import { useAppSelector } from '@/store/hooks';
+import { getLanguage } from '@/account';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16 } from '@/core/sizes';
+import { BACKGROUND, DISABLED_GRAY, FIREBRICK_RED_LIGHT, RED_TEXT, TEXT_COLOR, TEXT_WHITE } from '@/core/theme';
+import { getFirstDayOfMonth, getTodayCalendarDate, isBefore } from '@/dates';
 import type { Meeting } from '../meetings';
 import { CalendarChromeContext, type CalendarChrome } from './CalendarChrome';
 import { CalendarMonthHeader } from './CalendarMonthHeader';

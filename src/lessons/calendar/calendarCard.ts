@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
-import { SIZE_HORIZONTAL_16 } from '../../core/sizes';
-import { SCREEN_WIDTH } from '../../core/theme';
+import { MIN_PRESS_SIZE } from '@/components/buttons/pressArea';
+import { SIZE_HORIZONTAL_16 } from '@/core/sizes';
+import { SCREEN_WIDTH } from '@/core/theme';
 
 /**
  * The side margins of a card holding the month grid: the usual ones, narrowed on a phone too

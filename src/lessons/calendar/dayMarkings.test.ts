@@ -1,4 +1,4 @@
-import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '../../core/theme';
+import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '@/core/theme';
 import { buildDayMarkings, type DayMarkingsInput } from './dayMarkings';
 
 // Tuesday 10 March 2026, afternoon in Warsaw.

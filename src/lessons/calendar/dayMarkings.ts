@@ -1,6 +1,6 @@
-import { CALENDAR_DOTS_PROPS, type CalendarDot } from '../../core/config';
-import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '../../core/theme';
-import { isAfterDate, isPastDate, isToday, type DisabledDates } from '../../dates';
+import { CALENDAR_DOTS_PROPS, type CalendarDot } from '@/core/config';
+import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, WHITE } from '@/core/theme';
+import { isAfterDate, isPastDate, isToday, type DisabledDates } from '@/dates';
 import { lessonsByLocalDay, type Meeting } from '../meetings';
 
 /** One day's entry in the widget's `markedDates`. */

@@ -1,4 +1,4 @@
-import type { DisabledDates } from '../../dates';
+import type { DisabledDates } from '@/dates';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
-import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { FIREBRICK_RED, SECONDARY_TEXT } from '../../core/theme';
+import { ACCESSIBILITY_NAMES, ButtonLarge, CardComponent, Divider, Screen, ScreenTitle, Text } from '@/components';
+import { MEETINGS_PERIODS, type MeetingPeriod } from '@/core/config';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { FIREBRICK_RED, SECONDARY_TEXT } from '@/core/theme';
 import { calendarCardStyle, CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 import { periodLabel } from './busyPeriods';

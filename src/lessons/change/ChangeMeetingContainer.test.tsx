@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { saveUserDataAction } from '../../account';
+import { saveUserDataAction } from '@/account';
 import { lesson, signedInStore } from '../day/testing/meetingFixture';
 import { changeMeetingTimeAction, changeMeetingTimeFailAction, getUserMeetingsSuccessAction } from '../meetings';
 import { ChangeMeetingContainer } from './ChangeMeetingContainer';

@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useFormDraft } from '@/session/formDrafts';
 
-import type { CHANGE_MEETING } from '../../navigation/routes';
-import type { HomeStackParamList } from '../../navigation/types';
-import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { CHANGE_MEETING } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { MEETINGS_PERIODS, type MeetingPeriod } from '@/core/config';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { DateData } from '../calendar';
-import { getNextDayDate, getTodayCalendarDate } from '../../dates';
+import { getNextDayDate, getTodayCalendarDate } from '@/dates';
 import { changeMeetingLoadingSelector, saveMeetingNewDueDateMiddleware, loadedMeetingsSelector } from '../meetings';
 import { busyPeriodIds, togglePeriod } from './busyPeriods';
 import { changeRequestFields } from './changeRequest';

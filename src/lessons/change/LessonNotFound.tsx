@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { Text } from '@/components';
+import { FONT_SIZE_16, SIZE_VERTICAL_16 } from '@/core/sizes';
 
 export const LESSON_NOT_FOUND = 'Nie znaleziono tych zajęć.';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_PRESS_SIZE, Text } from '../../components';
-import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '../../core/sizes';
-import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '../../core/theme';
+import { MIN_PRESS_SIZE, Text } from '@/components';
+import { pressFeedback } from '@/components/buttons/pressFeedback';
+import { FONTS, FONT_SIZE_16, SIZE_VERTICAL_8 } from '@/core/sizes';
+import { BACKGROUND3, HEIGHT_COEFFICIENT, MAIN_APP_COLOR, TEXT_WHITE } from '@/core/theme';
 
 type Props = {
   label: string;

@@ -1,4 +1,4 @@
-import { MEETINGS_PERIODS } from '../../core/config';
+import { MEETINGS_PERIODS } from '@/core/config';
 import { busyPeriodIds, togglePeriod } from './busyPeriods';
 
 const DAY = '2026-03-12';

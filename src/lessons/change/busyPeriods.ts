@@ -1,5 +1,5 @@
-import { MEETINGS_PERIODS, type MeetingPeriod } from '../../core/config';
-import { isBetweenScheduleHours } from '../../dates';
+import { MEETINGS_PERIODS, type MeetingPeriod } from '@/core/config';
+import { isBetweenScheduleHours } from '@/dates';
 import type { Meeting } from '../meetings';
 
 /**

@@ -1,4 +1,4 @@
-import { MEETINGS_PERIODS } from '../../core/config';
+import { MEETINGS_PERIODS } from '@/core/config';
 import { changeRequestFields } from './changeRequest';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import type { MeetingPeriod } from '../../core/config';
-import { combineTimeWithDate, dateToBackendFormat, getSchoolCalendarDate, schoolMidnightBackendText, timeToUTC } from '../../dates';
+import type { MeetingPeriod } from '@/core/config';
+import { combineTimeWithDate, dateToBackendFormat, getSchoolCalendarDate, schoolMidnightBackendText, timeToUTC } from '@/dates';
 import type { Meeting, MeetingDueDateRequest } from '../meetings';
 import { periodLabel } from './busyPeriods';
 

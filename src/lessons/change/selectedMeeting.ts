@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText } from '../../api/readFields';
+import { asNumber, asRecord, asText } from '@/api/readFields';
 import type { Meeting } from '../meetings';
 
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { FIREBRICK_RED } from '../../core/theme';
-import { formats, getFormattedDate, isToday } from '../../dates';
+import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { FIREBRICK_RED } from '@/core/theme';
+import { formats, getFormattedDate, isToday } from '@/dates';
 import type { ActionButton, JoinClosed } from './actionArea';
 import { buttonConfig, type MeetingAction } from './buttonConfig';
 

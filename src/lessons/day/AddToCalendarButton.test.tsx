@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { LessonEvent } from '../../platform/deviceCalendar/types';
+import type { LessonEvent } from '@/platform/deviceCalendar/types';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { lesson } from './testing/meetingFixture';
 
 const added: LessonEvent[] = [];
 const answers: string[] = [];
-jest.mock('../../platform/deviceCalendar/deviceCalendar', () => ({
+jest.mock('@/platform/deviceCalendar/deviceCalendar', () => ({
   deviceCalendar: {
     addLesson: async (event: LessonEvent) => {
       added.push(event);
@@ -14,9 +14,9 @@ jest.mock('../../platform/deviceCalendar/deviceCalendar', () => ({
     },
   },
 }));
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 beforeEach(() => {
   added.length = 0;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonLargeOutline } from '../../components';
-import { translate } from '../../core/i18n';
-import { SIZE_VERTICAL_16 } from '../../core/sizes';
-import { showAlert } from '../../platform/alert/alert';
-import { deviceCalendar } from '../../platform/deviceCalendar/deviceCalendar';
-import type { AddResult } from '../../platform/deviceCalendar/types';
+import { ButtonLargeOutline } from '@/components';
+import { translate } from '@/core/i18n';
+import { SIZE_VERTICAL_16 } from '@/core/sizes';
+import { showAlert } from '@/platform/alert/alert';
+import { deviceCalendar } from '@/platform/deviceCalendar/deviceCalendar';
+import type { AddResult } from '@/platform/deviceCalendar/types';
 import type { Meeting } from '../meetings';
 import { canAddToCalendar, lessonEvent } from './lessonEvent';
 

@@ -1,7 +1,7 @@
-import { Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { formats, getFormattedDate, getSettingsLimitTime } from '../../dates';
-import type { MeetingsSettings } from '../../account';
+import { Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { formats, getFormattedDate, getSettingsLimitTime } from '@/dates';
+import type { MeetingsSettings } from '@/account';
 import { dayStyles } from './dayStyles';
 
 type Props = { lessonStart: string; settings: Pick<MeetingsSettings, 'cancellationPeriod' | 'cancellationTime'> };

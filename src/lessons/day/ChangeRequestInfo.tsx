@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Divider, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_20 } from '../../core/sizes';
-import { formats, getFormattedDate, timeToLocal } from '../../dates';
+import { Divider, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_20 } from '@/core/sizes';
+import { formats, getFormattedDate, timeToLocal } from '@/dates';
 import { proposedLocalDay, type MeetingClientRequest } from '../meetings';
 import { dayStyles } from './dayStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, CloseButton, CustomOverlay, Divider, Text } from '../../components';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { ButtonLarge, CloseButton, CustomOverlay, Divider, Text } from '@/components';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_20, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '@/core/sizes';
 import type { Confirmation } from './confirmations';
 
 export type ConectingOverlayProps = {

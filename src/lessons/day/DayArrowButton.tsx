@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ChevronLeftIcon, ChevronRightIcon } from '../../components';
-import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { useTranslate } from '../../core/i18n';
-import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '../../core/theme';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/components';
+import { pressFeedback } from '@/components/buttons/pressFeedback';
+import { useTranslate } from '@/core/i18n';
+import { DARK_BLUE, TEXT_WHITE, shadowStyle } from '@/core/theme';
 
 const SIZE = 62;
 const TOP = 85;

@@ -12,8 +12,8 @@ import {
 import { DayDetailsContainer, PAGES_DRAWN_EACH_SIDE } from './DayDetailsContainer';
 import { lesson, signedInStore } from './testing/meetingFixture';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/browser/browser', () => ({
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/browser/browser', () => ({
   browser: { isInAppAvailable: jest.fn(), openInApp: jest.fn(), openExternal: jest.fn(), canOpen: jest.fn(), closeInApp: jest.fn() },
 }));
 

@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { BACKGROUND } from '../../core/theme';
-import { focus } from '../../platform/focus/focus';
-import { useAppSelector } from '../../store/hooks';
+import { BACKGROUND } from '@/core/theme';
+import { focus } from '@/platform/focus/focus';
+import { useAppSelector } from '@/store/hooks';
 import { selectedDayDetailsSelector, type Meeting } from '../meetings';
 import { MeetingRequestOverlays } from '../overlays';
 import { DayArrowButton } from './DayArrowButton';

@@ -1,6 +1,6 @@
-import { Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { formats, getFormattedDate } from '../../dates';
+import { Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { formats, getFormattedDate } from '@/dates';
 import type { Meeting } from '../meetings';
 import { dayStyles } from './dayStyles';
 

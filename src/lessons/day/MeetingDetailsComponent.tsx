@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { MeetingsSettings } from '../../account';
-import { CardComponent, Divider, Screen, ScreenTitle, Text } from '../../components';
-import { SIZE_VERTICAL_16 } from '../../core/sizes';
+import type { MeetingsSettings } from '@/account';
+import { CardComponent, Divider, Screen, ScreenTitle, Text } from '@/components';
+import { SIZE_VERTICAL_16 } from '@/core/sizes';
 import type { Meeting } from '../meetings';
 import { isRatingShown, RatingModule } from '../overlays';
 import { ActionArea } from './ActionArea';

@@ -5,13 +5,13 @@ import { submitMeetingAbsenceAction } from '../meetings';
 import type { Meeting } from '../meetings';
 import { MeetingDetailsContainer } from './MeetingDetailsContainer';
 import { lesson, settingsWithPeriod, signedInStore, type FixtureStore, type LessonSeed } from './testing/meetingFixture';
-import { allowConsole } from '../../testing/consoleGuard';
+import { allowConsole } from '@/testing/consoleGuard';
 
 // Refused and failing lesson-room addresses are tried on purpose; each is logged.
 allowConsole('warn', /^\[lessons\] LESSON ROOM ERROR/);
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/browser/browser', () => ({
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/browser/browser', () => ({
   browser: {
     isInAppAvailable: jest.fn(async () => true),
     openInApp: jest.fn(async () => undefined),
@@ -26,8 +26,8 @@ jest.mock('../meetings/meetingRequestMiddlewares', () => ({
   setMeetingCancelMiddleware: jest.fn((id: number) => ({ type: 'TEST_CANCEL', payload: { id } })),
 }));
 
-const { showAlert } = jest.requireMock('../../platform/alert/alert') as { showAlert: jest.Mock };
-const { browser } = jest.requireMock('../../platform/browser/browser') as {
+const { showAlert } = jest.requireMock('@/platform/alert/alert') as { showAlert: jest.Mock };
+const { browser } = jest.requireMock('@/platform/browser/browser') as {
   browser: { isInAppAvailable: jest.Mock; openInApp: jest.Mock; openExternal: jest.Mock; canOpen: jest.Mock; closeInApp: jest.Mock };
 };
 const requests = jest.requireMock('../meetings/meetingRequestMiddlewares') as {

@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { meetingsSettingsSelector } from '../../account';
-import { CHANGE_MEETING } from '../../navigation/routes';
-import type { HomeStackParamList } from '../../navigation/types';
-import { browser } from '../../platform/browser/browser';
+import { meetingsSettingsSelector } from '@/account';
+import { CHANGE_MEETING } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { browser } from '@/platform/browser/browser';
 import { isClientSelector } from '@/session/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { requestActionLoadingSelector, setMeetingAbsenceMiddleware, setMeetingCancelMiddleware, type Meeting } from '../meetings';
 import type { MeetingAction } from './buttonConfig';
 import { ConectingOverlay } from './ConectingOverlay';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, AvatarPlaceholder } from '../../components';
-import { avatarAddress } from '../../components/avatar/avatarAddress';
-import { useTranslate } from '../../core/i18n';
-import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT } from '../../core/theme';
+import { ACCESSIBILITY_NAMES, AvatarPlaceholder } from '@/components';
+import { avatarAddress } from '@/components/avatar/avatarAddress';
+import { useTranslate } from '@/core/i18n';
+import { FIREBRICK_RED_LIGHT, HEIGHT_COEFFICIENT } from '@/core/theme';
 import type { MeetingTeacher } from '../meetings';
 
 const AREA_HEIGHT = 178 * HEIGHT_COEFFICIENT;

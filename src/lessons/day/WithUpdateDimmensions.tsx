@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DAY_SCREEN } from '../../navigation/routes';
-import type { HomeStackParamList } from '../../navigation/types';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { DAY_SCREEN } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { openLessonDayMiddleware } from '../meetings';
 import { DayDetailsContainer } from './DayDetailsContainer';
 

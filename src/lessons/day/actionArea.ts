@@ -1,4 +1,4 @@
-import type { MeetingsSettings } from '../../account';
+import type { MeetingsSettings } from '@/account';
 import {
   getQuaterBefore,
   isBeetwenQuaterBeforeAndMeetingEnd,
@@ -6,7 +6,7 @@ import {
   isBeforeMeetingEnd,
   isBeforeSettingsLimit,
   isToday,
-} from '../../dates';
+} from '@/dates';
 import type { Meeting } from '../meetings';
 import type { MeetingAction } from './buttonConfig';
 import { meetingTimes, participationOf } from './meetingTimes';

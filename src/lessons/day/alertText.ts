@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 
 /**
  * Messages of the lesson confirmations. The functions translate with the language active when

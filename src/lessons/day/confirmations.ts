@@ -1,6 +1,6 @@
-import type { MeetingsSettings } from '../../account';
-import { translate } from '../../core/i18n';
-import { getCancelationTimeString, getSettingsLimitTime, isBeforeSettingsLimit } from '../../dates';
+import type { MeetingsSettings } from '@/account';
+import { translate } from '@/core/i18n';
+import { getCancelationTimeString, getSettingsLimitTime, isBeforeSettingsLimit } from '@/dates';
 import type { Meeting } from '../meetings';
 import { ALERT_TEXT } from './alertText';
 import { meetingTimes } from './meetingTimes';

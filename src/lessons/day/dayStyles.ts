@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS, FONT_SIZE_16, FONT_SIZE_18, FONT_SIZE_24, SIZE_VERTICAL_4, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { RED_TEXT, TEXT_COLOR } from '../../core/theme';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_18, FONT_SIZE_24, SIZE_VERTICAL_4, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '@/core/sizes';
+import { RED_TEXT, TEXT_COLOR } from '@/core/theme';
 
 /** Text looks shared by the parts of a lesson page. */
 export const dayStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { lesson } from './testing/meetingFixture';
 import { canAddToCalendar, lessonEvent } from './lessonEvent';
 

@@ -1,5 +1,5 @@
-import { REMOTE_MEETING_ADDRESS } from '../../core/settings';
-import type { LessonEvent } from '../../platform/deviceCalendar/types';
+import { REMOTE_MEETING_ADDRESS } from '@/core/settings';
+import type { LessonEvent } from '@/platform/deviceCalendar/types';
 import type { Meeting } from '../meetings';
 import { isWebAddress, teacherLink } from './lessonRoom';
 import { meetingKindLabel } from './meetingKind';

@@ -1,4 +1,4 @@
-import { REMOTE_MEETING_ADDRESS } from '../../core/settings';
+import { REMOTE_MEETING_ADDRESS } from '@/core/settings';
 
 /** The school's lesson page for this lesson, signed in by the lesson-room token of the session. */
 export const lessonRoomAddress = (tokenGen: string | null, meetingId: number): string =>

@@ -1,8 +1,8 @@
-import { browser } from '../../platform/browser/browser';
-import { showAlert } from '../../platform/alert/alert';
-import { INAPP_BROWSER_CONFIG } from '../../core/config';
-import { translate } from '../../core/i18n';
-import { createLogger } from '../../core/logger';
+import { browser } from '@/platform/browser/browser';
+import { showAlert } from '@/platform/alert/alert';
+import { INAPP_BROWSER_CONFIG } from '@/core/config';
+import { translate } from '@/core/i18n';
+import { createLogger } from '@/core/logger';
 import type { Meeting } from '../meetings';
 import { isWebAddress, lessonRoomAddress, teacherLink } from './lessonRoom';
 

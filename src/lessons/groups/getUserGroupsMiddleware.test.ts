@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { LogInUserMiddleware } from '@/session';
-import { createTestStore, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { getUserGroupsMiddleware } from './getUserGroupsMiddleware';
 
-jest.mock('../../platform/alert/alert');
+jest.mock('@/platform/alert/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 const school = testSchoolForSuite();
 let store: TestStore;

@@ -1,6 +1,6 @@
-import { hydraCollection } from '../../api/httpTypes';
+import { hydraCollection } from '@/api/httpTypes';
 import { startAnswer } from '@/session';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { getUserGroupsAction, getUserGroupsFailAction, getUserGroupsSuccessAction } from './groupsActions';
 import { requestGetGroups } from '../lessonsRequests';
 import { mapGroups } from './mapGroup';

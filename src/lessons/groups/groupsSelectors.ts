@@ -1,3 +1,3 @@
-import type { RootState } from '../../store/types';
+import type { RootState } from '@/store/types';
 
 export const groupsDataSelector = (state: Pick<RootState, 'groups'>) => state.groups.groupsData;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { anyJson, clockOrEmpty, collectionLike, finiteNumber, finiteOrNull, itemOf, RUNS, text } from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
+import { anyJson, clockOrEmpty, collectionLike, finiteNumber, finiteOrNull, itemOf, RUNS, text } from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
 import { mapGroup, mapGroups } from './mapGroup';
 import type { Group } from './models';
 

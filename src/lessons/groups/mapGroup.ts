@@ -1,5 +1,5 @@
-import { formats, getFormattedDate, getFormattedTime, getSchoolCalendarDate } from '../../dates';
-import { asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
+import { formats, getFormattedDate, getFormattedTime, getSchoolCalendarDate } from '@/dates';
+import { asNumber, asRecord, asText, recordsOf } from '@/api/readFields';
 import type { Group, GroupMeeting } from './models';
 
 const mapGroupMeeting = (record: Record<string, unknown>): GroupMeeting | undefined => {

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { CardComponent, CollapseContent } from '../../components';
-import { IconButton } from '../../components/buttons/IconButton';
-import { RefreshIcon } from '../../components/icons';
-import { useTranslate } from '../../core/i18n';
-import { SIZE_24, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { COLOR_ICON } from '../../core/theme';
+import { CardComponent, CollapseContent } from '@/components';
+import { IconButton } from '@/components/buttons/IconButton';
+import { RefreshIcon } from '@/components/icons';
+import { useTranslate } from '@/core/i18n';
+import { SIZE_24, SIZE_VERTICAL_12 } from '@/core/sizes';
+import { COLOR_ICON } from '@/core/theme';
 import { calendarCardStyle, CustomCalendar, type DateData } from '../calendar';
 import type { Meeting } from '../meetings';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardComponent, ChatIcons, CollapseContent, Divider, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_20, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '../../core/sizes';
-import { COLOR_ICON } from '../../core/theme';
-import { formats, getFormattedDate, getFormattedTime, timeToLocal } from '../../dates';
+import { CardComponent, ChatIcons, CollapseContent, Divider, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_20, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '@/core/sizes';
+import { COLOR_ICON } from '@/core/theme';
+import { formats, getFormattedDate, getFormattedTime, timeToLocal } from '@/dates';
 import type { MeetingDateChange } from '../meetings';
 
 export type ChangeRequestsSectionProps = { changes: MeetingDateChange[] };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardComponent, CollapseContent, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '../../core/sizes';
+import { CardComponent, CollapseContent, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_8, SIZE_VERTICAL_12 } from '@/core/sizes';
 import type { Group } from '../groups';
 
 export type GroupsSectionProps = { groups: Group[] };

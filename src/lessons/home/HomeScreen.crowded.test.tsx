@@ -2,15 +2,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DAY_SCREEN, CALENDAR_SCREEN } from '../../navigation/routes';
-import { controlInAct, untilInAct } from '../../testing/inAct';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { DAY_SCREEN, CALENDAR_SCREEN } from '@/navigation/routes';
+import { controlInAct, untilInAct } from '@/testing/inAct';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { getUserMeetingsAction, getUserMeetingsFailAction, lessonGroupingsMade } from '../meetings';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: {} }));
-jest.mock('../../platform/network/network', () => ({ network: { isConnected: async () => true } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/network/network', () => ({ network: { isConnected: async () => true } }));
 
 const CLIENT = 'klient@ostrevia.example';
 const CROWD = 2000;

@@ -2,17 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getFirstDayOfMonth } from '../../dates';
-import { CALENDAR_SCREEN } from '../../navigation/routes';
-import { controlInAct, untilInAct } from '../../testing/inAct';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
-import { isRefreshing, pullToRefresh } from '../../testing/refreshControl';
+import { getFirstDayOfMonth } from '@/dates';
+import { CALENDAR_SCREEN } from '@/navigation/routes';
+import { controlInAct, untilInAct } from '@/testing/inAct';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
+import { isRefreshing, pullToRefresh } from '@/testing/refreshControl';
 import { setCurrentActivePeriodDateAction } from '../meetings';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push/push', () => ({ push: {} }));
-jest.mock('../../platform/network/network', () => ({ network: { isConnected: async () => true } }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/network/network', () => ({ network: { isConnected: async () => true } }));
 
 type Logged = { method: string; path: string };
 

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { meetingsSettingsSelector } from '../../account';
-import type { CALENDAR_SCREEN } from '../../navigation/routes';
-import type { HomeStackParamList } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { meetingsSettingsSelector } from '@/account';
+import type { CALENDAR_SCREEN } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DateData } from '../calendar';
-import { getFirstDayOfMonth, getSchoolCalendarDateLimit } from '../../dates';
+import { getFirstDayOfMonth, getSchoolCalendarDateLimit } from '@/dates';
 import { groupsDataSelector } from '../groups';
 import {
   getDayDetailsMiddleware,

@@ -1,8 +1,8 @@
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { LoadFailed, Screen, ScreenTitle } from '../../components';
-import { SIZE_VERTICAL_24 } from '../../core/sizes';
-import { BACKGROUND } from '../../core/theme';
+import { LoadFailed, Screen, ScreenTitle } from '@/components';
+import { SIZE_VERTICAL_24 } from '@/core/sizes';
+import { BACKGROUND } from '@/core/theme';
 import type { DateData } from '../calendar';
 import type { Group } from '../groups';
 import type { Meeting, MeetingDateChange } from '../meetings';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardComponent, ProgressBar, Text } from '../../components';
-import { useTranslate } from '../../core/i18n';
-import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_12 } from '../../core/sizes';
+import { CardComponent, ProgressBar, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_16, FONT_SIZE_18, SIZE_VERTICAL_12 } from '@/core/sizes';
 
 /** Shown when the profile gives no figure. */
 const DEFAULT_PROGRESS = 50;

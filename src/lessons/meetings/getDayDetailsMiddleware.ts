@@ -1,9 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { formats, getFormattedDate } from '../../dates';
-import { DAY_SCREEN } from '../../navigation/routes';
-import type { HomeStackParamList } from '../../navigation/types';
-import type { AppThunk } from '../../store/types';
+import { formats, getFormattedDate } from '@/dates';
+import { DAY_SCREEN } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import type { AppThunk } from '@/store/types';
 import { lessonsByLocalDay } from './lessonsByLocalDay';
 import { getDayDetailsAction, getDayDetailsSuccessAction } from './meetingsActions';
 import type { Meeting } from './models';

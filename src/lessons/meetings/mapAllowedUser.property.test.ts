@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { anyJson, collectionLike, finiteOrNull, flag, itemOf, RUNS, text } from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
+import { anyJson, collectionLike, finiteOrNull, flag, itemOf, RUNS, text } from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
 import { compareNames, sortUsersForMeeting } from './mapAllowedUser';
 import type { AllowedUser } from './models';
 

@@ -1,4 +1,4 @@
-import { asBoolean, asNumber, asRecord, asText, recordsOf } from '../../api/readFields';
+import { asBoolean, asNumber, asRecord, asText, recordsOf } from '@/api/readFields';
 import type { AllowedUser } from './models';
 
 /** A participant entry; missing ids become null, a missing name "", an unread flag false. */

@@ -12,8 +12,8 @@ import {
   RUNS,
   text,
   texts,
-} from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
+} from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
 import { mapMeeting, mapMeetings } from './mapMeeting';
 import type { Meeting } from './models';
 

@@ -1,7 +1,7 @@
-import { formats, getFormattedDate, getFormattedTime } from '../../dates';
-import { toInstant } from '../../dates/parse';
-import { toLocalIso } from '../../dates/render';
-import { asBoolean, asNumber, asRecord, asText, recordsOf, textsOf, type JsonRecord } from '../../api/readFields';
+import { formats, getFormattedDate, getFormattedTime } from '@/dates';
+import { toInstant } from '@/dates/parse';
+import { toLocalIso } from '@/dates/render';
+import { asBoolean, asNumber, asRecord, asText, recordsOf, textsOf, type JsonRecord } from '@/api/readFields';
 import type {
   Meeting,
   MeetingClientRequest,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { anyJson, collectionLike, dayKeyOrEmpty, finiteNumber, itemOf, RUNS, text, texts } from '../../testing/serverJson';
-import { hydraItems } from '../../api/httpTypes';
+import { anyJson, collectionLike, dayKeyOrEmpty, finiteNumber, itemOf, RUNS, text, texts } from '@/testing/serverJson';
+import { hydraItems } from '@/api/httpTypes';
 import { mapMeetingDateChange, mapMeetingDateChanges } from './mapMeetingDateChange';
 import type { MeetingDateChange } from './models';
 

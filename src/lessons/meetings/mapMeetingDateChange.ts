@@ -1,5 +1,5 @@
-import { formats, getFormattedDate } from '../../dates';
-import { asNumber, asRecord, asText, textsOf } from '../../api/readFields';
+import { formats, getFormattedDate } from '@/dates';
+import { asNumber, asRecord, asText, textsOf } from '@/api/readFields';
 import type { MeetingDateChange } from './models';
 import { proposedLocalDay } from './proposedDay';
 

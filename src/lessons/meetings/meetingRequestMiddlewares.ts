@@ -1,5 +1,5 @@
 import { startAnswer } from '@/session';
-import type { AppThunk } from '../../store/types';
+import type { AppThunk } from '@/store/types';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import {
   changeMeetingTimeAction,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { getFirstDayOfMonth } from '../../dates';
-import { DAY_SCREEN } from '../../navigation/routes';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { getFirstDayOfMonth } from '@/dates';
+import { DAY_SCREEN } from '@/navigation/routes';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import { getAppointmentsChangeRequestsMiddleware } from './getAppointmentsChangeRequestsMiddleware';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
@@ -10,10 +10,10 @@ import { setCurrentActivePeriodDateAction } from './meetingsActions';
 import type { Meeting } from './models';
 import { absenceMeetingMiddleware, getUsersForMeeting } from './teacherMiddlewares';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert/alert') as { showAlert: jest.Mock };
+const { showAlert } = require('@/platform/alert/alert') as { showAlert: jest.Mock };
 
 // 00:20 in Warsaw is 23:20 UTC of the day before: today's first lesson starts just after midnight.
 const SEED = '2026-03-17T00:20:00+01:00';

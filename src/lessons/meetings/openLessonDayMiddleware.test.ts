@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { DAY_SCREEN } from '../../navigation/routes';
-import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '../../testing/integration';
+import { DAY_SCREEN } from '@/navigation/routes';
+import { createTestStore, signInAs, type TestStore, testSchoolForSuite } from '@/testing/integration';
 import type { DayNavigator } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
 import { setCurrentActivePeriodDateAction } from './meetingsActions';
 import { openLessonDayMiddleware } from './openLessonDayMiddleware';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push');
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push');
 
 type Logged = { method: string; path: string };
 

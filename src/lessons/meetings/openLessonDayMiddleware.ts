@@ -1,5 +1,5 @@
-import { getFirstDayOfMonth } from '../../dates';
-import type { AppThunk } from '../../store/types';
+import { getFirstDayOfMonth } from '@/dates';
+import type { AppThunk } from '@/store/types';
 import { getDayDetailsMiddleware, type DayNavigator } from './getDayDetailsMiddleware';
 import { getMeetingsDataMiddleware } from './getMeetingsDataMiddleware';
 import { shownMonthDaysSelector } from './lessonsByLocalDay';

@@ -1,4 +1,4 @@
-import { formats, getFormattedDate, getSchoolCalendarDate, schoolDayAtUtcMinutes } from '../../dates';
+import { formats, getFormattedDate, getSchoolCalendarDate, schoolDayAtUtcMinutes } from '@/dates';
 
 const RANGE_START = /^\s*(\d{1,2}):(\d{2})\s*-/;
 

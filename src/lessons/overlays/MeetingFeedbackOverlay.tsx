@@ -1,5 +1,5 @@
-import { resetStackToHomeScreen } from '../../navigation/stackResets';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { resetStackToHomeScreen } from '@/navigation/stackResets';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { closeMeetingFeedbackOverlayAction } from '../meetings';
 import type { OverlayNavigation } from './overlayNavigation';
 import { ResultOverlay } from './ResultOverlay';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonLarge, CustomInput, Divider, StarRating, Text } from '../../components';
-import { FONTS, FONT_SIZE_12, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '../../core/sizes';
-import { HEIGHT_COEFFICIENT } from '../../core/theme';
+import { ButtonLarge, CustomInput, Divider, StarRating, Text } from '@/components';
+import { FONTS, FONT_SIZE_12, FONT_SIZE_18, SIZE_VERTICAL_8, SIZE_VERTICAL_16 } from '@/core/sizes';
+import { HEIGHT_COEFFICIENT } from '@/core/theme';
 import { useFormDraft } from '@/session/formDrafts';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sentMeetingFeedbackMiddleware } from '../meetings';
 import { isRatingShown } from './ratingWindow';
 

@@ -1,4 +1,4 @@
-import { isBefore } from '../../dates';
+import { isBefore } from '@/dates';
 
 /** Days after the lesson during which an unrated lesson can still be rated (to the end of the last). */
 export const RATING_DAYS = 14;

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import type { ReminderLead } from '@/account';
 import { lesson } from '../day/testing/meetingFixture';
 import { planReminders } from './planReminders';

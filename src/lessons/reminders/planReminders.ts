@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ScheduledReminder } from '../../platform/reminders/types';
+import type { ScheduledReminder } from '@/platform/reminders/types';
 import { meetingKindLabel } from '../day/meetingKind';
 import type { Meeting } from '../meetings';
 import { PENDING_REMINDERS_LIMIT, type ReminderLead } from '@/account';

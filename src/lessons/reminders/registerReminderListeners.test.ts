@@ -1,5 +1,5 @@
 
-import type { ScheduledReminder } from '../../platform/reminders/types';
+import type { ScheduledReminder } from '@/platform/reminders/types';
 import { LogInUserAction, logOutUserAction } from '@/session/auth/authActions';
 import { setReminderLead } from '@/account';
 import { lesson } from '../day/testing/meetingFixture';
@@ -8,7 +8,7 @@ import { registerReminderListeners } from './registerReminderListeners';
 import { createAppStore } from '@/app/store/createAppStore';
 
 const scheduled: { current: ScheduledReminder[]; cancels: number } = { current: [], cancels: 0 };
-jest.mock('../../platform/reminders/reminders', () => ({
+jest.mock('@/platform/reminders/reminders', () => ({
   reminders: {
     replaceAll: async (list: ScheduledReminder[]) => {
       scheduled.current = [...list];

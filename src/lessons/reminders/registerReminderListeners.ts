@@ -1,9 +1,9 @@
-import { translate } from '../../core/i18n';
-import { createLogger } from '../../core/logger';
-import { reminders } from '../../platform/reminders/reminders';
-import { isSessionEnd } from '../../session/sessionEvents';
-import { startAppListening } from '../../store/listenerMiddleware';
-import type { RootState } from '../../store/types';
+import { translate } from '@/core/i18n';
+import { createLogger } from '@/core/logger';
+import { reminders } from '@/platform/reminders/reminders';
+import { isSessionEnd } from '@/session/sessionEvents';
+import { startAppListening } from '@/store/listenerMiddleware';
+import type { RootState } from '@/store/types';
 import type { Meeting } from '../meetings';
 import { planReminders } from './planReminders';
 import { reminderLeadSelector } from '@/account';

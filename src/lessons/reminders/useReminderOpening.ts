@@ -1,9 +1,9 @@
 import { CommonActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { reminders } from '../../platform/reminders/reminders';
-import { BOTTOM_MENU, HOME_NAVIGATOR } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
+import { reminders } from '@/platform/reminders/reminders';
+import { BOTTOM_MENU, HOME_NAVIGATOR } from '@/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
 import { openLessonDayMiddleware, type DayNavigator } from '../meetings';
 
 /** The day screen sits in the home stack under the tab bar, two levels below the signed-in stack. */

@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import { isStackPop, type SavedState, screenSignature } from './navigationState';
 
 const logger = createLogger('history');

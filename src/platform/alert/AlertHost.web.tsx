@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, fontScale } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED_TEXT, TEXT_COLOR } from '../../core/theme';
+import { FONTS, fontScale } from '@/core/sizes';
+import { BACKGROUND, FIREBRICK_RED_TEXT, TEXT_COLOR } from '@/core/theme';
 import { focus } from '../focus/focus';
-import { useCloseOnBack } from '../../navigation/history/overlayHistory';
+import { useCloseOnBack } from '@/navigation/history/overlayHistory';
 import { dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './types';
 

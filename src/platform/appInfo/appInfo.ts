@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { CONFIG_APP_VERSION } from '../../core/settings';
+import { CONFIG_APP_VERSION } from '@/core/settings';
 import type { AppInfoAdapter } from './types';
 
 export const appInfo = {

@@ -1,4 +1,4 @@
-import { CONFIG_APP_VERSION } from '../../core/settings';
+import { CONFIG_APP_VERSION } from '@/core/settings';
 import type { AppInfoAdapter } from './types';
 
 export const appInfo = {

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { BrowserAdapter } from './types';
 
 const logger = createLogger('browser');

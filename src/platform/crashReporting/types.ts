@@ -1,4 +1,4 @@
-import type { ReportedLine } from '../../core/logger';
+import type { ReportedLine } from '@/core/logger';
 
 export type CrashReportingAdapter = {
   init(dsn: string): void;

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { CredentialsAdapter, StoredTokens } from './types';
 
 const logger = createLogger('credentials');

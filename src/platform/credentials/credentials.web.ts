@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { CredentialsAdapter, StoredTokens } from './types';
 
 const logger = createLogger('credentials');

@@ -2,9 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createLogger } from '../../core/logger';
-import { FONTS } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED_TEXT } from '../../core/theme';
+import { createLogger } from '@/core/logger';
+import { FONTS } from '@/core/sizes';
+import { BACKGROUND, FIREBRICK_RED_TEXT } from '@/core/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 const logger = createLogger('date picker');

@@ -2,10 +2,10 @@ import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEven
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayRefusal, fromInputValue, toInputValue } from './dateInputValue';
-import { FONTS, fontScale } from '../../core/sizes';
-import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, SECONDARY_TEXT, TEXT_COLOR, shadowStyle } from '../../core/theme';
+import { FONTS, fontScale } from '@/core/sizes';
+import { BACKGROUND, FIREBRICK_RED_TEXT, IS_DARK_SCHEME, LIGHT_STEEL_BLUE, OVERLAY_COLOR, SECONDARY_TEXT, TEXT_COLOR, shadowStyle } from '@/core/theme';
 import { focus } from '../focus/focus';
-import { useCloseOnBack } from '../../navigation/history/overlayHistory';
+import { useCloseOnBack } from '@/navigation/history/overlayHistory';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { DeviceCalendarAdapter, LessonEvent } from './types';
 
 const logger = createLogger('calendar');

@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import { writeIcs } from './ics';
 import type { DeviceCalendarAdapter } from './types';
 

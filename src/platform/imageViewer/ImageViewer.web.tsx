@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES } from '../../components/accessibilityNames';
-import { CrossIcon } from '../../components/icons';
-import { useTranslate } from '../../core/i18n';
+import { ACCESSIBILITY_NAMES } from '@/components/accessibilityNames';
+import { CrossIcon } from '@/components/icons';
+import { useTranslate } from '@/core/i18n';
 import { focus } from '../focus/focus';
-import { useCloseOnBack } from '../../navigation/history/overlayHistory';
+import { useCloseOnBack } from '@/navigation/history/overlayHistory';
 import type { ImageViewerComponent, ImageViewerProps } from './types';
 
 /**

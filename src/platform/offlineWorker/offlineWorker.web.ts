@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { OfflineWorkerAdapter } from './types';
 
 const logger = createLogger('offline-worker');

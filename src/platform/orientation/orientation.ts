@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { OrientationAdapter } from './types';
 
 const logger = createLogger('orientation');

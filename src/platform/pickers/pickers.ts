@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import { pickedName } from './pickedName';
 import type { PickersAdapter, PickResult } from './types';
 

@@ -1,7 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { getMessaging, type Messaging, type RemoteMessage } from '@react-native-firebase/messaging';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { PushMessage } from './types';
 
 const logger = createLogger('push');

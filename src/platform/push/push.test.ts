@@ -3,7 +3,7 @@
 // The phones' push adapter on its native modules (Firebase Messaging and expo-notifications,
 // replaced by recorders), driven by the real push set-up against the stand-in school server.
 // Every test loads the app's modules afresh, as a new start of the app would.
-import { startTestSchool, type TestSchool } from '../../testing/integration';
+import { startTestSchool, type TestSchool } from '@/testing/integration';
 
 jest.mock('../alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn() }));
@@ -55,14 +55,14 @@ const start = async ({ os = 'android', firebase = 'configured' as 'configured' |
       throw new Error("You attempted to use a Firebase module that's not installed natively");
     });
   fcm.getToken.mockResolvedValue(`fcm-registration-token-${os}`);
-  const { setLogSink } = jest.requireActual<typeof import('../../core/logger')>('../../core/logger');
+  const { setLogSink } = jest.requireActual<typeof import('../../core/logger')>('@/core/logger');
   setLogSink((...parts) => lines.push(parts.map(String).join(' ')));
-  const { createTestStore } = jest.requireActual<typeof import('../../testing/integration')>('../../testing/integration');
+  const { createTestStore } = jest.requireActual<typeof import('../../testing/integration')>('@/testing/integration');
   const { LogInUserMiddleware } = jest.requireActual<typeof import('@/session')>('@/session');
   const store = createTestStore();
   await store.dispatch(LogInUserMiddleware('klient@ostrevia.example', 'Ostrevia2026'));
   const { push } = jest.requireActual<typeof import('./push')>('./push');
-  const { fcmInit } = jest.requireActual<typeof import('../../chat/push/fcmInit')>('../../chat/push/fcmInit');
+  const { fcmInit } = jest.requireActual<typeof import('../../chat/push/fcmInit')>('@/chat/push/fcmInit');
   return { push, fcmInit, store, firebaseApp, fcm, notifications, Platform };
 };
 

@@ -9,7 +9,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import { firebaseMessaging, fromRemoteMessage } from './firebaseMessaging';
 import { CHAT_CHANNEL, type PushAdapter, type PushMessage } from './types';
 

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import { LESSON_REMINDER_KIND, REMINDER_CHANNEL, type RemindersAdapter, type RemindersAvailability } from './types';
 
 const logger = createLogger('reminders');

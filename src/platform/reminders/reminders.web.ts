@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/logger';
+import { createLogger } from '@/core/logger';
 import type { RemindersAdapter, RemindersAvailability, ScheduledReminder } from './types';
 
 const logger = createLogger('reminders');

@@ -5,17 +5,17 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import { baseHttpService } from '@/api/baseHttpService';
 import { startAppListening } from '@/store/listenerMiddleware';
-import { createTestStore, testSchoolForSuite } from '../../testing/integration';
+import { createTestStore, testSchoolForSuite } from '@/testing/integration';
 import { connectionLost, connectionRestored, deviceNetworkChanged, isConnectedSelector, serverAnswered, serverUnanswered } from './connectionSlice';
 import { registerConnectionEvents, watchConnection } from './connectionWatch';
 
-jest.mock('../../platform/alert/alert');
-jest.mock('../../platform/push/push', () => ({ push: {} }));
+jest.mock('@/platform/alert/alert');
+jest.mock('@/platform/push/push', () => ({ push: {} }));
 
 // The device's network as a recorder: the test says when it goes and comes.
 const mockDeviceListeners = new Set<(connected: boolean) => void>();
 let mockDeviceOnline = true;
-jest.mock('../../platform/network/network', () => ({
+jest.mock('@/platform/network/network', () => ({
   network: {
     isConnected: async () => mockDeviceOnline,
     subscribe: (listener: (connected: boolean) => void) => {

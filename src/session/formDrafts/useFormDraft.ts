@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getFormDraft } from './formDraftSelectors';
 import { type FormFields, setFormDraft } from './formDraftsSlice';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { MIN_PRESS_SIZE } from '../../components/buttons/pressArea';
-import { pressFeedback } from '../../components/buttons/pressFeedback';
-import { FONT_SIZE_14 } from '../../core/sizes';
-import { useTranslate } from '../../core/i18n';
-import { TEXT_COLOR } from '../../core/theme';
+import { Text } from '@/components/Text';
+import { MIN_PRESS_SIZE } from '@/components/buttons/pressArea';
+import { pressFeedback } from '@/components/buttons/pressFeedback';
+import { FONT_SIZE_14 } from '@/core/sizes';
+import { useTranslate } from '@/core/i18n';
+import { TEXT_COLOR } from '@/core/theme';
 
 type Props = {
   /** Translation key of the lead-in text. */

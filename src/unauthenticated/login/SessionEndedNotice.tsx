@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { FONTS, FONT_SIZE_14, SIZE_VERTICAL_16 } from '../../core/sizes';
+import { Text } from '@/components/Text';
+import { FONTS, FONT_SIZE_14, SIZE_VERTICAL_16 } from '@/core/sizes';
 
 /**
  * Why the person is back at the sign-in screen when she did not sign out: the server ended her

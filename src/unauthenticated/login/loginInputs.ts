@@ -1,4 +1,4 @@
-import { emailValidation } from '../../core/config';
+import { emailValidation } from '@/core/config';
 
 /** A checked input: a value only while it is valid. */
 export type CheckedInput = { value: string; error: false } | { error: true };

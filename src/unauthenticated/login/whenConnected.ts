@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert/alert';
-import { network } from '../../platform/network/network';
+import { showAlert } from '@/platform/alert/alert';
+import { network } from '@/platform/network/network';
 
 // Shown as written in every language.
 export const NO_CONNECTION_TITLE = 'Sprawdź połączenie z internetem';

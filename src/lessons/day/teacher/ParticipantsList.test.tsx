@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FIREBRICK_RED_LIGHT, STEEL_BLUE_DARK } from '../../../core/theme';
+import { FIREBRICK_RED_LIGHT, STEEL_BLUE_DARK } from '@/core/theme';
 import type { AllowedUser } from '../../meetings';
 import { signedInStore } from '../testing/meetingFixture';
 import { ParticipantsList } from './ParticipantsList';

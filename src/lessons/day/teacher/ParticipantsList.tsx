@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCESSIBILITY_NAMES, CardComponent, Divider } from '../../../components';
-import { useTranslate } from '../../../core/i18n';
-import { SIZE_VERTICAL_16 } from '../../../core/sizes';
-import { FIREBRICK_RED, LIGHT_GRAY } from '../../../core/theme';
+import { ACCESSIBILITY_NAMES, CardComponent, Divider } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { SIZE_VERTICAL_16 } from '@/core/sizes';
+import { FIREBRICK_RED, LIGHT_GRAY } from '@/core/theme';
 import { STALE_ANSWER, type StaleAnswer } from '@/session';
-import { useAppDispatch } from '../../../store/hooks';
-import { isFutureDate } from '../../../dates';
+import { useAppDispatch } from '@/store/hooks';
+import { isFutureDate } from '@/dates';
 import { absenceMeetingMiddleware, getUsersForMeeting, type AllowedUser } from '../../meetings';
 import { UserForMeeting } from './UserForMeeting';
 

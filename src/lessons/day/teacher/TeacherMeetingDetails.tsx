@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CardComponent, columnsFit, Screen, ScreenTitle, Text, useTextScale } from '../../../components';
-import { SIZE_VERTICAL_16 } from '../../../core/sizes';
-import { HEIGHT_COEFFICIENT } from '../../../core/theme';
+import { CardComponent, columnsFit, Screen, ScreenTitle, Text, useTextScale } from '@/components';
+import { SIZE_VERTICAL_16 } from '@/core/sizes';
+import { HEIGHT_COEFFICIENT } from '@/core/theme';
 import type { Meeting } from '../../meetings';
 import { AddToCalendarButton } from '../AddToCalendarButton';
 import { DAY_ARROWS } from '../DayArrowButton';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AbsentIcon, MIN_PRESS_SIZE, PresentIcon, Text } from '../../../components';
-import { useTranslate } from '../../../core/i18n';
-import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_10 } from '../../../core/sizes';
+import { AbsentIcon, MIN_PRESS_SIZE, PresentIcon, Text } from '@/components';
+import { useTranslate } from '@/core/i18n';
+import { FONTS, FONT_SIZE_14, FONT_SIZE_16, SIZE_VERTICAL_10 } from '@/core/sizes';
 import { type PresenceChoice, presenceLook } from './presenceColours';
 
 type Props = {

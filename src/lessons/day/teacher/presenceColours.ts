@@ -1,4 +1,4 @@
-import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, MEDIUM_GRAY, STEEL_BLUE_DARK, TEXT_WHITE } from '../../../core/theme';
+import { FIREBRICK_RED_LIGHT, MAIN_FONT_COLOR, MEDIUM_GRAY, STEEL_BLUE_DARK, TEXT_WHITE } from '@/core/theme';
 
 export type PresenceChoice = 'present' | 'absent';
 

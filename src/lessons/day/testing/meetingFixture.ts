@@ -1,6 +1,6 @@
 
-import { setUserMeetingsSettingsAction } from '../../../account';
-import type { MeetingsSettings } from '../../../account';
+import { setUserMeetingsSettingsAction } from '@/account';
+import type { MeetingsSettings } from '@/account';
 import { LogInUserAction } from '@/session/auth/authActions';
 import { mapMeeting } from '../../meetings/mapMeeting';
 import type { Meeting } from '../../meetings/models';
