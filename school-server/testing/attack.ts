@@ -223,6 +223,54 @@ const main = async () => {
         await probe(row, `messages itemsPerPage=${size}`, get(client, `frontend/messages?channel.id=${own[0] ?? 1}&itemsPerPage=${size}`), (answer) => ok(answer) && ((answer.body as { 'hydra:member'?: unknown[] })['hydra:member']?.length ?? 0) > 100);
       }
     }
+
+    // Uploads: hostile names, size and quota, and someone else's file attached.
+    {
+      const row = 'uploads: names, size, quota';
+      // Signed in again: the session round above changed the teacher's password.
+      const teacher = await school.login(EMAIL.teacher, 'NoweHaslo1');
+      const upload = (session: Session, name: string, bytes: Buffer, type = 'text/plain') => () => {
+        const form = new FormData();
+        form.append('file', new Blob([Uint8Array.from(bytes)], { type }), name);
+        return school.call('POST', 'frontend/messages/uploads/file', { token: session.token, raw: form });
+      };
+      const names = ['\u202etxt.exe', '<img src=x onerror=alert(1)>.png', '../../etc/passwd', '..\\..\\win.ini', 'a'.repeat(2000) + '.txt', 'x\r\nSet-Cookie: a=b.txt', '\u0000.txt', '😀.txt', '', '.', 'CON', '%2e%2e%2fx'];
+      for (const name of names) {
+        const answer = await probe(row, `upload named ${JSON.stringify(name.slice(0, 30))}`, upload(teacher, name, Buffer.from('hello')));
+        const url = (answer?.body as { contentUrl?: string } | undefined)?.contentUrl;
+        if (answer !== undefined && answer.status === 201 && url !== undefined) {
+          const served = await probe(row, `served ${JSON.stringify(name.slice(0, 30))}`, () => school.call('GET', `images/chat/${url.split('/').pop() ?? ''}`));
+          const disposition = served?.headers.get('content-disposition') ?? '';
+          if (/[\r\n<>]/.test(disposition) || served?.headers.get('set-cookie') !== null) tally(row).findings.push(`header from a file name: ${disposition}`);
+        }
+      }
+      const big = await probe(row, 'one file past the size limit', upload(client, 'big.bin', Buffer.alloc(30 * 1024 * 1024, 1), 'application/octet-stream'), ok);
+      tally(row).findings.push(`note: a 30 MB file answered ${big?.status}`);
+      let quotaAt = -1;
+      for (let index = 0; index < 60 && quotaAt < 0; index += 1) {
+        const answer = await probe(row, `quota file #${index}`, upload(client, `q${index}.bin`, Buffer.alloc(4 * 1024 * 1024, 2), 'application/octet-stream'));
+        if (answer?.status === 422) quotaAt = index;
+      }
+      tally(row).findings.push(`note: 4 MB files refused for quota from file #${quotaAt}`);
+      // The teacher's files, attached by the client into her own room.
+      const teacherFile = await school.call<{ '@id': string }>('POST', 'frontend/messages/uploads/file', { token: teacher.token, raw: (() => { const f = new FormData(); f.append('file', new Blob(['t'], { type: 'text/plain' }), 't.txt'); return f; })() });
+      await probe(row, 'attach the teacher\'s file', send(client, 'POST', 'frontend/messages', { message: 'x', channel: `/api/channels/${own[0] ?? 0}`, chatFile: teacherFile.body['@id'] }), (answer) => ok(answer) && (answer.body as { chatFile?: unknown }).chatFile !== null);
+      if (teacherFile.status !== 201) throw new Error(`the teacher's upload failed: ${teacherFile.status}`);
+    }
+
+    // The lesson room's page: a guessed link, markup in its text.
+    {
+      const row = 'lesson room: guesses and markup';
+      let refusedAt = -1;
+      for (let attempt = 1; attempt <= 30; attempt += 1) {
+        const answer = await probe(row, `room guess #${attempt}`, () => school.call('GET', `lesson-room/?token=${1000 + attempt}&meeting=${Object.values(state.lessons)[0] ?? 1}`), ok);
+        if (refusedAt < 0 && answer?.status === 429) refusedAt = attempt;
+      }
+      tally(row).findings.push(`note: room guesses refused from attempt ${refusedAt}`);
+      for (const text of ['<script>alert(1)</script>', '"><img src=x onerror=alert(1)>', '\u202e', 'a'.repeat(10_000)]) {
+        await probe(row, `room=${text.slice(0, 20)}`, () => school.call('GET', `lesson-room/?room=${encodeURIComponent(text)}`), (answer) => answer.text.includes('<script>alert') || answer.text.includes('<img src=x'));
+      }
+    }
   } finally {
     await school.close();
   }
