@@ -153,3 +153,53 @@ test('a renewal answered with another user\'s pair: signed out at once, nothing 
   await press(page.getByRole('button', { name: 'Ustawienia' }));
   await expect(page.getByText(/Wójcik/)).toHaveCount(0);
 });
+
+/** Her password changed through the school's API, as from another device signed in as her. */
+const changePasswordElsewhere = async (school: SchoolControl, email: string, newPassword: string) => {
+  const login = await fetch(`${school.address}frontend/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: SEED_PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const auth = { Authorization: `Bearer ${token}` };
+  const me = (await (await fetch(`${school.address}frontend/profile/client/me`, { headers: auth })).json()) as { id: number };
+  const saved = await fetch(`${school.address}frontend/profile/client/${me.id}`, {
+    method: 'PUT',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ plainPassword: newPassword, repeatPassword: newPassword }),
+  });
+  expect(saved.status).toBe(200);
+};
+
+for (const after of ['waits in the room', 'reloads the page'] as const) {
+  test(`her password changed on another device while a draft waits in a room, and she ${after}: signed out with the reason, the draft back after she signs in with the new password`, async ({ page, webAddress, school }) => {
+    const draft = 'Dzień dobry, czy jutro';
+    await openApp(page, webAddress);
+    await signIn(page, CLIENT);
+    await expect(calendarTab(page)).toBeVisible();
+    await press(chatsTab(page));
+    await openRoom(page, GROUP);
+    await messageInput(page).pressSequentially(draft);
+    await expect.poll(async () => (await readBrowserStorage(page)).localStorage['persist:root'] ?? '').toContain(draft);
+
+    await changePasswordElsewhere(school, CLIENT, 'NoweHaslo9');
+    // The server ends her other sign-ins at once and closes their sockets: this tab finds out
+    // on its next call, be it the socket's reconnect or the reloaded app's first load.
+    if (after === 'reloads the page') await page.reload();
+
+    await expect(sessionEndedLine(page)).toBeVisible({ timeout: 20_000 });
+    await expect(sessionEndedLine(page)).toHaveText(SESSION_ENDED);
+    await expect(page.getByLabel('Login')).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(JSON.stringify(await readBrowserStorage(page))).toContain(draft);
+
+    // The new password opens the account, and the room has her text.
+    await signIn(page, CLIENT, 'NoweHaslo9');
+    await expect(calendarTab(page)).toBeVisible();
+    await expect(sessionEndedLine(page)).toHaveCount(0);
+    await press(chatsTab(page));
+    await openRoom(page, GROUP);
+    await expect(messageInput(page)).toHaveValue(draft);
+  });
+}
