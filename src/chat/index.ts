@@ -17,5 +17,7 @@ export { ChatTabBadge } from './unread/ChatTabBadge';
 export { UnreadTotalContext } from './unread/unreadTotalStore';
 export { useUnreadTotalFeed } from './unread/useUnreadTotal';
 export { hasUnsentMessagesSelector } from './outbox/outboxSelectors';
-export { UNSENT_SIGN_OUT_QUESTION } from './outbox/outboxTexts';
+export { DRAFTS_SIGN_OUT_QUESTION, UNSENT_SIGN_OUT_QUESTION } from './outbox/outboxTexts';
+export { hasAnyDraftSelector } from './drafts/draftSelectors';
+export { setDraft } from './drafts/draftsSlice';
 export { queueMessage } from './outbox/queueMessage';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { enableDemoModeAction } from '@/session/demoMode';
 import { LogInUserAction } from '@/session/auth/authActions';
-import { queueMessage } from '@/chat';
+import { queueMessage, setDraft } from '@/chat';
 import { saveUserDataAction } from '../user/userActions';
 import { SettingsScreenContainer } from './SettingsScreenContainer';
 import { createAppStore } from '@/app/store/createAppStore';
@@ -107,6 +107,35 @@ test('in demo mode the disabled "Zapisz" says that the demo cannot change data',
   await showSettings({ demo: true });
   expect(screen.getByRole('button', { name: 'Zapisz' }).props.accessibilityHint).toBe('W wersji demonstracyjnej nie można zmieniać danych.');
   expect(screen.getByText('W wersji demonstracyjnej nie można zmieniać danych.')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a text typed in a room', 'Masz niewysłane wiadomości zapisane w rozmowach. Wylogować i je usunąć?'],
+  ['nothing unsent', undefined],
+])('with %s, "Wyloguj" asks %p', async (_name, asked) => {
+  requestGetLanguages.mockResolvedValue([{ id: 1, code: 'pl' }, { id: 2, code: 'en' }]);
+  const store = await showSettings({ demo: false });
+  if (asked !== undefined) {
+    await act(async () => {
+      store.dispatch(setDraft({ userId: 7, channelUuid: 'room-1', text: 'Czy możemy' }));
+    });
+  }
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Wyloguj' }));
+  });
+  if (asked === undefined) {
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().auth.userLoged).toBe(false);
+    return;
+  }
+  const [, question, buttons] = showAlert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+  expect(question).toBe(asked);
+  expect(store.getState().auth.userLoged).toBe(true);
+  await act(async () => {
+    buttons[1].onPress?.();
+  });
+  expect(store.getState().auth.userLoged).toBe(false);
+  expect(store.getState().drafts.byUser).toEqual({});
 });
 
 test('with messages waiting to be sent, "Wyloguj" asks first: "Anuluj" keeps the session, the other button signs out', async () => {

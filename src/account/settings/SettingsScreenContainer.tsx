@@ -7,7 +7,7 @@ import { ACCESSIBILITY_NAMES, ButtonLarge, ButtonLargeOutline, CardComponent, Cu
 import { resetStackToHomeScreen } from '@/navigation/stackResets';
 import type { AuthorizedStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert/alert';
-import { hasUnsentMessagesSelector, UNSENT_SIGN_OUT_QUESTION } from '@/chat';
+import { DRAFTS_SIGN_OUT_QUESTION, hasAnyDraftSelector, hasUnsentMessagesSelector, UNSENT_SIGN_OUT_QUESTION } from '@/chat';
 import { logOutUserMiddleware, STALE_ANSWER } from '@/session';
 import { type FormInputKey, LABEL_STRINGS, LANGUAGE, MAIL_INPUT, PASSWORD1_INPUT, PASSWORD2_INPUT, PHONE_INPUT } from '@/core/config';
 import { translate } from '@/core/i18n';
@@ -52,6 +52,7 @@ const isPasswordField = (key: FormInputKey): key is typeof PASSWORD1_INPUT | typ
 export const SettingsScreenContainer = () => {
   const dispatch = useAppDispatch();
   const hasUnsentMessages = useAppSelector(hasUnsentMessagesSelector);
+  const hasDrafts = useAppSelector(hasAnyDraftSelector);
   const navigation = useNavigation<Navigation>();
   const userData = useAppSelector(userDataSelector);
   const form = useAppSelector((state) => state.user.settingsFormData);
@@ -129,13 +130,14 @@ export const SettingsScreenContainer = () => {
   };
 
   // The sign-out ends demo mode in the same step as the session. It drops the messages still
-  // waiting to be sent, so the person is asked first.
+  // waiting to be sent and the texts typed in rooms, so the person is asked first.
   const logOut = () => {
-    if (!hasUnsentMessages) {
+    const question = hasUnsentMessages ? UNSENT_SIGN_OUT_QUESTION : hasDrafts ? DRAFTS_SIGN_OUT_QUESTION : undefined;
+    if (question === undefined) {
       void dispatch(logOutUserMiddleware());
       return;
     }
-    showAlert(translate('Wyloguj'), translate(UNSENT_SIGN_OUT_QUESTION), [
+    showAlert(translate('Wyloguj'), translate(question), [
       { text: translate('Anuluj'), style: 'cancel' },
       { text: translate('Wyloguj i usuń'), style: 'destructive', onPress: () => void dispatch(logOutUserMiddleware()) },
     ]);

@@ -23,3 +23,6 @@ export const hasDraft = (drafts: Record<string, string>, channelUuid: string): b
   const text = drafts[channelUuid];
   return typeof text === 'string' && text !== '';
 };
+
+/** Whether the signed-in user has a draft in any room (a chosen sign-out would drop them). */
+export const hasAnyDraftSelector = (state: WithDrafts): boolean => Object.values(getUserDrafts(state)).some((text) => typeof text === 'string' && text !== '');

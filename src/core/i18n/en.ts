@@ -427,6 +427,7 @@ export const en: TranslationTable = {
   'Oczekuje na wysłanie': 'Waiting to send',
   'Nie udało się wysłać wiadomości': 'The message could not be sent',
   'Masz wiadomości oczekujące na wysłanie. Wylogować i je usunąć?': 'You have messages waiting to be sent. Log out and delete them?',
+  'Masz niewysłane wiadomości zapisane w rozmowach. Wylogować i je usunąć?': 'You have unsent messages saved in your chats. Log out and delete them?',
   'Wyloguj i usuń': 'Log out and delete',
   'Usuń': 'Remove',
   'reminder_body': 'Starts %{date} at %{time}',

@@ -517,6 +517,7 @@ export const APP_KEYS_EN: readonly string[] = [
   'Oczekuje na wysłanie',
   'Nie udało się wysłać wiadomości',
   'Masz wiadomości oczekujące na wysłanie. Wylogować i je usunąć?',
+  'Masz niewysłane wiadomości zapisane w rozmowach. Wylogować i je usunąć?',
   'Wyloguj i usuń',
 ];
 /**
