@@ -151,11 +151,15 @@ const chatSteps = (channel: string): TourStep[] => [
       await expect(messageItem(page, TYPED)).toHaveCount(1);
       await expect(messageInput(page)).toHaveValue('');
     },
+    // What was typed stays in the room, marked as not sent, with a retry (it is not sent again by
+    // itself: the server may hold it).
     kept: async (page) => {
-      await expect(messageInput(page)).toHaveValue(TYPED);
-      await expect(messageItem(page, TYPED)).toHaveCount(0);
+      const failed = messageItem(page, TYPED);
+      await expect(failed).toHaveCount(1);
+      await expect(failed).toContainText('Nie udało się wysłać wiadomości');
+      await expect(failed.getByRole('button', { name: 'Ponów', exact: true })).toBeVisible();
     },
-    retry: (page) => tap(sendButton(page)),
+    retry: (page) => tap(messageItem(page, TYPED).getByRole('button', { name: 'Ponów', exact: true })),
     // A 2xx without the stored message proves nothing was stored: the text must not be lost.
     onGarbled: 'kept',
     leave: async (page) => {
