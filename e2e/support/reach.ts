@@ -9,9 +9,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Gesture = 'wheel' | 'swipe';
 
-type Geometry = { top: number; bottom: number; left: number; right: number; floor: number; height: number; width: number; covered: boolean };
+type Geometry = { top: number; bottom: number; left: number; right: number; ceiling: number; floor: number; height: number; width: number; covered: boolean };
 
-/** Where the control lies and how much of the window is free for it (the tab bar covers the bottom). */
+/**
+ * Where the control lies and which band of the window is free for it: the tab bar covers the
+ * bottom, and a control inside a scroll area (a chat's message list between its header and its
+ * input) is seen only through that area's window.
+ */
 const geometry = (control: Locator): Promise<Geometry> =>
   control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -27,7 +31,14 @@ const geometry = (control: Locator): Promise<Geometry> =>
       .filter((bar) => bar.height > 0 && bar.top < window.innerHeight && bar.bottom >= window.innerHeight - 1);
     // The tab bar's own tabs are reached where they are.
     if (element.closest('[role="tablist"]') !== null) tabBars.length = 0;
-    const floor = Math.min(window.innerHeight, ...tabBars.map((bar) => bar.top));
+    // The windows of the scroll areas the control lies in, innermost first (the page's own is the window).
+    const clips: DOMRect[] = [];
+    for (let parent = element.parentElement; parent !== null && parent !== document.body && parent !== document.documentElement; parent = parent.parentElement) {
+      const overflow = getComputedStyle(parent).overflowY;
+      if (overflow !== 'visible') clips.push(parent.getBoundingClientRect());
+    }
+    const floor = Math.min(window.innerHeight, ...tabBars.map((bar) => bar.top), ...clips.map((clip) => clip.bottom));
+    const ceiling = Math.max(0, ...clips.map((clip) => clip.top));
     const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
@@ -36,6 +47,7 @@ const geometry = (control: Locator): Promise<Geometry> =>
       bottom: box.bottom,
       left: box.left,
       right: box.right,
+      ceiling,
       floor,
       height: window.innerHeight,
       width: window.innerWidth,
@@ -43,13 +55,21 @@ const geometry = (control: Locator): Promise<Geometry> =>
     };
   });
 
-const inView = (g: Geometry): boolean => g.top >= 0 && g.bottom <= g.floor + 0.5 && g.left >= -0.5 && g.right <= g.width + 0.5;
+const inView = (g: Geometry): boolean => g.top >= g.ceiling - 0.5 && g.bottom <= g.floor + 0.5 && g.left >= -0.5 && g.right <= g.width + 0.5;
 
 /** How far apart in time the touches of a swipe are: one display frame. */
 const FINGER_FRAME_MS = 16;
 
-/** One finger swipe or one wheel turn that moves the content by about `dy` pixels, at (x, y). */
-export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number): Promise<void> => {
+/** How long a finger placing the content rests before it is lifted, in frames: long enough that nothing glides on. */
+const REST_FRAMES = 8;
+
+/**
+ * One finger swipe or one wheel turn that moves the content by about `dy` pixels, at (x, y).
+ * A swipe that `places` the content ends with the finger resting before it is lifted, as a
+ * person moving something to a spot does: the content stops where the finger left it instead of
+ * gliding on past a small window.
+ */
+export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: number, dy: number, places = false): Promise<void> => {
   if (gesture === 'wheel') {
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, dy);
@@ -68,7 +88,11 @@ export const scrollBy = async (page: Page, gesture: Gesture, x: number, y: numbe
     for (let step = 1; step <= steps; step += 1) {
       await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / steps }], timestamp: at(step) });
     }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
+    const rest = places ? REST_FRAMES : 0;
+    for (let step = steps + 1; step <= steps + rest; step += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }], timestamp: at(step) });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + rest + 1) });
   } finally {
     await session.detach();
   }
@@ -95,24 +119,28 @@ export const reach = async (control: Locator, gesture: Gesture = 'wheel'): Promi
       if (!sameSpot(settled, g)) continue;
       if (!settled.covered) return control;
       // Covered while in view: something lies on top of it (a header it slid under, an overlay).
-      // A person moves it to the middle of the screen; what stays covered there fails.
+      // A person moves it to the middle of the free window; what stays covered there fails.
       stuck += 1;
       if (stuck > 5) throw new Error(`The control ${String(control)} is in view but covered by another element.`);
-      const toMiddle = (settled.top + settled.bottom) / 2 - settled.floor / 2;
+      const middle = (settled.ceiling + settled.floor) / 2;
+      const toMiddle = (settled.top + settled.bottom) / 2 - middle;
       if (Math.abs(toMiddle) > 8) {
         const x = Math.min(Math.max((settled.left + settled.right) / 2, 8), settled.width - 8);
-        await scrollBy(page, gesture, x, settled.floor / 2, toMiddle);
+        await scrollBy(page, gesture, x, middle, toMiddle, true);
       }
       await page.waitForTimeout(100);
       continue;
     }
-    const room = g.floor;
-    const below = g.bottom - room;
-    const dy = g.top < 0 ? Math.max(g.top - 16, -room / 2) : Math.min(below + 16, room / 2);
-    // Touch the screen where the content is (the middle of the free area, at the control's column).
+    const room = g.floor - g.ceiling;
+    const above = g.top - g.ceiling;
+    const below = g.bottom - g.floor;
+    const wanted = above < 0 ? above - 16 : below + 16;
+    const dy = Math.max(Math.min(wanted, room / 2), -room / 2);
+    // Touch the screen where the content is (the middle of the free window, at the control's column).
     const x = Math.min(Math.max((g.left + g.right) / 2, 8), g.width - 8);
-    const y = room / 2;
-    await scrollBy(page, gesture, x, y, dy);
+    const y = (g.ceiling + g.floor) / 2;
+    // The last stretch places the control: the finger rests before it is lifted.
+    await scrollBy(page, gesture, x, y, dy, Math.abs(wanted) <= room / 2);
     let after = g;
     for (let wait = 0; wait < 10; wait += 1) {
       await page.waitForTimeout(50);
