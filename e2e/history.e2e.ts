@@ -131,6 +131,8 @@ test('typed addresses and a rewritten history open the app where it is, nothing 
   }
   await signIn(page, 'klient@ostrevia.example');
   await expect(calendar(page)).toBeVisible();
+  // The signed-in state is on the device before the next address is typed.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('userLoged\\":true');
   for (const address of addresses) {
     await page.goto(`${webAddress}${address}`);
     await expect(calendar(page)).toBeVisible();

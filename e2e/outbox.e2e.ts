@@ -100,13 +100,9 @@ test('a restart while offline keeps the waiting messages, which go once the conn
   await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('Przetrwa ponowne uruchomienie');
 
   await page.reload();
-  // The home screen says once that it cannot refresh.
-  await expect(alertDialog(page)).toContainText('Sprawdź połączenie z internetem');
+  // A reload keeps the place: the room again, its message still waiting.
   await closeAlerts(page);
-  await expect(alertDialog(page)).toHaveCount(0);
-  await press(page.getByRole('tab', { name: /Czaty/i }));
-  await closeAlerts(page);
-  await openRoom(page, DIRECT);
+  await expect(messageInput(page)).toBeVisible();
   await closeAlerts(page);
   await expect(page.getByText(WAITING)).toHaveCount(1);
   expect(await postedTexts(school)).toEqual([]);
