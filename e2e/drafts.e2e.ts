@@ -45,8 +45,8 @@ test('signing out deletes the drafts', async ({ page, webAddress }) => {
   await messageInput(page).pressSequentially('Nie wyślę tego');
   await backToList(page);
   await expect(channelItem(page, GROUP)).toHaveAccessibleName(DRAFT_MARK);
-  // Signing out ends when the sign-in screen shows (the tokens are deleted first).
-  await signOutFromSettings(page);
+  // Signing out asks first, then ends when the sign-in screen shows (the tokens are deleted first).
+  await signOutFromSettings(page, { dropUnsent: true });
   await openChatList(page, webAddress);
   await expect(channelItem(page, GROUP)).toBeVisible();
   await expect(channelItem(page, GROUP)).not.toHaveAccessibleName(DRAFT_MARK);

@@ -186,9 +186,10 @@ test('a new build waits while its page is open and takes over at the next start'
       .toBe(true);
     expect(await manifestName(page)).toBe('Ostrevia');
 
-    // The next start is the new build's.
+    // The next start is the new build's: the waiting worker takes over first and the start is
+    // sent again to it, which on a loaded machine takes a few seconds more than a plain start.
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => manifestName(page)).toBe('Ostrevia 2');
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
     await expect(page.getByRole('button', { name: 'Zaloguj' })).toBeVisible();

@@ -42,8 +42,12 @@ export const readBrowserStorage = (page: Page): Promise<BrowserStorage> =>
     return { localStorage: local, credentials, vaultKeys: keys };
   });
 
-/** Signs out from the settings screen, reaching the button by wheel as a person does. */
-export const signOutFromSettings = async (page: Page): Promise<void> => {
+/**
+ * Signs out from the settings screen, reaching the button by wheel as a person does. With texts
+ * still unsent the app asks first: `dropUnsent` answers that the person means it (the question
+ * is then checked to be asked); without it no question may come.
+ */
+export const signOutFromSettings = async (page: Page, { dropUnsent = false }: { dropUnsent?: boolean } = {}): Promise<void> => {
   await page.getByRole('tab', { name: /Kalendarz/i }).first().click();
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   const logout = page.getByRole('button', { name: 'Wyloguj' });
@@ -53,5 +57,10 @@ export const signOutFromSettings = async (page: Page): Promise<void> => {
     await expect(logout).toBeInViewport({ timeout: 300 });
   }).toPass();
   await logout.click();
+  if (dropUnsent) {
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('Wylogować i je usunąć?');
+    await question.getByRole('button', { name: 'Wyloguj i usuń' }).click();
+  }
   await expect(page.getByLabel('Login')).toBeVisible();
 };
