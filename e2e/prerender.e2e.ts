@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, SEED_PASSWORD, signIn, test } from './support/test';
 
+// These cases hold the page's scripts to look at what is drawn before they run. The offline
+// worker would serve them from its cache past the hold, once it controls the page.
+test.use({ serviceWorkers: 'block' });
+
 /** Holds the app's scripts until the returned function is called: the page alone is on screen. */
 const holdScripts = async (page: Page): Promise<() => void> => {
   let release = () => {};
